@@ -1,0 +1,42 @@
+// jest-expo installs expo/fetch as the global fetch, which sends nothing under
+// Jest; the app's tests talk real HTTP to the stand-in servers, so use Node's.
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+
+const shared = {
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  setupFiles: ['<rootDir>/test/setupEnv.js'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.js'],
+  globalSetup: '<rootDir>/test/globalSetup.js',
+  globalTeardown: '<rootDir>/test/globalTeardown.js',
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+};
+
+/** One project a platform: Android first, then the iOS and web variants of a module. */
+function platform(preset, displayName, testMatch, ignore = []) {
+  return {
+    ...shared,
+    preset,
+    displayName,
+    testMatch,
+    testPathIgnorePatterns: [...shared.testPathIgnorePatterns, ...ignore],
+  };
+}
+
+module.exports = {
+  projects: [
+    platform(
+      'jest-expo/android',
+      'android',
+      ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+      ['\\.(ios|web)\\.test\\.tsx?$'],
+    ),
+    platform('jest-expo/ios', 'ios', ['<rootDir>/src/**/*.ios.test.ts?(x)']),
+    platform('jest-expo/web', 'web', ['<rootDir>/src/**/*.web.test.ts?(x)']),
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      transform: { '^.+\\.tsx?$': 'babel-jest' },
+    },
+  ],
+};

@@ -1,0 +1,4 @@
+// Placeholder until the stand-in servers land.
+export async function startServers(_opts: Record<string, unknown>) {
+  return { close: async () => {} };
+}

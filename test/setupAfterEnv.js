@@ -1,0 +1,1 @@
+// Shared matchers and hooks for the app's tests.

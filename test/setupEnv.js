@@ -1,0 +1,3 @@
+const { workerEnv } = require('./env');
+
+Object.assign(process.env, workerEnv(process.env.JEST_WORKER_ID ?? '1'));
