@@ -13,9 +13,12 @@ function readEnvExample() {
   return values;
 }
 
-/** Ports of the stand-in servers that serve Jest worker `worker` (1-based). */
+/**
+ * Ports of the stand-in servers that serve Jest worker `worker` (1-based).
+ * STANDIN_PORT_BASE moves them, so that two test runs can share a machine.
+ */
 function workerPorts(worker) {
-  const base = 5000 + Number(worker) * 10;
+  const base = Number(process.env.STANDIN_PORT_BASE ?? 5000) + Number(worker) * 10;
   return { backendPort: base, gamificationPort: base + 1, imagesPort: base + 2 };
 }
 

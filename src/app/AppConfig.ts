@@ -1,0 +1,84 @@
+// Deployment settings are inlined at build time; only literal
+// `process.env.EXPO_PUBLIC_…` reads are replaced, so each one is spelled out.
+const settings = {
+  serverUrl: process.env.EXPO_PUBLIC_SERVER_URL,
+  domainUrl: process.env.EXPO_PUBLIC_DOMAIN_URL,
+  gamificationUrl: process.env.EXPO_PUBLIC_GAMIFICATION_URL,
+  gamificationToken: process.env.EXPO_PUBLIC_GAMIFICATION_TOKEN,
+  gamificationTest: process.env.EXPO_PUBLIC_GAMIFICATION_TEST,
+  clientSecret: process.env.EXPO_PUBLIC_CLIENT_SECRET,
+  imagenesSucursalesUrl: process.env.EXPO_PUBLIC_IMAGENES_SUCURSALES_URL,
+  imagesHost: process.env.EXPO_PUBLIC_IMAGES_HOST,
+};
+
+const envNames: Record<keyof typeof settings, string> = {
+  serverUrl: 'EXPO_PUBLIC_SERVER_URL',
+  domainUrl: 'EXPO_PUBLIC_DOMAIN_URL',
+  gamificationUrl: 'EXPO_PUBLIC_GAMIFICATION_URL',
+  gamificationToken: 'EXPO_PUBLIC_GAMIFICATION_TOKEN',
+  gamificationTest: 'EXPO_PUBLIC_GAMIFICATION_TEST',
+  clientSecret: 'EXPO_PUBLIC_CLIENT_SECRET',
+  imagenesSucursalesUrl: 'EXPO_PUBLIC_IMAGENES_SUCURSALES_URL',
+  imagesHost: 'EXPO_PUBLIC_IMAGES_HOST',
+};
+
+function setting(key: keyof typeof settings): string {
+  const value = settings[key];
+  if (!value) {
+    // A release without its servers cannot work; say which setting is missing
+    // (its name only: values are never shown).
+    if (!__DEV__) throw new Error(`Missing deployment setting ${envNames[key]}`);
+    return '';
+  }
+  return value;
+}
+
+/** Identity under which the app registers with the host, and the name it shows. */
+export const Identity = {
+  name: 'VarelMayoreo',
+  displayName: 'Todos Somos Varel',
+} as const;
+
+const values = {
+  serverUrl: setting('serverUrl'),
+  domainUrl: setting('domainUrl'),
+  gamificationUrl: setting('gamificationUrl'),
+  gamificationToken: setting('gamificationToken'),
+  gamificationTest: setting('gamificationTest'),
+  clientId: 15,
+  clientSecret: setting('clientSecret'),
+  appName: 'Todos Somos Varel',
+  imagenesSucursalesUrl: setting('imagenesSucursalesUrl'),
+  lealtadClientId: 18,
+} as const;
+
+export type AppConfigValues = typeof values;
+export type AppConfigKey = keyof AppConfigValues;
+
+export const AppConfig = {
+  get<K extends AppConfigKey>(key: K): AppConfigValues[K] {
+    return Object.prototype.hasOwnProperty.call(values, key) ? values[key] : (undefined as never);
+  },
+  /** Keys in their fixed order. */
+  keys(): AppConfigKey[] {
+    return Object.keys(values) as AppConfigKey[];
+  },
+};
+
+export type ImageKind = 'beneficios' | 'cupones' | 'recomp_prog';
+
+// Benefit and coupon pictures are served over plain HTTP, rewards over HTTPS.
+// The local stand-in image server has no TLS, so development builds may swap
+// the scheme.
+const imageSchemes: Record<ImageKind, string> = {
+  beneficios: 'http',
+  cupones: 'http',
+  recomp_prog: 'https',
+};
+
+/** Address of a catalogue picture on the image server, without the cache-busting stamp. */
+export function imageServerUrl(kind: ImageKind, fileName: string): string {
+  const devScheme = __DEV__ ? process.env.EXPO_PUBLIC_DEV_IMAGES_SCHEME : undefined;
+  const scheme = devScheme || imageSchemes[kind];
+  return `${scheme}://${setting('imagesHost')}/img/${kind}/${fileName}`;
+}
