@@ -65,7 +65,7 @@ module.exports = defineConfig([
   },
   {
     files: ['test/**/*.js', '*.config.js', 'scripts/**', 'server/**', 'bench/**'],
-    languageOptions: { globals: globals.node },
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts'],

@@ -2,7 +2,26 @@
 // Jest; the app's tests talk real HTTP to the stand-in servers, so use Node's.
 process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
+// Packages that ship untranspiled ES modules or JSX and must go through Babel.
+const transpiled = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-picker',
+  'expo',
+  '@expo',
+  'react-navigation',
+  '@react-navigation',
+  'immer',
+  '@reduxjs',
+  'redux',
+  'react-redux',
+  'redux-persist',
+];
+
 const shared = {
+  transformIgnorePatterns: [`/node_modules/(?!(${transpiled.join('|')}))`],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/test/setupEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.js'],

@@ -1,1 +1,4 @@
-// Shared matchers and hooks for the app's tests.
+// Native modules that cannot run under Jest, replaced by their makers' mocks.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

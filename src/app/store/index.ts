@@ -1,0 +1,54 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { useDispatch, useSelector } from 'react-redux';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  type PersistConfig,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+} from 'redux-persist';
+
+import type { AppAction } from './actions';
+import { general, sucursal, usuario } from './reducers';
+
+export * from './actions';
+export type { GeneralState, SucursalState, UsuarioState } from './reducers';
+
+export const rootReducer = combineReducers({ usuario, sucursal, general });
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+export const persistConfig: PersistConfig<RootState> = {
+  key: 'root',
+  storage: AsyncStorage,
+  // Under Jest the default restore timer keeps the process alive.
+  ...(process.env.NODE_ENV === 'test' ? { timeout: 0 } : null),
+};
+
+export function createStore(config: PersistConfig<RootState> = persistConfig) {
+  const store = configureStore({
+    reducer: persistReducer<RootState, AppAction>(config, rootReducer),
+    devTools: __DEV__,
+    middleware: (getDefault) =>
+      getDefault({
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        // Payloads are taken into the state as they are.
+        immutableCheck: false,
+      }),
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof createStore>['store'];
+export const { store, persistor } = createStore();
+
+export type AppDispatch = typeof store.dispatch;
+
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();
