@@ -1,0 +1,80 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { NavigationService } from './NavigationService';
+import { MainRoutes, type SectionName, SectionRoutes, type SignedOutRoute } from './routes';
+import { screens } from './screens';
+
+// Every screen draws its own header, and back swipes would skip the screens'
+// own back handling. There is no side drawer to lock.
+const shared: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
+const sectionOptions: StackNavigationOptions = { ...shared, presentation: 'modal' };
+
+const Root = createStackNavigator();
+const Main = createStackNavigator();
+
+function sectionStack(section: SectionName): ComponentType {
+  const Section = createStackNavigator();
+  function SectionStack() {
+    return (
+      <Section.Navigator screenOptions={sectionOptions}>
+        {SectionRoutes[section].map((name) => (
+          <Section.Screen key={name} name={name} component={screens[name]} />
+        ))}
+      </Section.Navigator>
+    );
+  }
+  SectionStack.displayName = `${section}Stack`;
+  return SectionStack;
+}
+
+const sectionStacks = Object.fromEntries(
+  (Object.keys(SectionRoutes) as SectionName[]).map((section) => [section, sectionStack(section)]),
+) as Record<SectionName, ComponentType>;
+
+function isSection(name: string): name is SectionName {
+  return name in SectionRoutes;
+}
+
+function MainStack() {
+  return (
+    <Main.Navigator screenOptions={shared}>
+      {MainRoutes.map((name) => (
+        <Main.Screen
+          key={name}
+          name={name}
+          component={isSection(name) ? sectionStacks[name] : screens[name as SignedOutRoute]}
+        />
+      ))}
+    </Main.Navigator>
+  );
+}
+
+export function RootNavigator() {
+  return (
+    <Root.Navigator initialRouteName="Main" screenOptions={shared}>
+      <Root.Screen name="Main" component={MainStack} />
+    </Root.Navigator>
+  );
+}
+
+export const navigationRef: NavigationContainerRefWithCurrent<ParamListBase> =
+  createNavigationContainerRef();
+
+/** The navigation root: renders the route table and hands it to NavigationService. */
+export function NavigationRoot() {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => NavigationService.setTopLevelNavigator(navigationRef)}
+    >
+      <RootNavigator />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,64 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import type { RouteName, RouteParams } from './routes';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** What the helper needs of a screen's navigation handle or of a container ref. */
+export interface Navigable {
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
+}
+
+interface ScreenNavigation extends Navigable {
+  getState(): AnyState | undefined;
+  getParent(): ScreenNavigation | undefined;
+}
+
+interface ContainerNavigation extends Navigable {
+  isReady(): boolean;
+  getRootState(): AnyState | undefined;
+}
+
+/** The states from the navigator of the caller outward to the root. */
+function statesOutward(navigation: ScreenNavigation | ContainerNavigation): AnyState[] {
+  if ('getRootState' in navigation) {
+    const chain: AnyState[] = [];
+    let state = navigation.isReady() ? navigation.getRootState() : undefined;
+    while (state) {
+      chain.unshift(state);
+      const focused = state.routes[state.index ?? state.routes.length - 1];
+      state = focused?.state as AnyState | undefined;
+    }
+    return chain;
+  }
+  const chain: AnyState[] = [];
+  for (let nav: ScreenNavigation | undefined = navigation; nav; nav = nav.getParent()) {
+    const state = nav.getState();
+    if (state) chain.push(state);
+  }
+  return chain;
+}
+
+/**
+ * Navigates by name: the nearest navigator that knows the name returns to its
+ * route of that name (dropping the routes above it) or pushes one; when that
+ * route is already the current one, nothing happens and its params are kept.
+ */
+export function navigateTo(
+  navigation: ScreenNavigation | ContainerNavigation,
+  name: RouteName,
+  params?: RouteParams,
+): void {
+  const owner = statesOutward(navigation).find((state) => state.routeNames?.includes(name));
+  if (owner) {
+    const current = owner.routes[owner.index ?? owner.routes.length - 1];
+    if (current?.name === name) return;
+  }
+  navigation.navigate(name, params, { pop: true });
+}
+
+/** A parameter the navigating screen passed, or `fallback` when it passed none. */
+export function getParam<T>(route: { params?: object | undefined }, name: string, fallback: T): T {
+  const params = route.params as Record<string, unknown> | undefined;
+  return params && params[name] !== undefined ? (params[name] as T) : fallback;
+}
