@@ -1,0 +1,151 @@
+import { AppConfig } from '@/app/AppConfig';
+
+import { ApiClient, type ApiReply } from './ApiClient';
+import { SecureStorage } from './SecureStorage';
+
+const ACCESS_TOKEN = 'accessToken';
+const REFRESH_TOKEN = 'refreshToken';
+
+/** `data` of a sign-in or refresh reply. */
+export interface TokenPair {
+  access_token?: string;
+  refresh_token?: string;
+}
+
+export type RefreshReply = ApiReply<TokenPair>;
+
+// The backend accepts each refresh token once. Two screens that find the
+// token stale at the same moment would otherwise both refresh, and the second
+// refusal would sign the member out. So validations and refreshes in flight
+// are shared, and every pair written in this process is numbered (its
+// generation): a refresh asked for after another caller's refresh answered
+// with a new pair, and before any later check found the stored token invalid,
+// yields that reply again instead of spending the refresh token a second time.
+let generation = 0;
+let writtenPair: { access: string; refresh: string } | undefined;
+// Orders validations against refresh replies.
+let clock = 0;
+let invalidSince = 0;
+let validation: { generation: number; result: Promise<boolean> } | undefined;
+let refreshing: Promise<RefreshReply | undefined> | undefined;
+let lastRefresh:
+  | {
+      reply: RefreshReply;
+      pair: { access: string; refresh: string };
+      at: number;
+      startGeneration: number;
+      savedGeneration?: number;
+    }
+  | undefined;
+
+function pairOf(reply: RefreshReply | undefined): { access: string; refresh: string } | undefined {
+  const data = reply?.data;
+  if (reply?.status !== 200 || !data) return undefined;
+  if (typeof data.access_token !== 'string' || typeof data.refresh_token !== 'string') {
+    return undefined;
+  }
+  return { access: data.access_token, refresh: data.refresh_token };
+}
+
+function notePair(access: string, refresh: string): void {
+  if (writtenPair?.access !== access || writtenPair?.refresh !== refresh) {
+    generation += 1;
+    writtenPair = { access, refresh };
+  }
+}
+
+async function validate(): Promise<boolean> {
+  const started = ++clock;
+  const reply = await ApiClient.get(`${AppConfig.get('serverUrl')}/usuario/auth/validate-token`);
+  const valid = reply?.status === 200;
+  if (!valid) invalidSince = Math.max(invalidSince, started);
+  return valid;
+}
+
+async function sendRefresh(): Promise<RefreshReply | undefined> {
+  const startGeneration = generation;
+  const refreshToken = await SecureStorage.getItem(REFRESH_TOKEN);
+  const reply = await ApiClient.post<RefreshReply>(
+    `${AppConfig.get('serverUrl')}/usuario/auth/refresh-token`,
+    {
+      refreshToken,
+      clientId: AppConfig.get('clientId'),
+      clientSecret: AppConfig.get('clientSecret'),
+    },
+  );
+  const pair = pairOf(reply);
+  if (reply && pair) lastRefresh = { reply, pair, at: ++clock, startGeneration };
+  return reply;
+}
+
+/** The reply of the last refresh, while its pair is (about to be) the stored one and unrefused. */
+function reusableRefresh(): RefreshReply | undefined {
+  if (!lastRefresh || invalidSince > lastRefresh.at) return undefined;
+  const { savedGeneration, startGeneration } = lastRefresh;
+  // Saved and not replaced since, or answered and its caller not yet saving.
+  if (generation === savedGeneration || generation === startGeneration) return lastRefresh.reply;
+  return undefined;
+}
+
+/** The member's token pair in the encrypted store, and its checks with the backend. */
+export class TokenManager {
+  /** Writes the access token, then, once that is written, the refresh token. */
+  static async save(accessToken: string, refreshToken: string): Promise<void> {
+    // Numbered before the writes: a refresh asked for while they run must not
+    // send the refresh token that is being replaced.
+    notePair(accessToken, refreshToken);
+    if (lastRefresh?.pair.access === accessToken && lastRefresh.pair.refresh === refreshToken) {
+      lastRefresh.savedGeneration = generation;
+    }
+    await SecureStorage.setItem(ACCESS_TOKEN, accessToken);
+    await SecureStorage.setItem(REFRESH_TOKEN, refreshToken);
+  }
+
+  static getToken(): Promise<string> {
+    return SecureStorage.getItem(ACCESS_TOKEN);
+  }
+
+  static getRefreshToken(): Promise<string> {
+    return SecureStorage.getItem(REFRESH_TOKEN);
+  }
+
+  /** True when the backend accepts the stored access token; any failure is false. */
+  static isCurrentTokenValid(): Promise<boolean> {
+    if (validation && validation.generation === generation) return validation.result;
+    const current = { generation, result: validate() };
+    validation = current;
+    const clear = () => {
+      if (validation === current) validation = undefined;
+    };
+    current.result.then(clear, clear);
+    return current.result;
+  }
+
+  /**
+   * Exchanges the stored refresh token for a new pair and yields the reply as
+   * it came (or `undefined`); the caller saves the pair. Store failures pass
+   * to the caller.
+   */
+  static refreshToken(): Promise<RefreshReply | undefined> {
+    if (refreshing) return refreshing;
+    const reusable = reusableRefresh();
+    if (reusable) return Promise.resolve(reusable);
+    const current = sendRefresh();
+    refreshing = current;
+    const clear = () => {
+      if (refreshing === current) refreshing = undefined;
+    };
+    current.then(clear, clear);
+    return current;
+  }
+
+  /** Signs out locally: both keys stay, holding the empty text. */
+  static async delete(): Promise<void> {
+    notePair('', '');
+    lastRefresh = undefined;
+    await SecureStorage.setItem(ACCESS_TOKEN, '');
+    await SecureStorage.setItem(REFRESH_TOKEN, '');
+  }
+}
+
+export default TokenManager;
