@@ -1,4 +1,3 @@
-import type { useNavigation } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
 import { getParam, navigateTo } from './navigate';
@@ -7,7 +6,7 @@ import { NavigationRoot, navigationRef } from './RootNavigator';
 
 // Every screen records its navigation handle, so a test can navigate the way
 // that screen would.
-const mockHandles: Record<string, ReturnType<typeof useNavigation>> = {};
+const mockHandles: Record<string, any> = {};
 jest.mock('./screens', () => {
   const { screens } = jest.requireActual('./screens');
   const native = jest.requireActual('@react-navigation/native');
@@ -25,7 +24,7 @@ type Nav = Parameters<typeof navigateTo>[0];
 const from = (screen: string) => mockHandles[screen] as unknown as Nav;
 
 function mainRoutes(): string[] {
-  const main = navigationRef.getRootState().routes[0].state;
+  const main = navigationRef.getRootState().routes[0]?.state;
   return main?.routes.map((route) => route.name) ?? [];
 }
 
@@ -89,7 +88,7 @@ it('navigating to the current route keeps its params', async () => {
   await go('Recompensas', 'DetalleCupon', { id: 1 });
   await go('DetalleCupon', 'DetalleCupon', { id: 2 });
 
-  const stack: any = navigationRef.getRootState().routes[0].state?.routes.at(-1)?.state;
+  const stack: any = navigationRef.getRootState().routes[0]?.state?.routes.at(-1)?.state;
   expect(stack.routes.map((r: any) => r.name)).toEqual(['Recompensas', 'DetalleCupon']);
   expect(stack.routes[1].params).toEqual({ id: 1 });
 });
