@@ -24,7 +24,7 @@ type Nav = Parameters<typeof navigateTo>[0];
 const from = (screen: string) => mockHandles[screen] as unknown as Nav;
 
 function mainRoutes(): string[] {
-  const main = navigationRef.getRootState().routes[0]?.state;
+  const main = (navigationRef.getRootState() as any).routes[0].state;
   return main?.routes.map((route) => route.name) ?? [];
 }
 
@@ -88,7 +88,7 @@ it('navigating to the current route keeps its params', async () => {
   await go('Recompensas', 'DetalleCupon', { id: 1 });
   await go('DetalleCupon', 'DetalleCupon', { id: 2 });
 
-  const stack: any = navigationRef.getRootState().routes[0]?.state?.routes.at(-1)?.state;
+  const stack: any = (navigationRef.getRootState() as any).routes[0].state?.routes.at(-1)?.state;
   expect(stack.routes.map((r: any) => r.name)).toEqual(['Recompensas', 'DetalleCupon']);
   expect(stack.routes[1].params).toEqual({ id: 1 });
 });
