@@ -25,7 +25,7 @@ const from = (screen: string) => mockHandles[screen] as unknown as Nav;
 
 function mainRoutes(): string[] {
   const main = (navigationRef.getRootState() as any).routes[0].state;
-  return main?.routes.map((route) => route.name) ?? [];
+  return main?.routes.map((route: { name: string }) => route.name) ?? [];
 }
 
 function focusedPath(): string[] {
