@@ -1,0 +1,2 @@
+export { NotificationListener } from './NotificationListener';
+export { NotificationManager } from './NotificationManager';
