@@ -5,9 +5,11 @@ import { captureLog, type CapturedLog } from './testing/captureLog';
 import { startTestServer, type TestServer } from './testing/httpServer';
 import type { SecureStoreFake } from './testing/secureStoreFake';
 
-jest.mock('expo-secure-store', () => require('./testing/secureStoreFake').createSecureStoreFake());
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('./testing/secureStoreFake').createSecureStoreFake(),
+);
 
-const store = require('expo-secure-store') as SecureStoreFake;
+const store = jest.requireMock<SecureStoreFake>('expo-secure-store');
 
 let server: TestServer;
 let logged: CapturedLog;

@@ -4,7 +4,9 @@ import { startTestServer, type RecordedRequest, type TestServer } from './testin
 import type { SecureStoreFake } from './testing/secureStoreFake';
 import type { TokenManager as TokenManagerType } from './TokenManager';
 
-jest.mock('expo-secure-store', () => require('./testing/secureStoreFake').createSecureStoreFake());
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('./testing/secureStoreFake').createSecureStoreFake(),
+);
 
 const EMAIL = 'socio@refaccionaria.mx';
 const PASSWORD = 'Ab!cdefgh9';
@@ -79,9 +81,11 @@ afterAll(() => server.close());
 beforeEach(() => {
   // Fresh modules: the token manager keeps what is in flight in module state.
   jest.resetModules();
-  ({ TokenManager } = require('./TokenManager'));
-  ({ ApiClient } = require('./ApiClient'));
-  store = require('expo-secure-store');
+  ({ TokenManager } = jest.requireActual<{ TokenManager: typeof TokenManagerType }>(
+    './TokenManager',
+  ));
+  ({ ApiClient } = jest.requireActual<{ ApiClient: typeof ApiClientType }>('./ApiClient'));
+  store = jest.requireMock<SecureStoreFake>('expo-secure-store');
   server.requests.length = 0;
   api = backend(server);
   logged = captureLog();

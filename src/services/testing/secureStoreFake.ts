@@ -1,5 +1,7 @@
 // In-memory stand-in for the native encrypted store, for Jest only:
-//   jest.mock('expo-secure-store', () => require('@/services/testing/secureStoreFake').createSecureStoreFake());
+//   jest.mock('expo-secure-store', () =>
+//     jest.requireActual('@/services/testing/secureStoreFake').createSecureStoreFake(),
+//   );
 // Writes take a moment, so that tests can see whether one write waited for another.
 
 export interface SecureStoreFake {
