@@ -85,12 +85,14 @@ export async function startTestServer(initial?: Handler): Promise<TestServer> {
 }
 
 /** Parses a recorded multipart body the way a server would. */
-export async function parseMultipart(request: RecordedRequest): Promise<FormData> {
+export type ParsedForm = Awaited<ReturnType<Request['formData']>>;
+
+export async function parseMultipart(request: RecordedRequest): Promise<ParsedForm> {
   const contentType = request.headers['content-type'] ?? '';
   return new Request('http://parser.invalid/', {
     method: 'POST',
     headers: { 'Content-Type': contentType },
-    body: request.body,
+    body: new Uint8Array(request.body),
   }).formData();
 }
 
