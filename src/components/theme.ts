@@ -1,0 +1,43 @@
+// The app's one theme record: every colour, the font family and the error-text
+// size come from here. Some roles are not used by any screen today; they stay
+// so that the palette reads as one set.
+export const theme = {
+  labelPrimarColor: '#0b6033',
+  btnDefaultColor: '#FF9B27',
+  btnFacebookColor: '#23599c',
+  mediumGray: '#BDBDBD',
+  mediumGray2: '#DBDBDB',
+  lightGray: '#EEEEEE',
+  blackBackground: '#2B2B2B',
+  mediumBlue: '#65acf4',
+  btnTwitterColor: '#2daae2',
+  blackDrawer: '#3c3b3b',
+  blackSubItemDrawer: '#262525',
+  btnOrange: '#e65c14',
+  titleOrange: '#df5815',
+  greenText: '#1E8449',
+  fontFamilyApp: 'Helvetica',
+  primaryColor: '#1F1F1F',
+  primaryLightColor: '#ffffff',
+  primaryTextColor: '#fff',
+  linkColor: '#FFF',
+  blackText: '#3f3f3e',
+  blackLightText: '#878785',
+  whiteContent: '#2B2B2B',
+  errorText: '#ff2e00',
+  inputPlaceholderText: '#cbcbc9',
+  errorFontSize: 13,
+  iosElevation: {
+    shadowOffset: { width: 0, height: 3 },
+    shadowColor: 'black',
+    shadowOpacity: 0.35,
+  },
+} as const;
+
+export type Theme = typeof theme;
+
+// Frozen all the way down: a screen that writes into the theme would change
+// every other screen's colours.
+Object.freeze(theme.iosElevation.shadowOffset);
+Object.freeze(theme.iosElevation);
+Object.freeze(theme);
