@@ -12,13 +12,9 @@ const SIZE = /^(\d+(?:\.\d{1,2})?)@(s|vs|ms(\d+(?:\.\d{1,2})?)?)$/;
 type Size = `${number}@s` | `${number}@vs` | `${number}@ms` | `${number}@ms${number}`;
 
 /** A style whose numeric properties may also be written as a scaled size. */
-type WithSize<T> = {
-  [P in keyof T]: number extends T[P]
-    ? Size | T[P]
-    : T[P] extends object | undefined
-      ? WithSize<T[P]>
-      : T[P];
-};
+type WithSize<T> = { [P in keyof T]: SizeOr<T[P]> };
+// Distributes over unions, so `number | string | Transform[]` keeps every branch.
+type SizeOr<V> = V extends number ? V | Size : V extends object ? WithSize<V> : V;
 
 type AnyStyle = WithSize<ViewStyle & TextStyle & ImageStyle>;
 
