@@ -1,0 +1,122 @@
+// Rendered with react-dom into jsdom, as the web build renders it.
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { Alert, AlertHost } from './Alert';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let container: HTMLElement;
+let root: Root;
+
+beforeEach(async () => {
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+  await act(async () => root.render(<AlertHost />));
+});
+
+afterEach(async () => {
+  // Dialogs live in module state: close what a test left open.
+  while (dialog()) await click(byTestId('alert.backdrop'));
+  await act(async () => root.unmount());
+  container.remove();
+});
+
+const byTestId = (id: string) => container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+const dialog = () => container.querySelector<HTMLElement>('[role="alertdialog"]');
+const button = (text: string) =>
+  Array.from(container.querySelectorAll<HTMLElement>('[role="button"]')).find(
+    (element) => element.textContent === text,
+  ) ?? null;
+
+async function click(element: HTMLElement | null) {
+  if (!element) throw new Error('nothing to click');
+  await act(async () => element.click());
+}
+
+async function showing(call: () => void) {
+  await act(async () => call());
+}
+
+describe('Alert on web', () => {
+  it('shows nothing until a dialog opens', () => {
+    expect(dialog()).toBeNull();
+  });
+
+  it.each([
+    { name: 'an empty list shows the title alone', messages: [], text: 'AlertaOk', lines: null },
+    {
+      name: 'two entries show on two lines',
+      messages: ['Uno', 'Dos'],
+      text: 'AlertaUno\nDosOk',
+      lines: 'Uno\nDos',
+    },
+  ])('show: $name', async ({ messages, text, lines }) => {
+    await showing(() => Alert.show('Alerta', messages));
+    expect(dialog()?.getAttribute('aria-label')).toBe('Alerta');
+    expect(dialog()?.textContent).toBe(text);
+    expect(byTestId('alert.message')?.textContent ?? null).toBe(lines);
+    expect(button('Ok')).not.toBeNull();
+  });
+
+  it('"Ok" closes the dialog and calls the callback once', async () => {
+    const onOk = jest.fn();
+    await showing(() => Alert.show('Aviso', ['Se envió un correo'], onOk));
+    await click(button('Ok'));
+    expect(onOk).toHaveBeenCalledTimes(1);
+    expect(dialog()).toBeNull();
+  });
+
+  it.each([
+    { name: 'show', open: (cb: jest.Mock) => Alert.show('Aviso', ['x'], cb) },
+    { name: 'showConfirm', open: (cb: jest.Mock) => Alert.showConfirm('Salir', ['x'], cb) },
+  ])('a tap outside closes $name and calls nothing', async ({ open }) => {
+    const callback = jest.fn();
+    await showing(() => open(callback));
+    await click(byTestId('alert.backdrop'));
+    expect(dialog()).toBeNull();
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('Escape closes the dialog and calls nothing', async () => {
+    const onOk = jest.fn();
+    await showing(() => Alert.show('Aviso', [], onOk));
+    await act(async () => {
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    });
+    expect(dialog()).toBeNull();
+    expect(onOk).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { text: 'Cancelar', selected: 'canceled' },
+    { text: 'Aceptar', selected: 'confirmed' },
+  ])('showConfirm: "$text" answers $selected', async ({ text, selected }) => {
+    const onAnswer = jest.fn();
+    await showing(() => Alert.showConfirm('Eliminar cuenta', ['¿Seguro?'], onAnswer));
+    const labels = Array.from(container.querySelectorAll('[role="button"]')).map(
+      (element) => element.textContent,
+    );
+    expect(labels).toEqual(['Cancelar', 'Aceptar']);
+    await click(button(text));
+    expect(onAnswer).toHaveBeenCalledTimes(1);
+    expect(onAnswer).toHaveBeenCalledWith({ selected });
+    expect(dialog()).toBeNull();
+  });
+
+  it('a second dialog shows over the first, which returns when it closes', async () => {
+    const first = jest.fn();
+    await showing(() => {
+      Alert.show('Primero', [], first);
+      Alert.show('Segundo');
+    });
+    expect(dialog()?.getAttribute('aria-label')).toBe('Segundo');
+    await click(button('Ok'));
+    expect(dialog()?.getAttribute('aria-label')).toBe('Primero');
+    expect(first).not.toHaveBeenCalled();
+    await click(button('Ok'));
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(dialog()).toBeNull();
+  });
+});

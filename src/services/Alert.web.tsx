@@ -1,0 +1,187 @@
+// react-native-web's Alert does nothing, so the web build draws the dialog
+// itself, inside the app, from the host that the root mounts.
+import { useEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text, theme } from '@/components';
+
+import { alertMessage, CANCELED, CONFIRMED, type ConfirmAnswer } from './alertText';
+
+export type { ConfirmAnswer } from './alertText';
+
+interface DialogButton {
+  text: string;
+  cancel?: boolean;
+  onPress?: () => void;
+}
+
+interface Dialog {
+  id: number;
+  title: string;
+  message: string;
+  buttons: DialogButton[];
+}
+
+let nextId = 1;
+let dialogs: readonly Dialog[] = [];
+const listeners = new Set<() => void>();
+
+function setDialogs(next: readonly Dialog[]): void {
+  dialogs = next;
+  listeners.forEach((listener) => listener());
+}
+
+function open(title: string, messages: readonly unknown[], buttons: DialogButton[]): void {
+  setDialogs([...dialogs, { id: nextId++, title, message: alertMessage(messages), buttons }]);
+}
+
+function close(id: number): void {
+  setDialogs(dialogs.filter((dialog) => dialog.id !== id));
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const getDialogs = () => dialogs;
+
+/** The app's dialogs: a message with "Ok", and a confirmation with "Cancelar" and "Aceptar". */
+export class Alert {
+  static readonly CONFIRMED = CONFIRMED;
+  static readonly CANCELED = CANCELED;
+
+  /** Dismissing the dialog (outside tap, Escape) does not call `onOk`. */
+  static show(title: string, messages: readonly unknown[] = [], onOk?: () => void): void {
+    open(title, messages, [{ text: 'Ok', onPress: onOk }]);
+  }
+
+  /** Dismissing the dialog calls nothing. */
+  static showConfirm(
+    title: string,
+    messages: readonly unknown[] = [],
+    onAnswer?: (answer: ConfirmAnswer) => void,
+  ): void {
+    open(title, messages, [
+      { text: 'Cancelar', cancel: true, onPress: () => onAnswer?.({ selected: CANCELED }) },
+      { text: 'Aceptar', onPress: () => onAnswer?.({ selected: CONFIRMED }) },
+    ]);
+  }
+}
+
+/** Shows the newest open dialog over the app; mounted once at the root. */
+export function AlertHost() {
+  const open = useSyncExternalStore(subscribe, getDialogs, getDialogs);
+  const dialog = open[open.length - 1];
+
+  useEffect(() => {
+    if (!dialog || typeof document === 'undefined') return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') close(dialog.id);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [dialog]);
+
+  if (!dialog) return null;
+  const press = (button: DialogButton) => {
+    close(dialog.id);
+    button.onPress?.();
+  };
+
+  return (
+    <View style={styles.overlay}>
+      <Pressable
+        testID="alert.backdrop"
+        accessibilityLabel="Cerrar"
+        style={styles.backdrop}
+        onPress={() => close(dialog.id)}
+      />
+      <View
+        role="alertdialog"
+        aria-modal
+        aria-label={dialog.title}
+        testID="alert.dialog"
+        style={styles.dialog}
+      >
+        <Text style={styles.title} testID="alert.title">
+          {dialog.title}
+        </Text>
+        {dialog.message !== '' && (
+          <Text style={styles.message} testID="alert.message">
+            {dialog.message}
+          </Text>
+        )}
+        <View style={styles.buttons}>
+          {dialog.buttons.map((button) => (
+            <Pressable
+              key={button.text}
+              role="button"
+              testID={`alert.button.${button.text}`}
+              onPress={() => press(button)}
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>{button.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    // Fixed: the dialog stays over the page when it scrolls.
+    position: 'fixed' as unknown as 'absolute',
+    zIndex: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  dialog: {
+    minWidth: 280,
+    maxWidth: 400,
+    marginHorizontal: 24,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    borderRadius: 4,
+    backgroundColor: theme.primaryLightColor,
+    ...theme.iosElevation,
+  },
+  title: {
+    fontFamily: theme.fontFamilyApp,
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: theme.blackText,
+    marginBottom: 12,
+  },
+  message: {
+    fontFamily: theme.fontFamilyApp,
+    fontSize: 15,
+    color: theme.blackText,
+    marginBottom: 12,
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+  },
+  button: {
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    marginLeft: 8,
+  },
+  buttonText: {
+    fontFamily: theme.fontFamilyApp,
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: theme.btnOrange,
+  },
+});
+
+export default Alert;
