@@ -1,0 +1,97 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+dayjs.extend(customParseFormat);
+
+// Spanish, with the capitalised month names the app shows.
+const spanish: ILocale = {
+  name: 'es-varel',
+  months: [
+    'Enero',
+    'Febrero',
+    'Marzo',
+    'Abril',
+    'Mayo',
+    'Junio',
+    'Julio',
+    'Agosto',
+    'Septiembre',
+    'Octubre',
+    'Noviembre',
+    'Diciembre',
+  ],
+  monthsShort: ['Ene', 'Feb', 'Mar', 'Abr', 'May', 'Jun', 'Jul', 'Ago', 'Sep', 'Oct', 'Nov', 'Dic'],
+  weekdays: ['Domingo', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'],
+  weekdaysShort: ['Dom', 'Lun', 'Mar', 'Mié', 'Jue', 'Vie', 'Sáb'],
+  weekdaysMin: ['Do', 'Lu', 'Ma', 'Mi', 'Ju', 'Vi', 'Sá'],
+  weekStart: 1,
+  ordinal: (n: number) => `${n}º`,
+  formats: {
+    LT: 'H:mm',
+    LTS: 'H:mm:ss',
+    L: 'DD/MM/YYYY',
+    LL: 'D [de] MMMM [de] YYYY',
+    LLL: 'D [de] MMMM [de] YYYY H:mm',
+    LLLL: 'dddd, D [de] MMMM [de] YYYY H:mm',
+  },
+  relativeTime: {
+    future: 'en %s',
+    past: 'hace %s',
+    s: 'unos segundos',
+    m: 'un minuto',
+    mm: '%d minutos',
+    h: 'una hora',
+    hh: '%d horas',
+    d: 'un día',
+    dd: '%d días',
+    M: 'un mes',
+    MM: '%d meses',
+    y: 'un año',
+    yy: '%d años',
+  },
+};
+
+dayjs.locale(spanish);
+
+export { dayjs };
+
+const SERVER_DATE = 'YYYY-MM-DD';
+const SERVER_DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
+/** What the backend sends for "no date". */
+const NO_DATE = '0000-00-00';
+
+function parse(value: string | null | undefined, formats: string[]): dayjs.Dayjs | undefined {
+  if (typeof value !== 'string' || value === '' || value.startsWith(NO_DATE)) return undefined;
+  const date = dayjs(value, formats, true);
+  return date.isValid() ? date : undefined;
+}
+
+/**
+ * A server date-time ("YYYY-MM-DD HH:mm:ss") as "DD/MM/YYYY"; empty when
+ * there is no date or it cannot be read, rather than "Invalid Date".
+ */
+export function formatServerDateTime(value: string | null | undefined): string {
+  return parse(value, [SERVER_DATE_TIME, SERVER_DATE])?.format('DD/MM/YYYY') ?? '';
+}
+
+export interface DateParts {
+  /** Two digits. */
+  day: string;
+  /** Two digits. */
+  month: string;
+  /** Four digits. */
+  year: string;
+}
+
+/** A server date ("YYYY-MM-DD") taken apart through "DD-MM-YYYY"; null for "0000-00-00", absent or unreadable. */
+export function splitServerDate(value: string | null | undefined): DateParts | null {
+  const date = parse(value, [SERVER_DATE]);
+  if (!date) return null;
+  const [day, month, year] = date.format('DD-MM-YYYY').split('-');
+  return { day, month, year };
+}
+
+/** The current year as "YYYY" (the upper bound of year fields). */
+export function currentYear(): string {
+  return dayjs().format('YYYY');
+}
