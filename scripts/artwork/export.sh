@@ -1,0 +1,32 @@
+#!/usr/bin/env bash
+# Exports every SVG under svg/ to PNGs at 1x, 2x and 3x (name.png, name@2x.png,
+# name@3x.png) in src/assets/images. Needs rsvg-convert (Debian: librsvg2-bin).
+# Usage: scripts/artwork/export.sh [name ...]   (no names: all of them)
+set -euo pipefail
+
+here="$(cd "$(dirname "$0")" && pwd)"
+out="$here/../../src/assets/images"
+mkdir -p "$out"
+
+command -v rsvg-convert >/dev/null || {
+  echo "rsvg-convert not found: apt-get install -y librsvg2-bin" >&2
+  exit 1
+}
+
+if [ "$#" -gt 0 ]; then
+  names=("$@")
+else
+  names=()
+  for file in "$here"/svg/*.svg; do names+=("$(basename "$file" .svg)"); done
+fi
+
+for name in "${names[@]}"; do
+  src="$here/svg/$name.svg"
+  for factor in 1 2 3; do
+    suffix=""
+    [ "$factor" -gt 1 ] && suffix="@${factor}x"
+    png="$out/$name$suffix.png"
+    rsvg-convert --zoom "$factor" --format png --output "$png" "$src"
+  done
+  echo "$name exported"
+done
