@@ -1,0 +1,89 @@
+import { AppConfig } from '@/app/AppConfig';
+import { ApiClient } from '@/services/ApiClient';
+
+import type {
+  ApiResult,
+  BeneficiosData,
+  CanjeData,
+  CuestionarioData,
+  CuponesData,
+  CuponesUsuarioData,
+  RecompensasData,
+  RecompensasUsuarioData,
+  Reply,
+} from './types';
+
+/** The wholesaler's agency on the backend. */
+export const ID_AGENCIA = 397;
+
+function backend(path: string): string {
+  return `${AppConfig.get('serverUrl')}${path}`;
+}
+
+// One redemption path for every kind of item: the backend tells them apart by
+// the name of the one identifier field.
+function canje(body: Record<string, number>): ApiResult<CanjeData> {
+  return ApiClient.post<Reply<CanjeData>>(backend('/beneficios/canjePromocion'), body);
+}
+
+/** Benefits, coupons and rewards: lists, questionnaire lookup and redemption. */
+export class CuponAPI {
+  static obtenerCuestionarioRecompensa(id_recompensa: number): ApiResult<CuestionarioData> {
+    return ApiClient.post<Reply<CuestionarioData>>(backend('/beneficios/getCuestionarioPrograma'), {
+      id_recompensa,
+    });
+  }
+
+  static obtenerCuestionarioBeneficio(id_beneficio: number): ApiResult<CuestionarioData> {
+    return ApiClient.post<Reply<CuestionarioData>>(backend('/beneficios/existeCuestionario'), {
+      id_beneficio,
+    });
+  }
+
+  /** Success is `status` 200 with a true `canjePromocion` of `data`. */
+  static redimirBeneficio(id_beneficio: number): ApiResult<CanjeData> {
+    return canje({ id_beneficio });
+  }
+
+  static redimirRecompensa(id_recompensa: number): ApiResult<CanjeData> {
+    return canje({ id_recompensa });
+  }
+
+  static redimirCupon(id_cupon: number): ApiResult<CanjeData> {
+    return canje({ id_cupon });
+  }
+
+  static misBeneficios(): ApiResult<CuponesUsuarioData> {
+    return ApiClient.get<Reply<CuponesUsuarioData>>(backend('/beneficios/qr-simple'));
+  }
+
+  static misCupones(): ApiResult<CuponesUsuarioData> {
+    return ApiClient.get<Reply<CuponesUsuarioData>>(backend('/beneficios/por-usuario'));
+  }
+
+  static todosLosBeneficios(): ApiResult<BeneficiosData> {
+    return ApiClient.post<Reply<BeneficiosData>>(backend('/beneficios/getBeneficiosAll'), {
+      id_agencia: ID_AGENCIA,
+    });
+  }
+
+  static todosLosCupones(): ApiResult<CuponesData> {
+    return ApiClient.post<Reply<CuponesData>>(backend('/beneficios/getCuponesAll'), {
+      id_agencia: ID_AGENCIA,
+    });
+  }
+
+  static todasLasRecompensas(): ApiResult<RecompensasData> {
+    return ApiClient.post<Reply<RecompensasData>>(backend('/beneficios/getRecompensasAll'), {
+      id_agencia: ID_AGENCIA,
+    });
+  }
+
+  static recompensasPorUsuario(): ApiResult<RecompensasUsuarioData> {
+    return ApiClient.get<Reply<RecompensasUsuarioData>>(
+      backend('/beneficios/recompensas/getByUser'),
+    );
+  }
+}
+
+export default CuponAPI;
