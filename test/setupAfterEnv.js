@@ -3,3 +3,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 require('react-native-gesture-handler/jestSetup');
+
+// Reachability reports come from our own platform layer; tests drive them.
+jest.mock('@/app/frame/reachability', () => require('./fakeReachability'));
+beforeEach(() => require('./fakeReachability').resetReachability());

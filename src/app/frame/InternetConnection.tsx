@@ -1,0 +1,23 @@
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { SET_GENERAL, useAppDispatch } from '@/app/store';
+
+import { subscribeReachability } from './reachability';
+
+/** Keeps the store's reachability flag current while mounted; renders its children. */
+export function InternetConnection({ children }: { children?: ReactNode }) {
+  const dispatch = useAppDispatch();
+  // Nothing reads it; kept as the last report this instance saw.
+  const [, setIsConnected] = useState<boolean | null>(true);
+
+  useEffect(
+    () =>
+      subscribeReachability((reachable) => {
+        setIsConnected(reachable);
+        dispatch({ type: SET_GENERAL, payload: { conexionInternet: reachable } });
+      }),
+    [dispatch],
+  );
+
+  return <>{children}</>;
+}

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '@/app/store';
+import { theme } from '@/components/theme';
+
+import { AppHeader } from './AppHeader';
+import { InternetConnection } from './InternetConnection';
+import { InternetConnectionView } from './InternetConnectionView';
+import { SessionWatcher } from './SessionWatcher';
+
+export interface ScreenContainerProps {
+  onPressBack?: () => void;
+  /** Shown only together with `onPressBack`. */
+  onLogout?: () => void;
+  children?: ReactNode;
+}
+
+/** The frame of every signed-in screen: header, reachability and session watchers, offline view. */
+export function ScreenContainer({ onPressBack, onLogout, children }: ScreenContainerProps) {
+  // Only true counts as online; null means reachability is not known yet.
+  const online = useAppSelector((state) => state.general.conexionInternet) === true;
+  return (
+    <SessionWatcher>
+      <InternetConnection>
+        <View style={styles.column}>
+          {onPressBack ? (
+            <AppHeader backArrow onPress={onPressBack} onLogout={onLogout} />
+          ) : (
+            <AppHeader />
+          )}
+          <View style={styles.content}>{online ? children : <InternetConnectionView />}</View>
+        </View>
+      </InternetConnection>
+    </SessionWatcher>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, backgroundColor: theme.whiteContent },
+  content: { flex: 1, backgroundColor: theme.whiteContent },
+});

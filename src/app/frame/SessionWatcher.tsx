@@ -1,0 +1,41 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { log } from '@/services/log';
+import { TokenManager } from '@/services/TokenManager';
+
+/**
+ * Checks the session when the app comes back to the foreground: a token the
+ * backend no longer accepts is refreshed, and a refused refresh ends the
+ * session on screen. TokenManager merges the checks of several frames.
+ */
+export async function validateSession(): Promise<void> {
+  if (await TokenManager.isCurrentTokenValid()) return;
+  const reply = await TokenManager.refreshToken();
+  log('Solicitando nuevo Token con Refresh Token...');
+  if (!reply) return;
+  if (reply.status === 200) {
+    const data = reply.data as { access_token: string; refresh_token: string };
+    await TokenManager.save(data.access_token, data.refresh_token);
+  } else {
+    NavigationService.navigate('InicioSesion');
+  }
+}
+
+export function SessionWatcher({ children }: { children?: ReactNode }) {
+  const appState = useRef<AppStateStatus>(AppState.currentState);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      const previous = appState.current;
+      appState.current = next;
+      if ((previous === 'inactive' || previous === 'background') && next === 'active') {
+        void validateSession();
+      }
+    });
+    return () => subscription.remove();
+  }, []);
+
+  return <>{children}</>;
+}
