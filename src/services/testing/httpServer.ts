@@ -85,7 +85,11 @@ export async function startTestServer(initial?: Handler): Promise<TestServer> {
 }
 
 /** Parses a recorded multipart body the way a server would. */
-export type ParsedForm = Awaited<ReturnType<Request['formData']>>;
+/** The parts of a multipart body, read as a server reads them. */
+export interface ParsedForm {
+  get(name: string): string | File | null;
+  getAll(name: string): (string | File)[];
+}
 
 export async function parseMultipart(request: RecordedRequest): Promise<ParsedForm> {
   const contentType = request.headers['content-type'] ?? '';
@@ -93,7 +97,7 @@ export async function parseMultipart(request: RecordedRequest): Promise<ParsedFo
     method: 'POST',
     headers: { 'Content-Type': contentType },
     body: new Uint8Array(request.body),
-  }).formData();
+  }).formData() as unknown as Promise<ParsedForm>;
 }
 
 /** Names of the multipart parts in the order they appear in the body. */

@@ -1,0 +1,310 @@
+import * as DocumentPicker from 'expo-document-picker';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Linking, PermissionsAndroid, type Permission } from 'react-native';
+
+import { FileManager, pickerTypes, uploadPath } from './FileManager';
+import { captureLog, type CapturedLog } from './testing/captureLog';
+import { parseMultipart, partNames, startTestServer, type TestServer } from './testing/httpServer';
+import type { SecureStoreFake } from './testing/secureStoreFake';
+
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('./testing/secureStoreFake').createSecureStoreFake(),
+);
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+// Node has no expo-file-system: here the file part is what Node's fetch
+// sends, a Blob with a file name read from disk.
+jest.mock('./filePart', () => ({
+  appendFilePart: async (
+    form: FormData,
+    field: string,
+    source: { path: string; name: string; type: string },
+  ) => {
+    const { readFileSync } = jest.requireActual('node:fs');
+    form.append(field, new File([readFileSync(source.path)], source.name, { type: source.type }));
+  },
+}));
+
+const store = jest.requireMock<SecureStoreFake>('expo-secure-store');
+const getDocumentAsync = DocumentPicker.getDocumentAsync as jest.Mock;
+
+// A 1x1 PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+let server: TestServer;
+let folder: string;
+let logoPath: string;
+let logged: CapturedLog;
+let permissionAnswer: string;
+let openSettings: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  folder = mkdtempSync(join(tmpdir(), 'upload-'));
+  logoPath = join(folder, 'logo.png');
+  writeFileSync(logoPath, PNG);
+});
+afterAll(async () => {
+  await server.close();
+  rmSync(folder, { recursive: true, force: true });
+});
+
+beforeEach(() => {
+  server.requests.length = 0;
+  server.handle(() => ({ body: { status: 200, data: { guardado: true } } }));
+  store.values.clear();
+  store.failWith = undefined;
+  store.values.set('accessToken', 'stored-access');
+  permissionAnswer = PermissionsAndroid.RESULTS.GRANTED;
+  jest.spyOn(PermissionsAndroid, 'requestMultiple').mockImplementation(async (wanted) => {
+    return Object.fromEntries(wanted.map((p) => [p, permissionAnswer])) as Record<
+      Permission,
+      'granted'
+    >;
+  });
+  openSettings = jest.spyOn(Linking, 'openSettings').mockClear().mockResolvedValue(undefined);
+  getDocumentAsync.mockReset();
+  logged = captureLog();
+});
+afterEach(() => {
+  logged.restore();
+  jest.restoreAllMocks();
+});
+
+const questionnaire = [
+  { name: 'nombreNegocio', data: 'Refacciones Pérez' },
+  { name: 'telefono', data: '5512345678' },
+  { name: 'opcionLona', data: '2' },
+];
+
+describe('FileManager.upload', () => {
+  it('sends "idAgencia" first, then the params in order, then the file, as parseable multipart', async () => {
+    const reply = await FileManager.upload({
+      url: `${server.url}/api/beneficios/cuestionario`,
+      path: logoPath,
+      type: 'image/png',
+      name: 'Logo taller.png',
+      params: questionnaire,
+    });
+
+    expect(reply).toEqual({ status: 200, data: { guardado: true } });
+    const [request] = server.requests;
+    expect(request.method).toBe('POST');
+    expect(partNames(request)).toEqual([
+      'idAgencia',
+      'nombreNegocio',
+      'telefono',
+      'opcionLona',
+      'logotipo',
+    ]);
+    const form = await parseMultipart(request);
+    expect(form.get('idAgencia')).toBe('397');
+    expect(form.get('nombreNegocio')).toBe('Refacciones Pérez');
+    const logo = form.get('logotipo') as File;
+    expect(logo.name).toBe('Logo taller.png');
+    expect(logo.type).toBe('image/png');
+    expect(Buffer.from(await logo.arrayBuffer()).equals(PNG)).toBe(true);
+  });
+
+  it('keeps its own "idAgencia" first when the params hold another', async () => {
+    await FileManager.upload({
+      url: `${server.url}/x`,
+      params: [
+        { name: 'idAgencia', data: '12' },
+        { name: 'nombreNegocio', data: 'X' },
+      ],
+    });
+    const [request] = server.requests;
+    expect(partNames(request)).toEqual(['idAgencia', 'idAgencia', 'nombreNegocio']);
+    expect((await parseMultipart(request)).getAll('idAgencia')).toEqual(['397', '12']);
+  });
+
+  it.each([
+    { name: 'no file picked', file: {} },
+    { name: 'a file without name', file: { path: 'x', type: 'image/png', name: '' } },
+    { name: 'a file without type', file: { path: 'x', type: null, name: 'a.png' } },
+    { name: 'a file without path', file: { path: undefined, type: 'image/png', name: 'a.png' } },
+  ])('$name sends "idAgencia" and every param, and no "logotipo"', async ({ file }) => {
+    const reply = await FileManager.upload({
+      url: `${server.url}/x`,
+      params: questionnaire,
+      ...file,
+    });
+    expect(reply).toEqual({ status: 200, data: { guardado: true } });
+    expect(partNames(server.requests[0])).toEqual([
+      'idAgencia',
+      'nombreNegocio',
+      'telefono',
+      'opcionLona',
+    ]);
+  });
+
+  it('lets the platform write the multipart type with the boundary the body uses', async () => {
+    await FileManager.upload({
+      url: `${server.url}/x`,
+      path: logoPath,
+      type: 'image/png',
+      name: 'l.png',
+    });
+    const { headers, text } = server.requests[0];
+    const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(
+      headers['content-type'] ?? '',
+    )?.[1];
+    expect(boundary).toBeTruthy();
+    expect(text.startsWith(`--${boundary}\r\n`)).toBe(true);
+    expect(text.trimEnd().endsWith(`--${boundary}--`)).toBe(true);
+    expect(headers.accept).toBe('application/json');
+    expect(headers['cache-control']).toBe('no-store');
+  });
+
+  it.each([
+    { name: 'carries the stored token', disabledToken: undefined, header: 'Bearer stored-access' },
+    { name: 'carries no token when disabled', disabledToken: true, header: undefined },
+  ])('$name', async ({ disabledToken, header }) => {
+    await FileManager.upload({ url: `${server.url}/x`, disabledToken });
+    expect(server.requests[0].headers.authorization).toBe(header);
+  });
+
+  it('sends with the method asked for', async () => {
+    await FileManager.upload({ url: `${server.url}/x`, method: 'PUT' });
+    expect(server.requests[0].method).toBe('PUT');
+  });
+
+  it('hands back a JSON reply whatever the HTTP status', async () => {
+    server.handle(() => ({ status: 500, body: { status: 400, errors: 'Archivo muy grande' } }));
+    expect(await FileManager.upload({ url: `${server.url}/x` })).toEqual({
+      status: 400,
+      errors: 'Archivo muy grande',
+    });
+    expect(logged.lines).toEqual([]);
+  });
+
+  it.each<{ name: string; setup: () => void; path?: string }>([
+    {
+      name: 'an HTML page',
+      setup: () => server.handle(() => ({ status: 413, body: '<h1>Too large</h1>' })),
+    },
+    { name: 'a dropped connection', setup: () => server.handle(() => ({ drop: true })) },
+    {
+      name: 'a failing token read',
+      setup: () => {
+        store.failWith = new Error('keystore locked');
+      },
+    },
+    {
+      name: 'a file that cannot be read',
+      setup: () => undefined,
+      path: join(tmpdir(), 'no-such-dir-for-upload', 'gone.png'),
+    },
+  ])('$name yields nothing and logs "Error"', async ({ setup, path }) => {
+    setup();
+    const reply = await FileManager.upload({
+      url: `${server.url}/x`,
+      ...(path ? { path, name: 'gone.png', type: 'image/png' } : {}),
+    });
+    expect(reply).toBeUndefined();
+    expect(logged.lines).toHaveLength(1);
+    expect(logged.lines[0]).toMatch(/^Error /);
+  });
+
+  it('without the storage permission sends nothing and opens the settings', async () => {
+    permissionAnswer = PermissionsAndroid.RESULTS.DENIED;
+    expect(
+      await FileManager.upload({ url: `${server.url}/x`, params: questionnaire }),
+    ).toBeUndefined();
+    expect(server.requests).toHaveLength(0);
+    expect(openSettings).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('uploadPath', () => {
+  it.each([
+    {
+      name: 'iOS strips "file://" and decodes',
+      path: 'file:///var/mobile/Containers/Data/tmp/Mi%20Logo%20%C3%B1.png',
+      os: 'ios',
+      expected: '/var/mobile/Containers/Data/tmp/Mi Logo ñ.png',
+    },
+    {
+      name: 'iOS keeps a plain path',
+      path: '/private/var/tmp/logo.png',
+      os: 'ios',
+      expected: '/private/var/tmp/logo.png',
+    },
+    {
+      name: 'Android keeps the uri as it is',
+      path: 'file:///data/user/0/app/cache/Mi%20Logo.png',
+      os: 'android',
+      expected: 'file:///data/user/0/app/cache/Mi%20Logo.png',
+    },
+  ])('$name', ({ path, os, expected }) => {
+    expect(uploadPath(path, os)).toBe(expected);
+  });
+});
+
+describe('FileManager.pick', () => {
+  const picked = {
+    uri: 'file:///data/user/0/app/cache/DocumentPicker/1a2b.png',
+    name: 'logo.png',
+    mimeType: 'image/png',
+    size: 68,
+    lastModified: 0,
+  };
+
+  it('opens the picker for one file of the kinds named and yields it', async () => {
+    getDocumentAsync.mockResolvedValue({ canceled: false, assets: [picked] });
+    const file = await FileManager.pick(['images', 'pdf']);
+    expect(file).toEqual({ uri: picked.uri, type: 'image/png', name: 'logo.png', size: 68 });
+    expect(getDocumentAsync).toHaveBeenCalledTimes(1);
+    const options = getDocumentAsync.mock.calls[0][0];
+    expect(options).toMatchObject({ multiple: false, type: ['image/*', 'application/pdf'] });
+    expect(options.type.join()).not.toMatch(/sheet|excel|csv/);
+  });
+
+  it.each([
+    { name: 'no kinds set no limit', kinds: [], types: ['*/*'] },
+    {
+      name: 'both Word formats',
+      kinds: ['doc', 'docx'],
+      types: [
+        'application/msword',
+        'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      ],
+    },
+    {
+      name: 'unknown kinds are ignored',
+      kinds: ['xls', 'pdf', 'toString'],
+      types: ['application/pdf'],
+    },
+  ])('$name', ({ kinds, types }) => {
+    expect(pickerTypes(kinds)).toEqual(types);
+  });
+
+  it('yields null when the member cancels', async () => {
+    getDocumentAsync.mockResolvedValue({ canceled: true, assets: null });
+    expect(await FileManager.pick(['images'])).toBeNull();
+  });
+
+  it('passes any other failure of the picker to the caller', async () => {
+    getDocumentAsync.mockRejectedValue(new Error('picker busy'));
+    await expect(FileManager.pick(['pdf'])).rejects.toThrow('picker busy');
+  });
+
+  it('without the permission opens the settings, not the picker', async () => {
+    permissionAnswer = PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN;
+    expect(await FileManager.pick(['images'])).toBeUndefined();
+    expect(openSettings).toHaveBeenCalledTimes(1);
+    expect(getDocumentAsync).not.toHaveBeenCalled();
+  });
+
+  it('granting the permission in its dialog opens the picker in the same press', async () => {
+    getDocumentAsync.mockResolvedValue({ canceled: false, assets: [picked] });
+    expect(await FileManager.pick(['images'])).toMatchObject({ name: 'logo.png' });
+    expect(PermissionsAndroid.requestMultiple).toHaveBeenCalledTimes(1);
+    expect(getDocumentAsync).toHaveBeenCalledTimes(1);
+  });
+});
