@@ -1,0 +1,49 @@
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { images } from '@/assets/images';
+
+import { scale } from './scaling';
+import { Text } from './Text';
+import { theme } from './theme';
+
+export interface BackArrowProps {
+  onPress: () => void;
+  /** Centred under the arrow when given. */
+  title?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function BackArrow({ onPress, title, style, testID = 'backarrow' }: BackArrowProps) {
+  return (
+    <View style={[styles.container, style]} testID={testID}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel="Regresar"
+        hitSlop={12}
+        style={styles.arrow}
+        testID={`${testID}.button`}
+      >
+        <Image source={images.backArrow} style={styles.image} />
+      </Pressable>
+      {title ? (
+        <Text style={styles.title} testID={`${testID}.title`}>
+          {title}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width: '100%', paddingHorizontal: scale(15), paddingTop: scale(10) },
+  arrow: { alignSelf: 'flex-start' },
+  image: { width: scale(20), height: scale(20) },
+  title: {
+    color: theme.primaryLightColor,
+    fontSize: scale(33),
+    textAlign: 'center',
+    marginTop: scale(5),
+  },
+});

@@ -1,0 +1,91 @@
+import type { ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type PressableProps,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { renderIcon, type IconDescription } from './icons';
+import { scale, verticalScale } from './scaling';
+import { Text } from './Text';
+import { theme } from './theme';
+
+export interface ButtonProps extends Omit<PressableProps, 'style' | 'children' | 'onPress'> {
+  title: string;
+  style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  /** Draws `icon` before the title. */
+  showIcon?: boolean;
+  icon?: IconDescription | ReactElement;
+  disabled?: boolean;
+  /** A spinner replaces the title and presses are ignored. */
+  loading?: boolean;
+  onPress?: (event: GestureResponderEvent) => void;
+}
+
+export function Button({
+  title,
+  style,
+  titleStyle,
+  showIcon,
+  icon,
+  disabled = false,
+  loading = false,
+  onPress,
+  testID = 'button',
+  ...props
+}: ButtonProps) {
+  const inactive = disabled || loading;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      {...props}
+      testID={testID}
+      disabled={inactive}
+      accessibilityState={{ disabled, busy: loading }}
+      onPress={inactive ? undefined : onPress}
+      style={({ pressed }) => [
+        styles.button,
+        style,
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator color={theme.primaryLightColor} testID={`${testID}.loading`} />
+      ) : (
+        <View style={styles.content}>
+          {showIcon
+            ? renderIcon(icon, { size: scale(15), color: theme.blackText, style: styles.icon })
+            : null}
+          <Text style={[styles.title, titleStyle]}>{title}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: theme.btnDefaultColor,
+    borderRadius: 8,
+    height: verticalScale(45),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  pressed: { opacity: 0.85 },
+  disabled: { opacity: 0.45 },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  icon: { marginRight: 8 },
+  title: { color: theme.primaryLightColor, fontSize: scale(15), textAlign: 'center' },
+});

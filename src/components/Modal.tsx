@@ -1,0 +1,118 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import RNModal from 'react-native-modal';
+
+import { scale } from './scaling';
+import { Text } from './Text';
+import { theme } from './theme';
+
+export interface ModalProps {
+  isVisible?: boolean;
+  title?: string;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  backgroundColor?: string;
+  /** The content starts right under the title bar (or the card's top). */
+  noMarginTop?: boolean;
+  /** A tap on the backdrop or on the close button. */
+  onClose: () => void;
+  /** After the card has disappeared. */
+  onHide?: () => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** The base card of the app's dialogs: white, rounded, on a dimmed backdrop. */
+export function Modal({
+  isVisible = false,
+  title,
+  width,
+  height,
+  backgroundColor,
+  noMarginTop = false,
+  onClose,
+  onHide,
+  style,
+  children,
+  testID = 'modal',
+}: ModalProps) {
+  return (
+    <RNModal
+      isVisible={isVisible}
+      onModalHide={onHide}
+      backdropOpacity={0.6}
+      // Our own backdrop, so that a tap on it is one element a test can find.
+      customBackdrop={
+        <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}.backdrop`} />
+      }
+      style={styles.host}
+      useNativeDriverForBackdrop
+      hideModalContentWhileAnimating
+    >
+      <View
+        style={[
+          styles.card,
+          { width, height },
+          backgroundColor ? { backgroundColor } : null,
+          style,
+        ]}
+        testID={testID}
+      >
+        {title ? (
+          <View style={styles.titleBar} testID={`${testID}.titlebar`}>
+            <Text style={styles.title} numberOfLines={1}>
+              {title}
+            </Text>
+            <Pressable
+              onPress={onClose}
+              style={styles.close}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel="Cerrar"
+              testID={`${testID}.close`}
+            >
+              <FontAwesome name="close" size={scale(14)} color={theme.lightGray} />
+            </Pressable>
+          </View>
+        ) : null}
+        <View style={[styles.content, { marginTop: noMarginTop ? 0 : 10 }]}>{children}</View>
+      </View>
+    </RNModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { alignItems: 'center', justifyContent: 'center', margin: 0 },
+  backdrop: { flex: 1, backgroundColor: 'black' },
+  card: { backgroundColor: '#ffffff', borderRadius: 14, overflow: 'hidden' },
+  titleBar: {
+    height: 40,
+    backgroundColor: theme.primaryColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 44,
+  },
+  title: { color: theme.primaryLightColor, fontSize: scale(15), fontWeight: 'bold' },
+  close: {
+    position: 'absolute',
+    right: 10,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    borderWidth: 2,
+    borderColor: theme.lightGray,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  content: { flex: 1 },
+});

@@ -1,0 +1,48 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { CheckBox } from './CheckBox';
+import { scale } from './scaling';
+import { Text } from './Text';
+import { theme } from './theme';
+
+export interface TermsCheckboxProps {
+  checked: boolean;
+  /** Tap on the box. */
+  onChecked: () => void;
+  /** Tap on the "Aviso de Privacidad" link. */
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** "Acepto Aviso de Privacidad": the box accepts, the underlined link opens the notice. */
+export function TermsCheckbox({
+  checked,
+  onChecked,
+  onPress,
+  style,
+  testID = 'terms',
+}: TermsCheckboxProps) {
+  return (
+    <View style={[styles.row, style]} testID={testID}>
+      <CheckBox checked={checked} onPress={onChecked} testID={`${testID}.checkbox`} />
+      <Text style={styles.text}>
+        {'Acepto '}
+        <Text
+          style={styles.link}
+          onPress={onPress}
+          accessibilityRole="link"
+          testID={`${testID}.link`}
+        >
+          Aviso de Privacidad
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { marginLeft: 8, fontSize: scale(14) },
+  link: { color: theme.linkColor, textDecorationLine: 'underline' },
+});

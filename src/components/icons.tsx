@@ -1,0 +1,34 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ComponentProps, ReactElement } from 'react';
+import { isValidElement } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+export type IconName = ComponentProps<typeof FontAwesome>['name'];
+
+/** A glyph of the app's icon font (FontAwesome), by name. */
+export interface IconDescription {
+  name: IconName;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** Draws an icon given as a description, or passes a ready-made element through. */
+export function renderIcon(
+  icon: IconDescription | ReactElement | undefined,
+  defaults: { size: number; color: string; style?: StyleProp<TextStyle> },
+): ReactElement | null {
+  if (!icon) return null;
+  if (isValidElement(icon)) return icon;
+  const description = icon as IconDescription;
+  return (
+    <FontAwesome
+      name={description.name}
+      size={description.size ?? defaults.size}
+      color={description.color ?? defaults.color}
+      style={[defaults.style, description.style]}
+      testID={description.testID}
+    />
+  );
+}
