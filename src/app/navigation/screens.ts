@@ -1,18 +1,26 @@
 import type { ComponentType } from 'react';
 
+import Perfil from '@/screens/account/Perfil';
+import RecuperarContrasenia from '@/screens/account/RecuperarContrasenia';
+import RegistroId from '@/screens/account/RegistroId';
+import RegistroPorCorreo from '@/screens/account/RegistroPorCorreo';
+import InicioSesion from '@/screens/account/Login';
+import EstadoDeCuenta from '@/screens/loyalty/EstadoDeCuenta';
+import Home from '@/screens/loyalty/Home';
+
 import { Placeholder } from './Placeholder';
 import type { ScreenName } from './routes';
 
 /** The component of every screen of the route table. */
 export const screens: Record<ScreenName, ComponentType> = {
-  InicioSesion: Placeholder,
-  RecuperarContrasenia: Placeholder,
-  RegistroId: Placeholder,
-  RegistroPorCorreo: Placeholder,
-  Home: Placeholder,
-  Perfil: Placeholder,
+  InicioSesion,
+  RecuperarContrasenia,
+  RegistroId,
+  RegistroPorCorreo,
+  Home,
+  Perfil,
   Sucursales: Placeholder,
-  EstadoDeCuenta: Placeholder,
+  EstadoDeCuenta,
   Cupones: Placeholder,
   Recompensas: Placeholder,
   DetalleCupon: Placeholder,
