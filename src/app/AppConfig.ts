@@ -76,9 +76,10 @@ const imageSchemes: Record<ImageKind, string> = {
   recomp_prog: 'https',
 };
 
+const devImagesScheme = __DEV__ ? process.env.EXPO_PUBLIC_DEV_IMAGES_SCHEME : undefined;
+
 /** Address of a catalogue picture on the image server, without the cache-busting stamp. */
 export function imageServerUrl(kind: ImageKind, fileName: string): string {
-  const devScheme = __DEV__ ? process.env.EXPO_PUBLIC_DEV_IMAGES_SCHEME : undefined;
-  const scheme = devScheme || imageSchemes[kind];
+  const scheme = devImagesScheme || imageSchemes[kind];
   return `${scheme}://${setting('imagesHost')}/img/${kind}/${fileName}`;
 }

@@ -31,7 +31,11 @@ export function SessionWatcher({ children }: { children?: ReactNode }) {
       const previous = appState.current;
       appState.current = next;
       if ((previous === 'inactive' || previous === 'background') && next === 'active') {
-        void validateSession();
+        // A failing secure store must not surface as an unhandled rejection;
+        // the next return to the foreground tries again.
+        validateSession().catch((error: unknown) =>
+          log.error('Session check failed', error instanceof Error ? error.name : 'error'),
+        );
       }
     });
     return () => subscription.remove();

@@ -1,0 +1,96 @@
+type ConfigModule = typeof import('./AppConfig');
+
+function loadConfig(env: Record<string, string | undefined>, dev = true): ConfigModule {
+  const saved = { ...process.env };
+  const savedDev = (globalThis as any).__DEV__;
+  Object.assign(process.env, env);
+  for (const [key, value] of Object.entries(env)) if (value === undefined) delete process.env[key];
+  (globalThis as any).__DEV__ = dev;
+  try {
+    let loaded: ConfigModule | undefined;
+    jest.isolateModules(() => {
+      loaded = require('./AppConfig');
+    });
+    return loaded!;
+  } finally {
+    process.env = saved;
+    (globalThis as any).__DEV__ = savedDev;
+  }
+}
+
+describe('AppConfig', () => {
+  const { AppConfig, Identity } = loadConfig({});
+
+  it('holds every key in its order', () => {
+    expect(AppConfig.keys()).toEqual([
+      'serverUrl',
+      'domainUrl',
+      'gamificationUrl',
+      'gamificationToken',
+      'gamificationTest',
+      'clientId',
+      'clientSecret',
+      'appName',
+      'imagenesSucursalesUrl',
+      'lealtadClientId',
+    ]);
+  });
+
+  it.each([
+    { key: 'clientId', expected: 15 },
+    { key: 'lealtadClientId', expected: 18 },
+    { key: 'appName', expected: 'Todos Somos Varel' },
+    { key: 'serverUrl', expected: process.env.EXPO_PUBLIC_SERVER_URL },
+  ])('$key is $expected', ({ key, expected }) => {
+    expect(AppConfig.get(key as any)).toBe(expected);
+  });
+
+  it.each(['nope', 'toString', '__proto__', 'constructor'])(
+    'yields nothing for the unknown key %s',
+    (key) => {
+      expect(AppConfig.get(key as any)).toBeUndefined();
+    },
+  );
+
+  it('has the settings of the stand-in servers in the right form', () => {
+    expect(AppConfig.get('gamificationToken')).toMatch(/^[a-z]{4}_[A-Za-z0-9]{72}$/);
+    expect(AppConfig.get('gamificationTest')).toMatch(/^[a-z]{4}_[A-Za-z0-9]{72}$/);
+    expect(AppConfig.get('clientSecret')).toMatch(/^[A-Za-z0-9]{40}$/);
+    expect(AppConfig.get('serverUrl')).toBe(`${AppConfig.get('domainUrl')}/api`);
+    expect(AppConfig.get('imagenesSucursalesUrl')).toMatch(/\/img\/sucursales\/$/);
+  });
+
+  it('names the app', () => {
+    expect(Identity).toEqual({ name: 'VarelMayoreo', displayName: 'Todos Somos Varel' });
+  });
+});
+
+describe('a release build', () => {
+  it('fails at start with the name of a missing setting, not its neighbours', () => {
+    expect(() => loadConfig({ EXPO_PUBLIC_CLIENT_SECRET: undefined }, false)).toThrow(
+      'Missing deployment setting EXPO_PUBLIC_CLIENT_SECRET',
+    );
+  });
+
+  it('keeps the image schemes per kind, whatever the development override says', () => {
+    const { imageServerUrl } = loadConfig(
+      { EXPO_PUBLIC_IMAGES_HOST: 'img.example', EXPO_PUBLIC_DEV_IMAGES_SCHEME: 'http' },
+      false,
+    );
+    expect(imageServerUrl('beneficios', 'a.png')).toBe('http://img.example/img/beneficios/a.png');
+    expect(imageServerUrl('cupones', 'b.png')).toBe('http://img.example/img/cupones/b.png');
+    expect(imageServerUrl('recomp_prog', 'c.png')).toBe(
+      'https://img.example/img/recomp_prog/c.png',
+    );
+  });
+
+  it('lets a development build use the stand-in image server without TLS', () => {
+    const { imageServerUrl } = loadConfig(
+      { EXPO_PUBLIC_IMAGES_HOST: 'localhost:4002', EXPO_PUBLIC_DEV_IMAGES_SCHEME: 'http' },
+      true,
+    );
+    expect(imageServerUrl('recomp_prog', 'c.png')).toBe(
+      'http://localhost:4002/img/recomp_prog/c.png',
+    );
+  });
+});
