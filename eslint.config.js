@@ -69,6 +69,10 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**/*.ts?(x)', 'e2e/**/*.ts', 'bench/**/*.ts'],
-    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'off',
+      // Tests load modules afresh inside jest.isolateModules.
+      '@typescript-eslint/no-require-imports': 'off',
+    },
   },
 ]);

@@ -1,4 +1,6 @@
-type ConfigModule = typeof import('./AppConfig');
+import type * as AppConfigModule from './AppConfig';
+
+type ConfigModule = typeof AppConfigModule;
 
 function loadConfig(env: Record<string, string | undefined>, dev = true): ConfigModule {
   const saved = { ...process.env };
