@@ -1,0 +1,19 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+
+it('shows the poster, never a screen, until the saved state is restored', async () => {
+  let finishRead: (value: string | null) => void = () => {};
+  jest
+    .mocked(AsyncStorage.getItem)
+    .mockImplementationOnce(() => new Promise((resolve) => (finishRead = resolve)));
+  // The store starts restoring when its module loads, so load it after the storage is slowed.
+  const App = require('./App').default;
+
+  await render(<App />);
+  expect(screen.getByTestId('initloading')).toBeTruthy();
+  expect(screen.queryByTestId('placeholder.route')).toBeNull();
+  expect(screen.queryByTestId('login.email.input')).toBeNull();
+
+  await act(async () => finishRead(null));
+  expect(screen.queryByTestId('initloading')).toBeNull();
+});
