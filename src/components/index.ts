@@ -22,6 +22,8 @@ export { Modal } from './Modal';
 export type { ModalProps } from './Modal';
 export { NumberWithCommas } from './NumberWithCommas';
 export { moderateScale, scale, ScaledSheet, verticalScale } from './scaling';
+export { PrettyButton } from './PrettyButton';
+export type { PrettyButtonProps, PrettyButtonState } from './PrettyButton';
 export { ScrollHandler } from './ScrollHandler';
 export { ScrollViewForm } from './ScrollViewForm';
 export type { ScrollViewFormProps } from './ScrollViewForm';
