@@ -1,0 +1,202 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { renderIcon, type IconDescription, type IconName } from './icons';
+import { scale } from './scaling';
+import { Text } from './Text';
+
+export interface ToggleIconOptions {
+  color?: string;
+  size?: number;
+  /** Glyph while open (default "caret-down"). */
+  expanded?: IconName;
+  /** Glyph while closed (default "caret-right"). */
+  unexpanded?: IconName;
+  /** "end" puts the caret at the far right of the title row. */
+  position?: string;
+  style?: StyleProp<TextStyle>;
+}
+
+export interface TogglePanelProps {
+  title: string | ReactElement;
+  titleStyle?: StyleProp<TextStyle>;
+  titleContainerStyle?: StyleProp<ViewStyle>;
+  toggleStyle?: StyleProp<ViewStyle>;
+  leftIcon?: IconDescription | ReactElement;
+  /** A tap on the title toggles too, not only a tap on the caret. */
+  fulItemClick?: boolean;
+  toggleIcon?: ToggleIconOptions;
+  /**
+   * The owner's word on whether the panel is open. A toggle lasts only if the
+   * owner passes the new value back (from `onClick`); otherwise the panel
+   * returns to this value once the toggle's animation has ended.
+   */
+  expanded?: boolean;
+  titlePadding?: number;
+  animationSpeed?: number;
+  fixedHeight?: number;
+  /** After each toggle, with the new value. */
+  onClick?: (expanded: boolean) => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}
+
+export function TogglePanel({
+  title,
+  titleStyle,
+  titleContainerStyle,
+  toggleStyle,
+  leftIcon,
+  fulItemClick = false,
+  toggleIcon = {},
+  expanded = true,
+  titlePadding = 10,
+  animationSpeed = 750,
+  fixedHeight,
+  onClick,
+  style,
+  children,
+  testID = 'togglepanel',
+}: TogglePanelProps) {
+  const [open, setOpen] = useState(expanded);
+  const [collapsedHeight, setCollapsedHeight] = useState<number>();
+  const [expandedHeight, setExpandedHeight] = useState<number>();
+  const [height] = useState(() => new Animated.Value(0));
+  const measured = collapsedHeight !== undefined && expandedHeight !== undefined;
+  const onClickRef = useRef(onClick);
+  useEffect(() => {
+    onClickRef.current = onClick;
+  });
+
+  // The owner's value rules: whenever it differs from the panel's own flag,
+  // the panel takes it and jumps to the matching height without animating.
+  if (open !== expanded) {
+    setOpen(expanded);
+    if (measured) {
+      height.stopAnimation();
+      height.setValue(expanded ? expandedHeight : collapsedHeight);
+    }
+  }
+
+  // Each height is measured once; once both are known the panel stands at
+  // the end that matches its flag (a panel that starts closed shrinks now).
+  useEffect(() => {
+    if (measured) height.setValue(open ? expandedHeight : collapsedHeight);
+    // Only when the measurements arrive: later changes of `open` animate or jump.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [measured]);
+
+  useEffect(() => () => height.stopAnimation(), [height]);
+
+  const onTitleLayout = (event: LayoutChangeEvent) => {
+    const rowHeight = event.nativeEvent.layout.height;
+    setCollapsedHeight((known) => known ?? rowHeight + titlePadding);
+  };
+  const onPanelLayout = (event: LayoutChangeEvent) => {
+    const panelHeight = event.nativeEvent.layout.height;
+    setExpandedHeight((known) => known ?? (fixedHeight ?? panelHeight) + titlePadding);
+  };
+
+  const toggle = () => {
+    const next = !open;
+    const done = () => {
+      setOpen(next);
+      onClickRef.current?.(next);
+    };
+    if (!measured) return done();
+    Animated.timing(height, {
+      toValue: next ? expandedHeight : collapsedHeight,
+      duration: animationSpeed,
+      easing: Easing.inOut(Easing.quad),
+      useNativeDriver: false, // height cannot run on the native driver
+    }).start(({ finished }) => {
+      if (finished) done();
+    });
+  };
+
+  const caret: IconName = open
+    ? (toggleIcon.expanded ?? 'caret-down')
+    : (toggleIcon.unexpanded ?? 'caret-right');
+  const atEnd = toggleIcon.position === 'end';
+
+  return (
+    <Animated.View
+      style={[styles.panel, style, measured ? { height } : null]}
+      onLayout={onPanelLayout}
+      testID={testID}
+    >
+      <View
+        style={[styles.titleRow, titleContainerStyle]}
+        onLayout={onTitleLayout}
+        testID={`${testID}.titlerow`}
+      >
+        <Pressable
+          onPress={toggle}
+          disabled={!fulItemClick}
+          style={[styles.title, atEnd && styles.grow]}
+          testID={`${testID}.title`}
+        >
+          {typeof title === 'string' ? (
+            <>
+              {leftIcon ? (
+                <View style={styles.leftIcon}>
+                  {renderIcon(leftIcon, { size: scale(18), color: 'black' })}
+                </View>
+              ) : null}
+              <Text style={titleStyle}>{title}</Text>
+            </>
+          ) : (
+            title
+          )}
+        </Pressable>
+        <Pressable
+          onPress={toggle}
+          accessibilityRole="button"
+          accessibilityState={{ expanded: open }}
+          style={[atEnd && styles.end, toggleStyle]}
+          hitSlop={8}
+          testID={`${testID}.caret`}
+        >
+          <FontAwesome
+            name={caret}
+            size={toggleIcon.size ?? 30}
+            color={toggleIcon.color ?? 'black'}
+            style={toggleIcon.style}
+            testID={`${testID}.caret.icon`}
+          />
+        </Pressable>
+      </View>
+      {Platform.OS === 'android' ? (
+        <View style={styles.body}>{children}</View>
+      ) : (
+        <ScrollView style={styles.body} scrollEnabled={false}>
+          {children}
+        </ScrollView>
+      )}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { overflow: 'hidden' },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  grow: { flex: 1 },
+  leftIcon: { marginRight: 8 },
+  end: { marginLeft: 'auto' },
+  body: { marginTop: 5 },
+});
