@@ -33,7 +33,6 @@ export { Text } from './Text';
 export type { TextProps } from './Text';
 export { TogglePanel } from './TogglePanel';
 export type { ToggleIconOptions, TogglePanelProps } from './TogglePanel';
-export type { TextProps } from './Text';
 export { theme } from './theme';
 export type { Theme } from './theme';
 export { UserPointsBanner } from './UserPointsBanner';
