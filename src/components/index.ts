@@ -12,6 +12,8 @@ export type { CommonModalProps } from './CommonModal';
 export { ErrorLabel } from './ErrorLabel';
 export type { ErrorLabelProps } from './ErrorLabel';
 export type { IconDescription, IconName } from './icons';
+export { ImageSlider } from './ImageSlider';
+export type { ImageSliderProps, SlideSource } from './ImageSlider';
 export { InitLoading } from './InitLoading';
 export { Input } from './Input';
 export type { InputHandle, InputProps } from './Input';
