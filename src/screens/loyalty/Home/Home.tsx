@@ -1,0 +1,162 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import {
+  BackHandler,
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { isAndroid, ScreenContainer, ScreenLoading } from '@/app/frame';
+import { navigateTo } from '@/app/navigation';
+import { ID_AGENCIA, UsuarioAPI } from '@/api';
+import { images } from '@/assets/images';
+import { ImageSlider, scale, Text, theme, verticalScale } from '@/components';
+
+import { carruselEntries, type CarruselEntry } from './carrusel';
+
+type Navigation = Parameters<typeof navigateTo>[0] & {
+  isFocused(): boolean;
+  addListener(event: 'focus', listener: () => void): () => void;
+};
+
+/** The main menu: the promotional carousel and the four section tiles. */
+export default function Home() {
+  const navigation = useNavigation() as unknown as Navigation;
+  const [position, setPosition] = useState(0);
+  const [dataSource, setDataSource] = useState<CarruselEntry[]>([]);
+  const [renderView, setRenderView] = useState(false);
+
+  useEffect(() => {
+    // Loads may overlap (mount and focus); each applies its own reply, so the
+    // last reply to arrive wins. A failed one changes nothing.
+    const loadData = async () => {
+      const reply = await UsuarioAPI.getCarrusel(ID_AGENCIA);
+      const carrusel = reply?.data?.Carrusel;
+      if (!Array.isArray(carrusel)) return;
+      setDataSource(carruselEntries(carrusel));
+      setRenderView(true);
+    };
+
+    // The menu is the bottom of the app: back here closes it. With another
+    // screen on top, the navigator handles the press.
+    const handleBackPress = () => {
+      if (!navigation.isFocused()) return false;
+      BackHandler.exitApp();
+      return true;
+    };
+
+    const backSubscription = isAndroid()
+      ? BackHandler.addEventListener('hardwareBackPress', handleBackPress)
+      : undefined;
+    const unsubscribeFocus = navigation.addListener('focus', () => {
+      void loadData();
+    });
+    void loadData();
+    return () => {
+      backSubscription?.remove();
+      unsubscribeFocus();
+    };
+  }, [navigation]);
+
+  const positionChanged = (next: number) => setPosition(next);
+  const abrirPerfil = () => navigateTo(navigation, 'Perfil');
+  const abrirEstadoDeCuenta = () => navigateTo(navigation, 'EstadoDeCuenta');
+  const abrirDinamicas = () => navigateTo(navigation, 'Dinamicas');
+  const abrirRecompensas = () => navigateTo(navigation, 'Recompensas');
+
+  if (!renderView) return <ScreenLoading />;
+
+  return (
+    <ScreenContainer>
+      <ImageSlider
+        dataSource={dataSource}
+        position={position}
+        onPositionChanged={positionChanged}
+        height={verticalScale(150)}
+        indicatorSize={scale(12)}
+        indicatorColor={theme.mediumGray}
+        indicatorSelectedColor={theme.primaryColor}
+        arrowLeft={<FontAwesome name="angle-left" size={scale(50)} color={theme.whiteContent} />}
+        arrowRight={<FontAwesome name="angle-right" size={scale(50)} color={theme.whiteContent} />}
+        testID="home.carrusel"
+      />
+      <ScrollView indicatorStyle="white" testID="home.menu">
+        <View style={styles.row}>
+          <MenuTile
+            left
+            label="Perfil"
+            icon={images.SIMBOLOS_Perfil}
+            onPress={abrirPerfil}
+            testID="home.tile.perfil"
+          />
+          <MenuTile
+            label="Mis movimientos"
+            icon={images.SIMBOLOS_MiCuenta}
+            onPress={abrirEstadoDeCuenta}
+            testID="home.tile.estadoDeCuenta"
+          />
+        </View>
+        <View style={styles.row}>
+          <MenuTile
+            left
+            label="Dinámicas"
+            icon={images.SIMBOLOS_Dinamicas}
+            onPress={abrirDinamicas}
+            testID="home.tile.dinamicas"
+          />
+          <MenuTile
+            label="Recompensas"
+            icon={images.SIMBOLOS_Recompensas}
+            onPress={abrirRecompensas}
+            testID="home.tile.recompensas"
+          />
+        </View>
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+interface MenuTileProps {
+  label: string;
+  icon: ImageSourcePropType;
+  onPress: () => void;
+  /** The left tile of a row draws the divider on its right. */
+  left?: boolean;
+  testID: string;
+}
+
+function MenuTile({ label, icon, onPress, left = false, testID }: MenuTileProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, left && styles.leftTile, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Image source={icon} style={styles.icon} resizeMode="contain" />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  tile: {
+    width: '50%',
+    height: 195,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderColor: theme.primaryColor,
+  },
+  leftTile: { borderRightWidth: 2 },
+  pressed: { backgroundColor: theme.primaryColor },
+  icon: { width: scale(50), height: scale(50), marginBottom: scale(12) },
+  label: { fontSize: scale(16), color: theme.primaryTextColor, textAlign: 'center' },
+});

@@ -1,0 +1,20 @@
+/** One picture of the menu's carousel; captions are never drawn. */
+export interface CarruselEntry {
+  title: false;
+  url: string;
+}
+
+let lastStamp = 0;
+
+// The stamp makes every load fetch the pictures anew. Two loads within the
+// same millisecond would otherwise give the same address and a cached copy,
+// so a stamp never repeats one handed out before.
+function stamp(): number {
+  lastStamp = Math.max(Date.now(), lastStamp + 1);
+  return lastStamp;
+}
+
+/** The carousel entries of the picture addresses, in their order, each with its own time stamp. */
+export function carruselEntries(addresses: readonly unknown[]): CarruselEntry[] {
+  return addresses.map((address) => ({ title: false, url: `${address}?${stamp()}` }));
+}
