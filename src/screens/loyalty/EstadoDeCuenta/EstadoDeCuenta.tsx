@@ -1,0 +1,145 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import { ScreenContainer, ScreenLoading } from '@/app/frame';
+import { navigateTo } from '@/app/navigation';
+import { SET_USUARIO_INFO, useAppDispatch } from '@/app/store';
+import { type EstadoNivel, UsuarioAPI } from '@/api';
+import { scale, Text, theme, verticalScale } from '@/components';
+import { log } from '@/services/log';
+
+import { type CuentaRow, toCuentaRow } from './cuenta';
+import { CUENTA_ITEM_HEIGHT, CuentaItem } from './CuentaItem';
+import { NivelBlock } from './NivelBlock';
+
+type Navigation = Parameters<typeof navigateTo>[0];
+
+// The capsule over the balance columns; the theme has no light orange.
+const CAPSULE_COLOR = '#FDC27D';
+
+/** A record, not a list or a scalar: the level reply's `data` when it has one. */
+function nivelOf(data: unknown): Partial<EstadoNivel> | null {
+  return data !== null && typeof data === 'object' && !Array.isArray(data)
+    ? (data as Partial<EstadoNivel>)
+    : null;
+}
+
+/** The account statement: level, points, what is left to the next level, and every movement. */
+export default function EstadoDeCuenta() {
+  const navigation = useNavigation() as unknown as Navigation;
+  const dispatch = useAppDispatch();
+  const [cuenta, setCuenta] = useState<CuentaRow[]>([]);
+  const [puntosDisponibles, setPuntosDisponibles] = useState<unknown>(null);
+  const [estatusActual, setEstatusActual] = useState<Partial<EstadoNivel> | null>(null);
+  const [renderView, setRenderView] = useState(false);
+
+  useEffect(() => {
+    // Each request waits for the previous reply; a missing reply or list stops
+    // the chain with nothing applied, and the loading view stays.
+    const loadData = async () => {
+      const estadoDeCuenta = await UsuarioAPI.estadoDeCuenta();
+      if (!Array.isArray(estadoDeCuenta?.data)) return;
+      const puntos = await UsuarioAPI.puntos();
+      if (!puntos?.data) return;
+      const nivel = await UsuarioAPI.estadoNivelActual();
+      if (!nivel) return;
+
+      const disponibles = puntos.data.puntos_disponibles;
+      const rows = estadoDeCuenta.data.map(toCuentaRow);
+      log('estadoDeCuenta', estadoDeCuenta);
+      log('puntos', puntos);
+      log('estadoNivelActual', nivel);
+
+      setCuenta(rows);
+      setPuntosDisponibles(disponibles);
+      dispatch({ type: SET_USUARIO_INFO, payload: { estadoDeCuenta: rows } });
+      setEstatusActual(nivelOf(nivel.data));
+      setRenderView(true);
+    };
+    void loadData();
+  }, [dispatch]);
+
+  const volver = () => navigateTo(navigation, 'Home');
+
+  if (!renderView) return <ScreenLoading />;
+
+  return (
+    <ScreenContainer onPressBack={volver}>
+      <Text style={styles.title} accessibilityRole="header">
+        Estado de cuenta
+      </Text>
+      {estatusActual ? (
+        <NivelBlock estatus={estatusActual} puntosDisponibles={puntosDisponibles} />
+      ) : null}
+      <ColumnHeader />
+      <FlatList
+        data={cuenta}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        initialNumToRender={12}
+        maxToRenderPerBatch={20}
+        windowSize={11}
+        removeClippedSubviews
+        indicatorStyle="white"
+        style={styles.list}
+        testID="estadoDeCuenta.list"
+      />
+    </ScreenContainer>
+  );
+}
+
+const keyExtractor = (item: CuentaRow) => item.id;
+const renderItem: ListRenderItem<CuentaRow> = ({ item }) => <CuentaItem item={item} />;
+const getItemLayout = (_: unknown, index: number) => ({
+  length: CUENTA_ITEM_HEIGHT,
+  offset: CUENTA_ITEM_HEIGHT * index,
+  index,
+});
+
+function ColumnHeader() {
+  return (
+    <View style={styles.header} testID="estadoDeCuenta.columnas">
+      <View style={styles.montoColumn}>
+        <Text style={styles.headerText}>Monto</Text>
+      </View>
+      <View style={styles.capsule}>
+        <Text style={[styles.headerText, styles.capsuleColumn]}>Anterior</Text>
+        <Text style={[styles.headerText, styles.capsuleColumn]}>Abonados</Text>
+        <Text style={[styles.headerText, styles.capsuleColumn]}>Actual</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontSize: scale(20),
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginVertical: verticalScale(12),
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.btnDefaultColor,
+    paddingVertical: verticalScale(6),
+  },
+  montoColumn: { width: '25%', alignItems: 'center' },
+  capsule: {
+    width: '75%',
+    flexDirection: 'row',
+    backgroundColor: CAPSULE_COLOR,
+    borderRadius: scale(14),
+    paddingVertical: verticalScale(4),
+  },
+  capsuleColumn: { flex: 1 },
+  headerText: {
+    fontSize: scale(13),
+    fontWeight: 'bold',
+    color: theme.primaryColor,
+    textAlign: 'center',
+  },
+  list: { flex: 1 },
+});
