@@ -1,0 +1,260 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Context } from './context';
+import { ApiError, ok } from './envelope';
+import * as f from './fields';
+
+export type ServerName = 'backend' | 'gamification';
+
+export type FaultMode = 'latency' | 'non-json' | 'html' | 'drop' | 'envelope';
+
+export interface Fault {
+  server: ServerName;
+  method?: string;
+  /** A path under the service's base ("/usuario/perfil", "/list/trivias"), or the full path. */
+  path: string;
+  mode: FaultMode;
+  ms?: number;
+  envelope?: unknown;
+  /** How many requests it affects; unlimited when absent. */
+  times?: number;
+}
+
+export type PartRecord =
+  { name: string; value: string } | { name: string; filename: string; type: string; size: number };
+
+export interface RequestRecord {
+  server: ServerName;
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, unknown>;
+  body?: unknown;
+  parts?: PartRecord[];
+}
+
+const MAX_RECORDS = 5000;
+const BASES: Record<ServerName, string> = { backend: '/api', gamification: '/api/v1' };
+
+/** Faults and the log of received requests, shared by the services of one start. */
+export class Control {
+  faults: (Fault & { left: number })[] = [];
+  requests: RequestRecord[] = [];
+
+  clear(): void {
+    this.faults = [];
+    this.requests = [];
+  }
+
+  /** The first fault that applies to a request, counted as used. */
+  take(server: ServerName, method: string, path: string): Fault | undefined {
+    const fault = this.faults.find(
+      (x) =>
+        x.server === server &&
+        x.left > 0 &&
+        (!x.method || x.method.toUpperCase() === method) &&
+        pathMatches(server, x.path, path),
+    );
+    if (fault) fault.left--;
+    return fault;
+  }
+}
+
+/** Whether `pattern` names `path`: the same path, or one of its leading segments, with or without the base. */
+export function pathMatches(server: ServerName, pattern: string, path: string): boolean {
+  const base = BASES[server];
+  const strip = (p: string) => {
+    let clean = p.split('?')[0];
+    try {
+      clean = decodeURIComponent(clean);
+    } catch {
+      // keep the raw form
+    }
+    if (clean === base || clean.startsWith(`${base}/`)) clean = clean.slice(base.length) || '/';
+    return clean.replace(/\/+$/, '') || '/';
+  };
+  const want = strip(pattern.startsWith('/') ? pattern : `/${pattern}`);
+  const have = strip(path);
+  return have === want || have.startsWith(`${want}/`) || want === '/';
+}
+
+const records = new WeakMap<FastifyRequest, RequestRecord>();
+
+/** Attaches the parts of a multipart form to the request's record. */
+export function recordParts(request: FastifyRequest, parts: PartRecord[]): void {
+  const record = records.get(request);
+  if (record) record.parts = parts;
+}
+
+function isControl(url: string): boolean {
+  return url.startsWith('/__control');
+}
+
+const HTML_ERROR =
+  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head>' +
+  '<body><h1>502 Bad Gateway</h1><p>El servidor no está disponible.</p></body></html>';
+
+/** Records every request of `app` and plays the faults asked for through the control API. */
+export function instrument(app: FastifyInstance, server: ServerName, control: Control): void {
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    if (request.method === 'OPTIONS' || isControl(request.url)) return;
+    const record: RequestRecord = {
+      server,
+      method: request.method,
+      path: request.url.split('?')[0],
+      query: { ...(request.query as Record<string, unknown>) },
+      headers: { ...request.headers },
+    };
+    records.set(request, record);
+    control.requests.push(record);
+    if (control.requests.length > MAX_RECORDS) control.requests.shift();
+
+    const fault = control.take(server, request.method, request.url);
+    if (!fault) return;
+    switch (fault.mode) {
+      case 'latency':
+        await new Promise((resolve) => setTimeout(resolve, fault.ms ?? 1000));
+        return;
+      case 'non-json':
+        reply.code(200).type('text/plain; charset=utf-8').send('Servicio en mantenimiento');
+        return reply;
+      case 'html':
+        reply.code(502).type('text/html; charset=utf-8').send(HTML_ERROR);
+        return reply;
+      case 'envelope':
+        reply
+          .code(200)
+          .type('application/json; charset=utf-8')
+          .send(JSON.stringify(fault.envelope));
+        return reply;
+      case 'drop':
+        reply.hijack();
+        request.raw.socket.destroy();
+        return reply;
+    }
+  });
+
+  app.addHook('preHandler', async (request) => {
+    const record = records.get(request);
+    if (record && request.body !== undefined) record.body = request.body;
+  });
+}
+
+const MODES: FaultMode[] = ['latency', 'non-json', 'html', 'drop', 'envelope'];
+
+function serverName(value: unknown): ServerName {
+  if (value !== 'backend' && value !== 'gamification') {
+    throw new ApiError(400, 'El campo "server" debe ser backend o gamification.');
+  }
+  return value;
+}
+
+/** The control API of the tests, mounted on the backend's origin under /__control. */
+export function controlRoutes(app: FastifyInstance, ctx: Context, control: Control): void {
+  const { state } = ctx;
+  const member = (email: string) => {
+    const found = state.memberByEmail(email);
+    if (!found) throw new ApiError(404, 'No existe un miembro con ese correo.');
+    return found;
+  };
+
+  app.post('/__control/reset', async () => {
+    await state.reset();
+    control.clear();
+    return ok({ reset: true });
+  });
+
+  app.post('/__control/faults', async (request) => {
+    const body = f.jsonBody(request.body);
+    const server = serverName(body.server);
+    const path = f.text(body, 'path');
+    const mode = body.mode as FaultMode;
+    if (!MODES.includes(mode))
+      throw new ApiError(400, `El campo "mode" debe ser uno de: ${MODES.join(', ')}.`);
+    const method = f.has(body, 'method') ? f.text(body, 'method').toUpperCase() : undefined;
+    const ms = f.has(body, 'ms') ? f.number(body, 'ms') : undefined;
+    const times = f.has(body, 'times') ? f.number(body, 'times') : undefined;
+    if (mode === 'envelope' && !f.has(body, 'envelope'))
+      throw new ApiError(400, 'Falta el campo "envelope".');
+    control.faults.push({
+      server,
+      method,
+      path,
+      mode,
+      ms,
+      envelope: body.envelope,
+      times,
+      left: times ?? Number.POSITIVE_INFINITY,
+    });
+    return ok({ faults: control.faults.length });
+  });
+
+  app.delete('/__control/faults', async () => {
+    control.faults = [];
+    return ok({ faults: 0 });
+  });
+
+  app.get('/__control/requests', async (request) => {
+    const query = request.query as Record<string, string | undefined>;
+    const server = query.server ? serverName(query.server) : undefined;
+    const list = control.requests.filter(
+      (r) =>
+        (!server || r.server === server) &&
+        (!query.method || r.method === query.method.toUpperCase()) &&
+        (!query.path || pathMatches(r.server, query.path, r.path)),
+    );
+    return ok(list);
+  });
+
+  app.delete('/__control/requests', async () => {
+    control.requests = [];
+    return ok({ requests: 0 });
+  });
+
+  app.post('/__control/statement-size', async (request) => {
+    const body = f.jsonBody(request.body);
+    const found = member(f.text(body, 'email'));
+    const size = f.number(body, 'size');
+    if (!Number.isInteger(size) || size < 0 || size > 20_000) {
+      throw new ApiError(400, 'El campo "size" debe ser un entero entre 0 y 20000.');
+    }
+    state.setStatementSize(found, size);
+    return ok({ movimientos: found.ledger.size, puntos_disponibles: found.ledger.balance });
+  });
+
+  app.post('/__control/points', async (request) => {
+    const body = f.jsonBody(request.body);
+    const found = member(f.text(body, 'email'));
+    const puntos = f.number(body, 'puntos');
+    if (!Number.isInteger(puntos) || puntos < 0) throw new ApiError(400, 'Puntos inválidos.');
+    state.setPoints(found, puntos);
+    return ok({ puntos_disponibles: found.ledger.balance });
+  });
+
+  app.post('/__control/expire-tokens', async (request) => {
+    const body = request.body === undefined ? {} : f.jsonBody(request.body);
+    const id = f.has(body, 'email') ? member(f.text(body, 'email')).id : undefined;
+    return ok({ expired: state.tokens.expire(id) });
+  });
+
+  app.get('/__control/mails', async (request) => {
+    const { to } = request.query as Record<string, string | undefined>;
+    const list = state.mails.filter((m) => !to || m.to.toLowerCase() === to.toLowerCase());
+    return ok(list);
+  });
+
+  app.get('/__control/member', async (request) => {
+    const { email } = request.query as Record<string, string | undefined>;
+    const found = member(email ?? '');
+    return ok({
+      id: found.id,
+      email: found.email,
+      puntos_disponibles: found.ledger.balance,
+      movimientos: found.ledger.size,
+      nivel: state.level(found),
+      cuestionarios: state.cuestionarios.filter((c) => c.memberId === found.id),
+      pushToken: state.pushTokens.get(found.id) ?? null,
+      premiosPendientes: state.prizes.get(found.id) ?? [],
+    });
+  });
+}

@@ -1,0 +1,113 @@
+// Helpers for the contract tests: each test file starts its own stand-ins on
+// free ports and talks real HTTP to them.
+import { readSecrets } from './config';
+import { DEMO_PASSWORD } from './seed/accounts';
+import { startServers, type StandinOptions, type Standins } from './index';
+
+export interface Reply {
+  /** The HTTP status line's code (the app never reads it). */
+  http: number;
+  contentType: string;
+  text: string;
+  /** The parsed body, when it is JSON (tests read whatever they expect of it). */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  json?: any;
+}
+
+export interface Kit {
+  servers: Standins;
+  api: string;
+  gam: string;
+  secrets: ReturnType<typeof readSecrets>;
+  /** A request to the backend; `path` under /api. */
+  backend(method: string, path: string, options?: RequestOptions): Promise<Reply>;
+  /** A request to the gamification service; `path` under /api/v1. */
+  gamification(method: string, path: string, options?: RequestOptions): Promise<Reply>;
+  control(method: string, path: string, body?: unknown): Promise<Reply>;
+  signIn(email: string, password?: string): Promise<{ access: string; refresh: string }>;
+  /** The signed-in body of the sign-in request, as the app sends it. */
+  signInBody(email: string, password: string): Record<string, unknown>;
+  reset(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface RequestOptions {
+  body?: unknown;
+  /** Sent as is, instead of JSON. */
+  raw?: string | FormData | Uint8Array;
+  token?: string;
+  headers?: Record<string, string>;
+}
+
+export async function send(
+  url: string,
+  method: string,
+  options: RequestOptions = {},
+): Promise<Reply> {
+  const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
+  let body: BodyInit | undefined;
+  if (options.raw !== undefined) {
+    body = options.raw as BodyInit;
+  } else if (options.body !== undefined) {
+    headers['Content-Type'] ??= 'application/json';
+    body = JSON.stringify(options.body);
+  }
+  if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
+  const response = await fetch(url, { method, headers, body });
+  const text = await response.text();
+  let json: Reply['json'];
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return {
+    http: response.status,
+    contentType: response.headers.get('content-type') ?? '',
+    text,
+    json,
+  };
+}
+
+export async function startKit(opts: StandinOptions = {}): Promise<Kit> {
+  const servers = await startServers({ host: '127.0.0.1', control: true, quiet: true, ...opts });
+  const secrets = readSecrets();
+  const api = `${servers.backendUrl}/api`;
+  const gam = `${servers.gamificationUrl}/api/v1`;
+  const signInBody = (email: string, password: string) => ({
+    email,
+    password,
+    clientId: 15,
+    clientSecret: secrets.clientSecret,
+    lealtad_cliente_id: 18,
+  });
+  const kit: Kit = {
+    servers,
+    api,
+    gam,
+    secrets,
+    backend: (method, path, options) => send(`${api}${path}`, method, options),
+    gamification: (method, path, options) => send(`${gam}${path}`, method, options),
+    control: (method, path, body) =>
+      send(`${servers.backendUrl}/__control${path}`, method, body === undefined ? {} : { body }),
+    signInBody,
+    async signIn(email, password = DEMO_PASSWORD) {
+      const reply = await kit.backend('POST', '/usuario/inicio-sesion', {
+        body: signInBody(email, password),
+        token: '',
+      });
+      if (reply.json?.status !== 200) throw new Error(`sign-in of ${email} refused: ${reply.text}`);
+      return { access: reply.json.data.access_token, refresh: reply.json.data.refresh_token };
+    },
+    async reset() {
+      await kit.control('POST', '/reset');
+    },
+    close: () => servers.close(),
+  };
+  return kit;
+}
+
+/** The path segment of the service token and e-mail of gamification requests. */
+export function who(kit: Kit, email = 'demo@varel.example'): string {
+  return `${kit.secrets.gamificationToken}/${email}`;
+}
