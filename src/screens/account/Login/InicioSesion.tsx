@@ -1,0 +1,256 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { UsuarioAPI } from '@/api';
+import { delay, internetConnection, InternetConnection, InternetConnectionView } from '@/app/frame';
+import { navigateTo } from '@/app/navigation';
+import { useAppDispatch, useAppSelector } from '@/app/store';
+import { images } from '@/assets/images';
+import type { InputHandle } from '@/components';
+import {
+  Button,
+  InitLoading,
+  Input,
+  moderateScale,
+  scale,
+  ScrollViewForm,
+  Text,
+  theme,
+  verticalScale,
+} from '@/components';
+import { log } from '@/services/log';
+import { TokenManager } from '@/services/TokenManager';
+import { type ErrorState, type Rule, Validator } from '@/services/Validator';
+
+import { leerCredenciales, recordarCredenciales } from './credenciales';
+import { abrirSesion, guardarTarjetas, tokensDe } from './sesion';
+
+type Campo = 'email' | 'contrasenia';
+
+const reglas: Record<Campo, Rule[]> = {
+  email: [{ type: 'email' }, { type: 'required' }],
+  contrasenia: [{ type: 'required' }],
+};
+
+const sinErrores: ErrorState<Campo> = {
+  email: { status: false, message: null },
+  contrasenia: { status: false, message: null },
+};
+
+/** The first screen: skips to `Home` with a valid stored token, else signs in with e-mail and password. */
+export function InicioSesion() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const conexionInternet = useAppSelector((state) => state.general.conexionInternet);
+  const online = conexionInternet === true;
+  const [email, setEmail] = useState('');
+  const [contrasenia, setContrasenia] = useState('');
+  const [errors, setErrors] = useState<ErrorState<Campo>>(sinErrores);
+  const [validSubmit, setValidSubmit] = useState(true);
+  const [performingLoginRequest, setPerformingLoginRequest] = useState(false);
+  const [renderView, setRenderView] = useState(false);
+  const passwordInput = useRef<InputHandle>(null);
+  // State changes show on the next render; this stops a second press before then.
+  const signingIn = useRef(false);
+  const opened = useRef(false);
+
+  const loadData = async () => {
+    if ((await internetConnection()) !== true) {
+      setRenderView(true);
+      return;
+    }
+    if (await TokenManager.isCurrentTokenValid()) {
+      const perfil = await UsuarioAPI.perfil();
+      if (perfil?.data) {
+        guardarTarjetas(dispatch, perfil.data);
+        navigateTo(navigation, 'Home');
+      }
+    }
+    // Filled in also after the skip to Home: the form shows them when the member comes back.
+    const stored = await leerCredenciales();
+    if (stored) {
+      setEmail(stored.email);
+      setContrasenia(stored.contrasenia);
+    }
+    setRenderView(true);
+  };
+
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    void loadData();
+    // The opening runs once, for the life of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const validarCampos = (): boolean => {
+    const entries = (Object.keys(reglas) as Campo[]).map((field) => ({
+      field,
+      data: Validator.validate(field === 'email' ? email : contrasenia, reglas[field]),
+    }));
+    setErrors((current) => ({ ...current, ...Validator.convertToState(entries) }));
+    return Validator.noErrors(entries);
+  };
+
+  // A refused sign-in, a server failure and no answer all look the same to the member.
+  const rechazar = () => {
+    signingIn.current = false;
+    setValidSubmit(false);
+    setPerformingLoginRequest(false);
+  };
+
+  const iniciarSesion = async () => {
+    if (signingIn.current || !validarCampos()) return;
+    signingIn.current = true;
+    setPerformingLoginRequest(true);
+    setValidSubmit(true);
+    const tokens = tokensDe(await UsuarioAPI.inicioSesion(email, contrasenia));
+    if (!tokens) {
+      rechazar();
+      return;
+    }
+    const saved = abrirSesion(dispatch, tokens);
+    await delay(500);
+    await recordarCredenciales(email, contrasenia);
+    try {
+      await saved;
+    } catch (error) {
+      // Without the saved token Home could not load anything.
+      log('Could not save the session tokens', error);
+      rechazar();
+      return;
+    }
+    signingIn.current = false;
+    setPerformingLoginRequest(false);
+    navigateTo(navigation, 'Home');
+  };
+
+  if (!renderView) return <InitLoading />;
+
+  return (
+    <InternetConnection>
+      <View style={styles.screen}>
+        <ScrollViewForm contentContainerStyle={styles.content}>
+          <Image
+            source={images.logoLogin}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="Todos Somos Varel"
+          />
+          {online ? null : <InternetConnectionView onlyText />}
+          <View style={styles.form}>
+            <Input
+              testID="login.email.input"
+              placeholder="Correo electrónico"
+              value={email}
+              onChangeText={setEmail}
+              leftIcon={{ name: 'envelope', color: theme.blackLightText }}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => passwordInput.current?.onFocus()}
+              errorMessage={errors.email.status ? (errors.email.message ?? '') : ''}
+              containerStyle={styles.field}
+            />
+            <Input
+              ref={passwordInput}
+              testID="login.password.input"
+              placeholder="Contraseña"
+              value={contrasenia}
+              onChangeText={setContrasenia}
+              secureTextEntry
+              leftIcon={{ name: 'lock', color: theme.blackLightText }}
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="password"
+              returnKeyType="go"
+              onSubmitEditing={online ? () => void iniciarSesion() : undefined}
+              errorMessage={errors.contrasenia.status ? (errors.contrasenia.message ?? '') : ''}
+              containerStyle={styles.field}
+            />
+            {validSubmit ? null : (
+              <Text style={styles.invalid} testID="login.invalid">
+                Email/Contraseña incorrecto
+              </Text>
+            )}
+            <Enlace
+              testID="login.recuperar"
+              style={styles.recuperar}
+              onPress={() => navigateTo(navigation, 'RecuperarContrasenia')}
+            >
+              Recuperar contraseña
+            </Enlace>
+            <Button
+              testID="login.submit"
+              title="Login"
+              loading={performingLoginRequest}
+              disabled={!online}
+              onPress={() => void iniciarSesion()}
+              style={styles.submit}
+            />
+            <Enlace
+              testID="login.registro"
+              style={styles.registro}
+              onPress={() => navigateTo(navigation, 'RegistroId')}
+            >
+              Crear cuenta
+            </Enlace>
+          </View>
+          <Image
+            source={images.marcasBlancos}
+            style={styles.marcas}
+            resizeMode="contain"
+            accessibilityLabel="Nuestras marcas"
+          />
+        </ScrollViewForm>
+      </View>
+    </InternetConnection>
+  );
+}
+
+function Enlace({
+  children,
+  onPress,
+  style,
+  testID,
+}: {
+  children: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+}) {
+  return (
+    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={8} style={style} testID={testID}>
+      <Text style={styles.enlace}>{children}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.whiteContent },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: verticalScale(40),
+    paddingBottom: verticalScale(24),
+  },
+  logo: { width: scale(200), height: scale(142), marginBottom: verticalScale(24) },
+  form: { width: '100%', paddingHorizontal: scale(30), marginTop: verticalScale(16) },
+  field: { marginBottom: verticalScale(14) },
+  invalid: {
+    color: theme.errorText,
+    fontSize: moderateScale(theme.errorFontSize),
+    textAlign: 'center',
+    marginBottom: verticalScale(10),
+  },
+  recuperar: { alignSelf: 'flex-end', marginBottom: verticalScale(22) },
+  submit: { width: '100%' },
+  registro: { alignSelf: 'center', marginTop: verticalScale(20) },
+  enlace: { color: theme.linkColor, fontSize: moderateScale(15), textDecorationLine: 'underline' },
+  marcas: { width: scale(300), height: scale(50), marginTop: verticalScale(36) },
+});
