@@ -1,0 +1,112 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { UsuarioAPI } from '@/api';
+import { AppHeader } from '@/app/frame';
+import { navigateTo } from '@/app/navigation';
+import { Button, Input, scale, ScrollViewForm, Text, theme, verticalScale } from '@/components';
+import { Alert } from '@/services/Alert';
+import { type ErrorState, type Rule, Validator } from '@/services/Validator';
+
+const reglasEmail: Rule[] = [{ type: 'email' }, { type: 'required' }];
+
+/** A list of errors shows as one line, its items joined by commas. */
+function textoDeErrores(errors: unknown): unknown {
+  return Array.isArray(errors) ? errors.join(',') : errors;
+}
+
+/** The member asks for a new password, which the server mails to the address typed. */
+export function RecuperarContrasenia() {
+  const navigation = useNavigation();
+  const [email, setEmail] = useState<string | null>(null);
+  const [errors, setErrors] = useState<ErrorState<'email'>>({
+    email: { status: false, message: null },
+  });
+  const [performingRecuperarContraseniaRequest, setPerformingRecuperarContraseniaRequest] =
+    useState(false);
+
+  const validarCampos = () => {
+    if (performingRecuperarContraseniaRequest) return;
+    const entries = [{ field: 'email' as const, data: Validator.validate(email, reglasEmail) }];
+    setErrors((current) => ({ ...current, ...Validator.convertToState(entries) }));
+    if (Validator.noErrors(entries)) void recuperarContrasenia(email ?? '');
+  };
+
+  const recuperarContrasenia = async (correo: string) => {
+    setPerformingRecuperarContraseniaRequest(true);
+    const reply = await UsuarioAPI.recuperarContrasenia(correo);
+    if (reply?.status === 200) {
+      Alert.show('Recuperación de contraseña:', [reply.data?.message]);
+      setPerformingRecuperarContraseniaRequest(false);
+      setEmail(null);
+      return;
+    }
+    Alert.show('Aviso', [textoDeErrores(reply?.errors)]);
+    setPerformingRecuperarContraseniaRequest(false);
+  };
+
+  const handleBackPress = () => navigateTo(navigation, 'InicioSesion');
+
+  return (
+    <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
+      <AppHeader backArrow onPress={handleBackPress} />
+      <ScrollViewForm contentContainerStyle={styles.content}>
+        <Text style={styles.title} accessibilityRole="header">
+          Recuperar contraseña
+        </Text>
+        <Text style={styles.subtitle}>Te enviáremos a tu correo tu nueva contraseña</Text>
+        <View style={styles.form}>
+          <Input
+            testID="recuperar.email.input"
+            placeholder="Correo electrónico"
+            value={email ?? ''}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            returnKeyType="send"
+            onSubmitEditing={validarCampos}
+            errorMessage={errors.email.status ? (errors.email.message ?? '') : ''}
+            errorStyle={styles.error}
+          />
+          <Button
+            testID="recuperar.submit"
+            title="Enviar"
+            loading={performingRecuperarContraseniaRequest}
+            onPress={validarCampos}
+            style={styles.submit}
+          />
+        </View>
+      </ScrollViewForm>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: theme.whiteContent },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    paddingHorizontal: scale(30),
+    paddingTop: verticalScale(30),
+    paddingBottom: verticalScale(24),
+  },
+  title: {
+    color: theme.primaryTextColor,
+    fontSize: scale(16),
+    fontWeight: 'bold',
+    marginBottom: verticalScale(12),
+  },
+  subtitle: {
+    color: '#545454',
+    fontSize: scale(15),
+    textAlign: 'center',
+    marginBottom: verticalScale(28),
+  },
+  form: { width: '100%' },
+  error: { fontSize: scale(15) },
+  submit: { marginTop: verticalScale(20) },
+});
