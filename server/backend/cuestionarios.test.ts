@@ -17,7 +17,7 @@ const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 
 
 interface Upload {
   parts: [string, string][];
-  file?: { name: string; type: string; bytes: Uint8Array | number };
+  file?: { name: string; type: string; bytes: Uint8Array<ArrayBuffer> | number };
 }
 
 /** A form as the app's upload builds it: "idAgencia" first, then the parts, then the logo. */
