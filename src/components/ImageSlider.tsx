@@ -8,6 +8,7 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type ImageSourcePropType,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -20,6 +21,8 @@ import { theme } from './theme';
 
 export interface SlideSource {
   url: string;
+  /** A picture of the app's own to show instead of `url`. */
+  source?: ImageSourcePropType;
   /** Captions are not drawn; kept so a carousel entry can be passed as it is. */
   title?: string | false;
 }
@@ -130,7 +133,11 @@ export function ImageSlider({
             disabled={!onPress}
             testID={`${testID}.slide.${index}`}
           >
-            <Image source={{ uri: item.url }} style={{ width, height }} resizeMode="cover" />
+            <Image
+              source={item.source ?? { uri: item.url }}
+              style={{ width, height }}
+              resizeMode="cover"
+            />
           </Pressable>
         )}
       />

@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -55,7 +56,8 @@ export function Modal({
         <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}.backdrop`} />
       }
       style={styles.host}
-      useNativeDriverForBackdrop
+      // The web has no native animation driver.
+      useNativeDriverForBackdrop={Platform.OS !== 'web'}
       hideModalContentWhileAnimating
     >
       <View
