@@ -42,6 +42,12 @@ function isSection(name: string): name is SectionName {
   return name in SectionRoutes;
 }
 
+/** Only development builds carry the gallery of the kit's controls. */
+const Gallery: ComponentType | null = __DEV__
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('@/screens/dev/Gallery').default as ComponentType)
+  : null;
+
 function MainStack() {
   return (
     <Main.Navigator screenOptions={shared}>
@@ -52,6 +58,7 @@ function MainStack() {
           component={isSection(name) ? sectionStacks[name] : screens[name as SignedOutRoute]}
         />
       ))}
+      {Gallery ? <Main.Screen name="Gallery" component={Gallery} /> : null}
     </Main.Navigator>
   );
 }
