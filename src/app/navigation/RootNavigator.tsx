@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { NavigationService } from './NavigationService';
 import { MainRoutes, type SectionName, SectionRoutes, type SignedOutRoute } from './routes';
@@ -48,6 +49,13 @@ const Gallery: ComponentType | null = __DEV__
     (require('@/screens/dev/Gallery').default as ComponentType)
   : null;
 
+/** Development web builds open the gallery from an address ending in "?gallery". */
+function openGalleryFromAddress() {
+  if (Gallery && Platform.OS === 'web' && window.location.search === '?gallery') {
+    NavigationService.navigate('Gallery');
+  }
+}
+
 function MainStack() {
   return (
     <Main.Navigator screenOptions={shared}>
@@ -79,7 +87,10 @@ export function NavigationRoot() {
   return (
     <NavigationContainer
       ref={navigationRef}
-      onReady={() => NavigationService.setTopLevelNavigator(navigationRef)}
+      onReady={() => {
+        NavigationService.setTopLevelNavigator(navigationRef);
+        openGalleryFromAddress();
+      }}
     >
       <RootNavigator />
     </NavigationContainer>
