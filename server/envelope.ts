@@ -117,6 +117,8 @@ export function replyWithEnvelopes(app: FastifyInstance, opts: EnvelopeOptions):
 export const fastifyOptions = {
   logger: false,
   bodyLimit: 1024 * 1024,
+  // Stopping must not wait for clients that keep connections open.
+  forceCloseConnections: true,
   // Gamification paths carry the service token and an e-mail address.
   routerOptions: { maxParamLength: 500 },
   frameworkErrors(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {

@@ -1,0 +1,28 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import type { Context } from '../context';
+import { type Control, instrument } from '../control';
+import { fastifyOptions, replyWithEnvelopes } from '../envelope';
+import { quinielasRoutes } from './quinielas';
+import { ruletasRoutes } from './ruletas';
+import { tarjetasRoutes } from './tarjetas';
+import { triviasRoutes } from './trivias';
+
+/** The gamification service, under /api/v1. */
+export async function buildGamification(ctx: Context, control?: Control): Promise<FastifyInstance> {
+  const app = Fastify(fastifyOptions);
+  replyWithEnvelopes(app, { quiet: ctx.quiet, name: 'gamificación' });
+  await app.register(cors, { origin: '*', methods: ['GET', 'POST', 'PUT', 'DELETE'] });
+  if (control) instrument(app, 'gamification', control);
+  await app.register(
+    async (api) => {
+      triviasRoutes(api, ctx);
+      ruletasRoutes(api, ctx);
+      quinielasRoutes(api, ctx);
+      tarjetasRoutes(api, ctx);
+    },
+    { prefix: '/api/v1' },
+  );
+  return app;
+}
