@@ -1,5 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -83,22 +90,19 @@ export function TogglePanel({
   });
 
   // The owner's value rules: whenever it differs from the panel's own flag,
-  // the panel takes it and jumps to the matching height without animating.
-  if (open !== expanded) {
-    setOpen(expanded);
-    if (measured) {
-      height.stopAnimation();
-      height.setValue(expanded ? expandedHeight : collapsedHeight);
-    }
-  }
+  // the panel takes it (and the effect below jumps to the matching height).
+  if (open !== expanded) setOpen(expanded);
 
-  // Each height is measured once; once both are known the panel stands at
-  // the end that matches its flag (a panel that starts closed shrinks now).
-  useEffect(() => {
-    if (measured) height.setValue(open ? expandedHeight : collapsedHeight);
-    // Only when the measurements arrive: later changes of `open` animate or jump.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [measured]);
+  // Which end the height stands at (or is animating from). Each height is
+  // measured once; from then on, whenever the flag and the height disagree
+  // (first measurement, the owner's value), the height jumps without animating.
+  const atEnd = useRef<boolean | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (!measured || atEnd.current === open) return;
+    height.stopAnimation();
+    height.setValue(open ? expandedHeight : collapsedHeight);
+    atEnd.current = open;
+  });
 
   useEffect(() => () => height.stopAnimation(), [height]);
 
@@ -114,6 +118,7 @@ export function TogglePanel({
   const toggle = () => {
     const next = !open;
     const done = () => {
+      atEnd.current = next;
       setOpen(next);
       onClickRef.current?.(next);
     };
@@ -131,7 +136,7 @@ export function TogglePanel({
   const caret: IconName = open
     ? (toggleIcon.expanded ?? 'caret-down')
     : (toggleIcon.unexpanded ?? 'caret-right');
-  const atEnd = toggleIcon.position === 'end';
+  const caretAtEnd = toggleIcon.position === 'end';
 
   return (
     <Animated.View
@@ -147,7 +152,7 @@ export function TogglePanel({
         <Pressable
           onPress={toggle}
           disabled={!fulItemClick}
-          style={[styles.title, atEnd && styles.grow]}
+          style={[styles.title, caretAtEnd && styles.grow]}
           testID={`${testID}.title`}
         >
           {typeof title === 'string' ? (
@@ -167,7 +172,7 @@ export function TogglePanel({
           onPress={toggle}
           accessibilityRole="button"
           accessibilityState={{ expanded: open }}
-          style={[atEnd && styles.end, toggleStyle]}
+          style={[caretAtEnd && styles.end, toggleStyle]}
           hitSlop={8}
           testID={`${testID}.caret`}
         >
