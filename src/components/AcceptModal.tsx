@@ -1,4 +1,11 @@
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Modal } from './Modal';
 import { scale, verticalScale } from './scaling';
@@ -16,6 +23,7 @@ export interface AcceptModalProps {
   /** The right button and the backdrop. */
   onClose: () => void;
   onHide?: () => void;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -29,6 +37,7 @@ export function AcceptModal({
   onAccept,
   onClose,
   onHide,
+  style,
   testID = 'acceptmodal',
 }: AcceptModalProps) {
   const { width } = useWindowDimensions();
@@ -40,6 +49,7 @@ export function AcceptModal({
       onClose={onClose}
       onHide={onHide}
       noMarginTop
+      style={style}
       testID={testID}
     >
       <View style={styles.texts}>

@@ -1,4 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Modal } from './Modal';
 import { scale, verticalScale } from './scaling';
@@ -12,6 +19,7 @@ export interface CommonModalProps {
   closeText?: string;
   /** The bottom button, the backdrop, and once more after the card has gone. */
   onClose: () => void;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -22,6 +30,7 @@ export function CommonModal({
   body,
   closeText,
   onClose,
+  style,
   testID = 'commonmodal',
 }: CommonModalProps) {
   const { width } = useWindowDimensions();
@@ -33,6 +42,7 @@ export function CommonModal({
       onClose={onClose}
       onHide={onClose}
       noMarginTop
+      style={style}
       testID={testID}
     >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>

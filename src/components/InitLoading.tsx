@@ -1,14 +1,14 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
 import { images } from '@/assets/images';
 
 /** The programme's poster, stretched over the whole screen while the app gets ready. */
-export function InitLoading() {
+export function InitLoading({ style }: { style?: StyleProp<ImageStyle> }) {
   return (
     <Image
       source={images.initLoading}
       resizeMode="stretch"
-      style={styles.poster}
+      style={[styles.poster, style]}
       accessibilityLabel="Todos Somos Varel"
       testID="initloading"
     />

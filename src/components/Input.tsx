@@ -24,7 +24,7 @@ export interface InputHandle {
   isFocused(): boolean;
 }
 
-export interface InputProps extends Omit<TextInputProps, 'style'> {
+export interface InputProps extends TextInputProps {
   ref?: Ref<InputHandle>;
   label?: string;
   labelStyle?: StyleProp<TextStyle>;
@@ -53,6 +53,7 @@ export function Input({
   rightIcon,
   editable = true,
   allowFontScaling,
+  style,
   testID = 'input',
   ...props
 }: InputProps) {
@@ -87,7 +88,7 @@ export function Input({
           testID={testID}
           editable={editable}
           allowFontScaling={allowFontScaling ?? false}
-          style={[styles.input, inputStyle]}
+          style={[styles.input, inputStyle, style]}
         />
         {rightIcon ? (
           <View style={styles.rightIcon}>{renderIcon(rightIcon, iconDefaults)}</View>

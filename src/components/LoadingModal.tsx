@@ -1,4 +1,11 @@
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Modal } from './Modal';
 import { scale, verticalScale } from './scaling';
@@ -11,6 +18,7 @@ export interface LoadingModalProps {
   subtitle?: string;
   /** The backdrop, and after the card has gone. */
   onClose: () => void;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -20,6 +28,7 @@ export function LoadingModal({
   title,
   subtitle,
   onClose,
+  style,
   testID = 'loadingmodal',
 }: LoadingModalProps) {
   const { width } = useWindowDimensions();
@@ -31,6 +40,7 @@ export function LoadingModal({
       onClose={onClose}
       onHide={onClose}
       noMarginTop
+      style={style}
       testID={testID}
     >
       <View style={styles.row}>
