@@ -1,0 +1,245 @@
+import { pathMatches } from './control';
+import { startServers } from './index';
+import { type Kit, send, startKit, who } from './testkit';
+
+let kit: Kit;
+
+beforeAll(async () => {
+  kit = await startKit();
+});
+afterAll(() => kit.close());
+beforeEach(() => kit.reset());
+
+const fault = (body: Record<string, unknown>) => kit.control('POST', '/faults', body);
+
+describe('fault modes', () => {
+  it('delays a path by the latency asked for, and only that path', async () => {
+    await fault({
+      server: 'backend',
+      path: '/usuario/getTarjetaPreRegistro',
+      mode: 'latency',
+      ms: 300,
+    });
+    const started = Date.now();
+    const slow = await kit.backend('POST', '/usuario/getTarjetaPreRegistro', {
+      body: { tarjeta: '20000001' },
+    });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(slow.json.status).toBe(200);
+    const quickStart = Date.now();
+    await kit.backend('POST', '/usuario/recuperar-contrasenia', {
+      body: { email: 'nadie@varel.example', lealtad_cliente_id: 18 },
+    });
+    expect(Date.now() - quickStart).toBeLessThan(250);
+  });
+
+  it('answers a body that is not JSON', async () => {
+    await fault({ server: 'backend', path: '/usuario/perfil', mode: 'non-json' });
+    const reply = await kit.backend('GET', '/usuario/perfil');
+    expect(reply.http).toBe(200);
+    expect(reply.json).toBeUndefined();
+    expect(reply.text.length).toBeGreaterThan(0);
+  });
+
+  it('answers an HTML error page', async () => {
+    await fault({ server: 'gamification', path: '/list/trivias', mode: 'html' });
+    const reply = await kit.gamification('GET', `/list/trivias/${who(kit)}`);
+    expect(reply.http).toBeGreaterThanOrEqual(500);
+    expect(reply.contentType).toMatch(/text\/html/);
+    expect(reply.text).toMatch(/^<!DOCTYPE html>/);
+  });
+
+  it('drops the connection without an answer', async () => {
+    await fault({ server: 'backend', path: '/usuario/puntos', mode: 'drop' });
+    await expect(fetch(`${kit.api}/usuario/puntos`)).rejects.toThrow();
+    // The server itself keeps serving.
+    expect((await kit.backend('GET', '/usuario/perfil')).json.status).toBe(401);
+  });
+
+  it('answers a given envelope, whatever the operation would say', async () => {
+    const envelope = {
+      status: 500,
+      data: { canjePromocion: true },
+      errors: 'Servicio no disponible',
+    };
+    await fault({
+      server: 'backend',
+      path: '/api/beneficios/canjePromocion',
+      mode: 'envelope',
+      envelope,
+    });
+    const reply = await kit.backend('POST', '/beneficios/canjePromocion', {
+      body: { id_recompensa: 1001 },
+    });
+    expect(reply.json).toEqual(envelope);
+  });
+
+  it('applies a fault the number of times asked for, to the method asked for', async () => {
+    await fault({
+      server: 'backend',
+      method: 'PUT',
+      path: '/usuario/perfil',
+      mode: 'non-json',
+      times: 2,
+    });
+    expect((await kit.backend('GET', '/usuario/perfil')).json).toBeDefined();
+    expect((await kit.backend('PUT', '/usuario/perfil', { body: {} })).json).toBeUndefined();
+    expect((await kit.backend('PUT', '/usuario/perfil', { body: {} })).json).toBeUndefined();
+    expect((await kit.backend('PUT', '/usuario/perfil', { body: {} })).json.status).toBe(401);
+  });
+
+  it('clears faults on request and on reset', async () => {
+    await fault({ server: 'backend', path: '/usuario/perfil', mode: 'non-json' });
+    await kit.control('DELETE', '/faults');
+    expect((await kit.backend('GET', '/usuario/perfil')).json).toBeDefined();
+    await fault({ server: 'backend', path: '/usuario/perfil', mode: 'non-json' });
+    await kit.reset();
+    expect((await kit.backend('GET', '/usuario/perfil')).json).toBeDefined();
+  });
+
+  it.each([
+    { name: 'an unknown mode', body: { server: 'backend', path: '/x', mode: 'explode' } },
+    { name: 'an unknown server', body: { server: 'images', path: '/x', mode: 'drop' } },
+    { name: 'no path', body: { server: 'backend', mode: 'drop' } },
+    {
+      name: 'an envelope fault without envelope',
+      body: { server: 'backend', path: '/x', mode: 'envelope' },
+    },
+  ])('refuses $name', async ({ body }) => {
+    expect((await fault(body)).json.status).toBe(400);
+  });
+});
+
+describe('received requests', () => {
+  it('lists method, path, query, headers and body, filtered by server and path', async () => {
+    await kit.control('DELETE', '/requests');
+    await kit.backend('POST', '/usuario/getTarjetaPreRegistro', {
+      body: { tarjeta: '20000001' },
+      token: 'abc',
+    });
+    await kit.backend('GET', '/sucursales?lealtad_cliente_id=18', { token: 'abc' });
+    await kit.gamification('POST', `/allTrivias/trivias/${who(kit)}`);
+    const backend = (await kit.control('GET', '/requests?server=backend')).json.data;
+    expect(backend).toHaveLength(2);
+    expect(backend[0]).toMatchObject({
+      server: 'backend',
+      method: 'POST',
+      path: '/api/usuario/getTarjetaPreRegistro',
+      body: { tarjeta: '20000001' },
+      headers: expect.objectContaining({
+        authorization: 'Bearer abc',
+        'content-type': 'application/json',
+      }),
+    });
+    expect(backend[1]).toMatchObject({
+      method: 'GET',
+      path: '/api/sucursales',
+      query: { lealtad_cliente_id: '18' },
+    });
+    expect(backend[1]).not.toHaveProperty('body');
+    const gam = (await kit.control('GET', '/requests?server=gamification&path=/allTrivias')).json
+      .data;
+    expect(gam).toHaveLength(1);
+    expect(gam[0]).not.toHaveProperty('body');
+    const byMethod = (await kit.control('GET', '/requests?method=get')).json.data;
+    expect(byMethod.map((r: { path: string }) => r.path)).toEqual(['/api/sucursales']);
+  });
+
+  it('records requests that a fault answered', async () => {
+    await kit.control('DELETE', '/requests');
+    await fault({ server: 'backend', path: '/usuario/perfil', mode: 'html' });
+    await kit.backend('GET', '/usuario/perfil');
+    expect((await kit.control('GET', '/requests?path=/usuario/perfil')).json.data).toHaveLength(1);
+  });
+});
+
+describe('test data', () => {
+  it('reset brings back the seed', async () => {
+    const { access } = await kit.signIn('demo@varel.example');
+    const before = (await kit.backend('GET', '/usuario/puntos', { token: access })).json.data
+      .puntos_disponibles;
+    await kit.backend('POST', '/beneficios/usoPuntosTrivia', {
+      body: { puntos: 500 },
+      token: access,
+    });
+    await kit.reset();
+    // Sessions do not survive a reset.
+    expect((await kit.backend('GET', '/usuario/puntos', { token: access })).json.status).toBe(401);
+    const again = await kit.signIn('demo@varel.example');
+    expect(
+      (await kit.backend('GET', '/usuario/puntos', { token: again.access })).json.data
+        .puntos_disponibles,
+    ).toBe(before);
+  });
+
+  it('expires the tokens of one member only', async () => {
+    const demo = await kit.signIn('demo@varel.example');
+    const other = await kit.signIn('hatchback@varel.example');
+    await kit.control('POST', '/expire-tokens', { email: 'demo@varel.example' });
+    expect((await kit.backend('GET', '/usuario/perfil', { token: demo.access })).json.status).toBe(
+      401,
+    );
+    expect((await kit.backend('GET', '/usuario/perfil', { token: other.access })).json.status).toBe(
+      200,
+    );
+  });
+
+  it('refuses data changes for an unknown member', async () => {
+    expect(
+      (await kit.control('POST', '/statement-size', { email: 'nadie@varel.example', size: 3 })).json
+        .status,
+    ).toBe(404);
+    expect(
+      (await kit.control('POST', '/points', { email: 'demo@varel.example', puntos: -1 })).json
+        .status,
+    ).toBe(400);
+  });
+});
+
+describe('without --control', () => {
+  it('mounts no control API and records nothing', async () => {
+    const plain = await startServers({
+      quiet: true,
+      backendPort: 0,
+      gamificationPort: 0,
+      imagesPort: 0,
+    });
+    try {
+      const reply = await send(`${plain.backendUrl}/__control/reset`, 'POST', { body: {} });
+      expect(reply.json.status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe('pathMatches', () => {
+  it.each([
+    { server: 'backend', pattern: '/usuario/perfil', path: '/api/usuario/perfil', match: true },
+    { server: 'backend', pattern: '/api/usuario/perfil', path: '/api/usuario/perfil', match: true },
+    { server: 'backend', pattern: 'usuario/perfil', path: '/api/usuario/perfil?x=1', match: true },
+    { server: 'backend', pattern: '/usuario', path: '/api/usuario/perfil', match: true },
+    { server: 'backend', pattern: '/usuario/per', path: '/api/usuario/perfil', match: false },
+    { server: 'backend', pattern: '/usuario/perfil', path: '/api/usuario/perfiles', match: false },
+    {
+      server: 'gamification',
+      pattern: '/list/trivias',
+      path: '/api/v1/list/trivias/tok/a%40b.mx',
+      match: true,
+    },
+    {
+      server: 'gamification',
+      pattern: '/list/trivias/tok/a@b.mx',
+      path: '/api/v1/list/trivias/tok/a%40b.mx',
+      match: true,
+    },
+    {
+      server: 'gamification',
+      pattern: '/list/ruleta',
+      path: '/api/v1/list/trivias/tok/a',
+      match: false,
+    },
+  ] as const)('$pattern names $path: $match', ({ server, pattern, path, match }) => {
+    expect(pathMatches(server, pattern, path)).toBe(match);
+  });
+});
