@@ -8,12 +8,14 @@ it('shows the poster, never a screen, until the saved state is restored', async 
     .mockImplementationOnce(() => new Promise((resolve) => (finishRead = resolve)));
   // The store starts restoring when its module loads, so load it after the storage is slowed.
   const App = require('./App').default;
+  const { navigationRef } = require('./navigation');
 
   await render(<App />);
   expect(screen.getByTestId('initloading')).toBeTruthy();
-  expect(screen.queryByTestId('placeholder.route')).toBeNull();
-  expect(screen.queryByTestId('login.email.input')).toBeNull();
+  // No route is mounted behind the poster yet.
+  expect(navigationRef.isReady()).toBe(false);
 
   await act(async () => finishRead(null));
-  expect(screen.queryByTestId('initloading')).toBeNull();
+  expect(navigationRef.isReady()).toBe(true);
+  expect(navigationRef.getCurrentRoute()?.name).toBe('InicioSesion');
 });
