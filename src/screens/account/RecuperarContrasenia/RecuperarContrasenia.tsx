@@ -50,7 +50,11 @@ export function RecuperarContrasenia() {
   const handleBackPress = () => navigateTo(navigation, 'InicioSesion');
 
   return (
-    <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
+    <SafeAreaView
+      style={styles.safe}
+      edges={['top', 'bottom', 'left', 'right']}
+      testID="recuperar.screen"
+    >
       <AppHeader backArrow onPress={handleBackPress} />
       <ScrollViewForm contentContainerStyle={styles.content}>
         <Text style={styles.title} accessibilityRole="header">
