@@ -1,0 +1,232 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
+
+import { navigateTo, navigationRef } from '@/app/navigation';
+
+import { CARRUSEL } from '../../../../server/seed/catalogue';
+import { currentRoute, renderScreen } from '../../../../test/renderScreen';
+import {
+  type Fault,
+  receivedRequests,
+  resetStandins,
+  setFault,
+  signedIn,
+} from './testing/standins';
+
+// The device's encrypted store cannot run under Jest.
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('@/services/testing/secureStoreFake').createSecureStoreFake(),
+);
+
+const CARRUSEL_PATH = '/usuario/getCarrusel';
+const served = CARRUSEL.map(
+  (file) => `http://${process.env.EXPO_PUBLIC_IMAGES_HOST}/img/carrusel/${file}`,
+);
+
+beforeEach(async () => {
+  await resetStandins();
+  await signedIn();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** The picture address of every slide, in order. */
+function slideUrls(): string[] {
+  return screen.queryAllByTestId(/^home\.carrusel\.slide\.\d+$/).map((slide) => {
+    const image = slide.children[0];
+    if (typeof image === 'string') throw new Error('a slide without its picture');
+    return image.props.source.uri as string;
+  });
+}
+
+const splitUrl = (url: string) => {
+  const at = url.lastIndexOf('?');
+  return { address: url.slice(0, at), stamp: url.slice(at + 1) };
+};
+
+const carruselRequests = async () => (await receivedRequests(CARRUSEL_PATH)).length;
+
+/** Lets replies still on their way arrive and be applied. */
+const settle = (ms = 200) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+/** Opens the menu and waits until every load started by opening it has been answered. */
+async function openHome() {
+  const rendered = await renderScreen('Home');
+  // Mount loads once and the first focus once more.
+  await waitFor(async () => expect(await carruselRequests()).toBe(2));
+  await settle();
+  return rendered;
+}
+
+/** Leaves the menu for the statement and comes back with its back arrow. */
+async function visitStatementAndReturn() {
+  await fireEvent.press(screen.getByText('Mis movimientos'));
+  await waitFor(() => expect(screen.getByTestId('header.back')).toBeOnTheScreen());
+  await fireEvent.press(screen.getByTestId('header.back'));
+  expect(currentRoute()).toBe('Home');
+}
+
+describe('carousel', () => {
+  it('shows the served pictures, each stamped with the time it was built, and the four tiles', async () => {
+    const before = Date.now();
+    await renderScreen('Home');
+    expect(screen.getByTestId('screen.loading')).toBeOnTheScreen();
+    await waitFor(() => expect(slideUrls()).toHaveLength(served.length));
+
+    const urls = slideUrls().map(splitUrl);
+    expect(urls.map((url) => url.address)).toEqual(served);
+    for (const { stamp } of urls) {
+      expect(stamp).toMatch(/^\d+$/);
+      expect(Number(stamp)).toBeGreaterThanOrEqual(before);
+      expect(Number(stamp)).toBeLessThanOrEqual(Date.now() + served.length);
+    }
+    for (const label of ['Perfil', 'Mis movimientos', 'Dinámicas', 'Recompensas']) {
+      expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+    }
+    expect(screen.queryByTestId('screen.loading')).toBeNull();
+    const bodies = (await receivedRequests(CARRUSEL_PATH)).map((request) => request.body);
+    expect(bodies[0]).toEqual({ id_agencia: 397 });
+  });
+
+  it('reloads on every return with new stamps on the same addresses, without the loading view', async () => {
+    await openHome();
+    const first = slideUrls();
+    // A slow reload: the previous carousel must stay while it runs.
+    await setFault({ path: CARRUSEL_PATH, mode: 'latency', ms: 600, times: 1 });
+
+    await visitStatementAndReturn();
+    await waitFor(async () => expect(await carruselRequests()).toBe(3));
+    expect(screen.queryByTestId('screen.loading')).toBeNull();
+    expect(slideUrls()).toEqual(first);
+
+    await waitFor(() => expect(slideUrls()).not.toEqual(first), { timeout: 3000 });
+    const second = slideUrls();
+    expect(second.map((url) => splitUrl(url).address)).toEqual(served);
+    second.forEach((url, index) =>
+      expect(splitUrl(url).stamp).not.toBe(splitUrl(first[index]).stamp),
+    );
+  });
+
+  it.each<{ name: string; fault: Omit<Fault, 'path'> }>([
+    { name: 'no reply', fault: { mode: 'drop' } },
+    { name: 'a reply that is not JSON', fault: { mode: 'non-json' } },
+    {
+      name: 'a reply without the list',
+      fault: { mode: 'envelope', envelope: { status: 200, data: { Carrusel: null } } },
+    },
+    { name: 'a reply without data', fault: { mode: 'envelope', envelope: { status: 500 } } },
+  ])('a failed reload ($name) keeps the previous carousel', async ({ fault }) => {
+    await openHome();
+    const first = slideUrls();
+    await setFault({ path: CARRUSEL_PATH, ...fault });
+
+    await visitStatementAndReturn();
+    await waitFor(async () => expect(await carruselRequests()).toBe(3));
+    await settle();
+    expect(slideUrls()).toEqual(first);
+    expect(screen.queryByTestId('screen.loading')).toBeNull();
+  });
+
+  it.each<{ name: string; fault: Omit<Fault, 'path'> }>([
+    { name: 'no reply', fault: { mode: 'drop' } },
+    { name: 'an HTML error page', fault: { mode: 'html' } },
+    {
+      name: 'a list that is not a list',
+      fault: { mode: 'envelope', envelope: { status: 200, data: { Carrusel: 'promo.png' } } },
+    },
+  ])('before the first success ($name) the loading view stays', async ({ fault }) => {
+    await setFault({ path: CARRUSEL_PATH, ...fault });
+    await renderScreen('Home');
+    await waitFor(async () => expect(await carruselRequests()).toBe(2));
+    await settle();
+    expect(screen.getByTestId('screen.loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Mis movimientos')).toBeNull();
+  });
+
+  it('an empty list gives a carousel without pictures and the tiles as usual', async () => {
+    await setFault({
+      path: CARRUSEL_PATH,
+      mode: 'envelope',
+      envelope: { status: 200, data: { Carrusel: [] } },
+    });
+    await renderScreen('Home');
+    await waitFor(() => expect(screen.getByText('Recompensas')).toBeOnTheScreen());
+    expect(screen.getByTestId('home.carrusel')).toBeOnTheScreen();
+    expect(slideUrls()).toEqual([]);
+    expect(screen.queryByTestId('screen.loading')).toBeNull();
+  });
+
+  it('a reply with a failed status that still carries the list is shown', async () => {
+    const picture = `http://${process.env.EXPO_PUBLIC_IMAGES_HOST}/img/carrusel/otra.png`;
+    await setFault({
+      path: CARRUSEL_PATH,
+      mode: 'envelope',
+      envelope: { status: 500, data: { Carrusel: [picture] }, errors: 'Error interno' },
+    });
+    await renderScreen('Home');
+    await waitFor(() => expect(slideUrls()).toHaveLength(1));
+    expect(splitUrl(slideUrls()[0]).address).toBe(picture);
+  });
+});
+
+describe('tiles', () => {
+  it.each([
+    { label: 'Perfil', route: 'Perfil' },
+    { label: 'Mis movimientos', route: 'EstadoDeCuenta' },
+    { label: 'Dinámicas', route: 'Dinamicas' },
+    { label: 'Recompensas', route: 'Recompensas' },
+  ])('"$label" opens $route', async ({ label, route }) => {
+    await openHome();
+    await fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(currentRoute()).toBe(route);
+  });
+});
+
+describe('hardware back button', () => {
+  const pressBack = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+
+  it('closes the app while the menu is focused', async () => {
+    await openHome();
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    await pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    // Handled here: the navigator did not go back to the sign-in route.
+    expect(currentRoute()).toBe('Home');
+  });
+
+  it('is left to the navigator while another screen lies on top', async () => {
+    await openHome();
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    await fireEvent.press(screen.getByRole('button', { name: 'Recompensas' }));
+    expect(currentRoute()).toBe('Recompensas');
+    await pressBack();
+    expect(currentRoute()).toBe('Home');
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('removes its handler and its focus subscription when the menu goes away', async () => {
+    // The navigator registers a handler of its own; only the menu's may go.
+    const removals: jest.Mock[] = [];
+    const add = BackHandler.addEventListener;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
+      const subscription = add(event, handler);
+      const remove = jest.fn(() => subscription.remove());
+      removals.push(remove);
+      return { remove };
+    });
+    const removed = () => removals.filter((remove) => remove.mock.calls.length > 0).length;
+    await openHome();
+    expect(removed()).toBe(0);
+
+    await act(async () => navigateTo(navigationRef, 'InicioSesion'));
+    expect(currentRoute()).toBe('InicioSesion');
+    // The stack unmounts a popped screen once its closing transition has run.
+    await waitFor(() => expect(removed()).toBe(1), { timeout: 3000 });
+    // A focus listener left behind would load the carousel for a screen that is gone.
+    const requests = await carruselRequests();
+    await act(async () => navigateTo(navigationRef, 'RecuperarContrasenia'));
+    await act(async () => navigateTo(navigationRef, 'InicioSesion'));
+    await settle();
+    expect(await carruselRequests()).toBe(requests);
+  });
+});
