@@ -1,5 +1,8 @@
 // Helpers for the contract tests: each test file starts its own stand-ins on
 // free ports and talks real HTTP to them.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
 import { readSecrets } from './config';
 import { DEMO_PASSWORD } from './seed/accounts';
 import { startServers, type StandinOptions, type Standins } from './index';
@@ -110,4 +113,45 @@ export async function startKit(opts: StandinOptions = {}): Promise<Kit> {
 /** The path segment of the service token and e-mail of gamification requests. */
 export function who(kit: Kit, email = 'demo@varel.example'): string {
   return `${kit.secrets.gamificationToken}/${email}`;
+}
+
+export interface Spawned {
+  output(): string;
+  /** Resolves with the output once `pattern` shows in it. */
+  waitFor(pattern: RegExp, timeoutMs?: number): Promise<string>;
+  /** Sends a signal and resolves with the exit code. */
+  stop(signal?: NodeJS.Signals): Promise<number | null>;
+  /** Resolves with the exit code once the process ends by itself. */
+  exited(): Promise<number | null>;
+}
+
+/** Runs a TypeScript entry point with tsx, as the npm scripts do. */
+export function spawnTsx(entry: string, args: string[], env: Record<string, string>): Spawned {
+  const child = spawn(process.execPath, [require.resolve('tsx/cli'), entry, ...args], {
+    cwd: path.join(__dirname, '..'),
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let text = '';
+  const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+  child.stdout.on('data', (chunk) => (text += chunk));
+  child.stderr.on('data', (chunk) => (text += chunk));
+  return {
+    output: () => text,
+    async waitFor(pattern, timeoutMs = 20_000) {
+      const until = Date.now() + timeoutMs;
+      while (!pattern.test(text)) {
+        if (Date.now() > until || child.exitCode !== null) {
+          throw new Error(`not seen ${pattern}; output:\n${text}`);
+        }
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      return text;
+    },
+    async stop(signal = 'SIGINT') {
+      if (child.exitCode === null) child.kill(signal);
+      return exited;
+    },
+    exited: () => exited,
+  };
 }

@@ -1,0 +1,78 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { DEMO_PASSWORD } from '../server/seed/accounts';
+import { spawnTsx } from '../server/testkit';
+import { builtFor } from './start';
+
+let dist: string;
+
+beforeAll(() => {
+  dist = fs.mkdtempSync(path.join(os.tmpdir(), 'web-build-'));
+  fs.writeFileSync(
+    path.join(dist, 'index.html'),
+    '<!DOCTYPE html><html><body><div id="root">app</div></body></html>',
+  );
+  fs.mkdirSync(path.join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
+  fs.writeFileSync(
+    path.join(dist, '_expo', 'static', 'js', 'web', 'entry-1.js'),
+    'var u="http://127.0.0.1:4000/api";',
+  );
+});
+afterAll(() => fs.rmSync(dist, { recursive: true, force: true }));
+
+describe('npm start', () => {
+  it('serves the build and the servers, answers HEAD /, and stops on Ctrl-C', async () => {
+    const run = spawnTsx('scripts/start.ts', [], {
+      HOST: '127.0.0.1',
+      WEB_PORT: '0',
+      BACKEND_PORT: '0',
+      GAMIFICATION_PORT: '0',
+      IMAGES_PORT: '0',
+      WEB_DIST: dist,
+    });
+    try {
+      const output = await run.waitFor(/Ctrl-C para detener/);
+      const app = /Abre la app en: (http:\/\/127\.0\.0\.1:\d+)/.exec(output)?.[1];
+      const backend = /Backend del programa:\s+(http:\/\/127\.0\.0\.1:\d+)/.exec(output)?.[1];
+      expect(app).toBeDefined();
+      expect(output).toContain(`demo@varel.example / ${DEMO_PASSWORD}`);
+      // Built for port 4000, served against another one: say so.
+      expect(output).toMatch(/Aviso: la compilación/);
+
+      const index = await fetch(`${app}/`);
+      expect(index.status).toBe(200);
+      expect(await index.text()).toContain('<div id="root">app</div>');
+      const head = await fetch(`${app}/`, { method: 'HEAD' });
+      expect(head.status).toBe(200);
+      expect(await head.text()).toBe('');
+      // Page addresses of the app fall back to index.html; missing files do not.
+      const page = await fetch(`${app}/Home/Perfil`);
+      expect(await page.text()).toContain('id="root"');
+      expect((await fetch(`${app}/_expo/static/js/web/nada.js`)).status).toBe(404);
+      expect((await fetch(`${app}/_expo/static/js/web/entry-1.js`)).status).toBe(200);
+
+      const roulette = await fetch(`${backend}/api/usuario/perfil`);
+      expect((await roulette.json()).status).toBe(401);
+
+      expect(await run.stop('SIGINT')).toBe(0);
+      await expect(fetch(`${app}/`)).rejects.toThrow();
+    } finally {
+      await run.stop('SIGKILL');
+    }
+  }, 40_000);
+});
+
+describe('builtFor', () => {
+  it.each([
+    { name: 'the address the bundle holds', url: 'http://127.0.0.1:4000/api', built: true },
+    { name: 'another port', url: 'http://127.0.0.1:4010/api', built: false },
+  ])('tells a build for $name: $built', ({ url, built }) => {
+    expect(builtFor(dist, url)).toBe(built);
+  });
+
+  it('finds no build in a folder without scripts', () => {
+    expect(builtFor(os.tmpdir(), 'http://127.0.0.1:4000/api')).toBe(false);
+  });
+});
