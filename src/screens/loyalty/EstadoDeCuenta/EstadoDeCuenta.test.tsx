@@ -1,0 +1,296 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { SET_USUARIO_INFO } from '@/app/store';
+
+import { currentRoute, renderScreen } from '../../../../test/renderScreen';
+import {
+  type Fault,
+  receivedRequests,
+  resetStandins,
+  setFault,
+  signedIn,
+} from '../Home/testing/standins';
+
+// The device's encrypted store cannot run under Jest.
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('@/services/testing/secureStoreFake').createSecureStoreFake(),
+);
+
+const STATEMENT = '/usuario/estado-de-cuenta';
+const POINTS = '/usuario/puntos';
+const LEVEL = '/usuario/estado-nivel-actual';
+
+// Rows a previous visit left in the store: a failed load must not touch them.
+const EARLIER = [{ id: '0', fecha: '2020-01-01', monto: '1.00' }];
+
+beforeEach(async () => {
+  await resetStandins();
+  await signedIn();
+  // The screen writes its three replies to the diagnostic log.
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** A reply of the backend, played instead of the real one. */
+const reply = (path: string, envelope: unknown): Fault => ({
+  path,
+  method: 'GET',
+  mode: 'envelope',
+  envelope,
+});
+
+const movement = (overrides: Record<string, unknown> = {}) => ({
+  fecha: '2025-02-01 10:00:00',
+  monto: 1500,
+  obtenidos: 150,
+  saldo_anterior: 200,
+  saldo_actual: 350,
+  ...overrides,
+});
+
+const level = (overrides: Record<string, unknown> = {}) => ({
+  programaActual: 'Sedan',
+  programaSiguiente: 'Coupe',
+  montoFaltante: 2500,
+  ...overrides,
+});
+
+/** Plays the given replies, then opens the statement from the menu. */
+async function openStatement(
+  replies: { statement?: unknown; points?: unknown; level?: unknown } = {},
+) {
+  if (replies.statement !== undefined) await setFault(reply(STATEMENT, replies.statement));
+  if (replies.points !== undefined) await setFault(reply(POINTS, replies.points));
+  if (replies.level !== undefined) await setFault(reply(LEVEL, replies.level));
+  return renderScreen('EstadoDeCuenta', {
+    via: ['Home'],
+    actions: [{ type: SET_USUARIO_INFO, payload: { estadoDeCuenta: EARLIER } }],
+  });
+}
+
+async function openLoaded(replies: Parameters<typeof openStatement>[0] = {}) {
+  const rendered = await openStatement(replies);
+  await waitFor(() => expect(screen.getByText('Estado de cuenta')).toBeOnTheScreen());
+  return rendered;
+}
+
+/** The four figures of a drawn row: amount, balance before, points credited, balance after. */
+const cells = (id: number) =>
+  ['monto', 'anterior', 'abonados', 'actual'].map(
+    (cell) => screen.getByTestId(`estadoDeCuenta.row.${id}.${cell}`).props.children as string,
+  );
+
+const text = (testID: string) => screen.getByTestId(testID).props.children as string;
+
+/** The statement's three requests as the backend received them, in order. */
+async function sentInOrder(): Promise<string[]> {
+  const paths = (await receivedRequests('/usuario')).map((request) =>
+    request.path.replace(/^\/api/, ''),
+  );
+  return paths.filter((path) => [STATEMENT, POINTS, LEVEL].includes(path));
+}
+
+const settle = (ms = 300) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+describe('loading', () => {
+  it('sends the three requests in order, each only after the previous reply', async () => {
+    await setFault({ path: STATEMENT, method: 'GET', mode: 'latency', ms: 500, times: 1 });
+    await openStatement();
+    await waitFor(async () => expect(await sentInOrder()).toEqual([STATEMENT]));
+    await settle(250);
+    // The statement is still on its way: nothing else has been asked yet.
+    expect(await sentInOrder()).toEqual([STATEMENT]);
+    expect(screen.getByTestId('screen.loading')).toBeOnTheScreen();
+
+    await waitFor(() => expect(screen.getByText('Estado de cuenta')).toBeOnTheScreen());
+    expect(await sentInOrder()).toEqual([STATEMENT, POINTS, LEVEL]);
+  });
+
+  it("shows the member's level, points and every movement, and stores the rows", async () => {
+    const { store } = await openLoaded();
+    // The demo member's real statement from the stand-in backend.
+    const stored = store.getState().usuario.estadoDeCuenta as { id: string; monto: string }[];
+    expect(stored.length).toBeGreaterThan(100);
+    expect(stored.map((row) => row.id)).toEqual(stored.map((_, index) => String(index)));
+    for (const row of stored) expect(row.monto).toMatch(/^-?\d+\.\d{2}$/);
+    expect(screen.getByText('Estás en el nivel Sedan.')).toBeOnTheScreen();
+    expect(text('estadoDeCuenta.puntos')).toMatch(/^\d{1,3}(,\d{3})* puntos disponibles$/);
+    expect(text('estadoDeCuenta.faltante')).toMatch(/^\$[\d,.]+ pesos para llegar al nivel Coupe$/);
+    expect(screen.getByTestId('estadoDeCuenta.row.0')).toBeOnTheScreen();
+  });
+
+  it('the back arrow returns to the menu', async () => {
+    await openLoaded();
+    await fireEvent.press(screen.getByTestId('header.back'));
+    expect(currentRoute()).toBe('Home');
+  });
+});
+
+describe('rows', () => {
+  it('formats amounts with two decimals and thousands, balances and points with thousands', async () => {
+    const { store } = await openLoaded({
+      statement: {
+        status: 200,
+        data: [
+          movement(),
+          movement({
+            fecha: '2025-01-15',
+            monto: 1234.5,
+            obtenidos: 12345,
+            saldo_anterior: 1000000,
+            saldo_actual: 1012345,
+          }),
+        ],
+      },
+      points: { status: 200, data: { puntos_disponibles: 1234567 } },
+      level: { status: 200, data: level({ montoFaltante: 1234567.5 }) },
+    });
+    expect(cells(0)).toEqual(['$1,500.00', '200', '150', '350']);
+    expect(cells(1)).toEqual(['$1,234.50', '1,000,000', '12,345', '1,012,345']);
+    expect(text('estadoDeCuenta.row.1.fecha')).toBe('2025-01-15');
+    expect(text('estadoDeCuenta.puntos')).toBe('1,234,567 puntos disponibles');
+    expect(text('estadoDeCuenta.faltante')).toBe('$1,234,567.5 pesos para llegar al nivel Coupe');
+    expect(store.getState().usuario.estadoDeCuenta).toEqual([
+      {
+        id: '0',
+        fecha: '2025-02-01 10:00:00',
+        monto: '1500.00',
+        abonados: 150,
+        saldoActual: 350,
+        saldoAnterior: 200,
+      },
+      {
+        id: '1',
+        fecha: '2025-01-15',
+        monto: '1234.50',
+        abonados: 12345,
+        saldoActual: 1012345,
+        saldoAnterior: 1000000,
+      },
+    ]);
+  });
+
+  it("keeps the server's order", async () => {
+    const fechas = ['2025-03-01', '2024-01-01', '2025-12-31'];
+    await openLoaded({
+      statement: { status: 200, data: fechas.map((fecha) => movement({ fecha })) },
+    });
+    expect(fechas.map((_, id) => text(`estadoDeCuenta.row.${id}.fecha`))).toEqual(fechas);
+  });
+
+  it('shows 0, never NaN, for missing or non-numeric figures', async () => {
+    await openLoaded({
+      statement: {
+        status: 200,
+        data: [{ fecha: '2025-01-01', monto: 'n/d', obtenidos: null, saldo_actual: 'abc' }],
+      },
+      points: { status: 200, data: {} },
+    });
+    expect(cells(0)).toEqual(['$0.00', '0', '0', '0']);
+    expect(text('estadoDeCuenta.puntos')).toBe('0 puntos disponibles');
+    expect(screen.queryByText(/NaN|undefined/)).toBeNull();
+  });
+
+  it('draws only the rows near the screen of a long statement', async () => {
+    const data = Array.from({ length: 2000 }, (_, index) => movement({ obtenidos: index }));
+    const { store } = await openLoaded({ statement: { status: 200, data } });
+    expect(screen.getByTestId('estadoDeCuenta.row.0')).toBeOnTheScreen();
+    expect(screen.queryByTestId('estadoDeCuenta.row.1999')).toBeNull();
+    expect(store.getState().usuario.estadoDeCuenta).toHaveLength(2000);
+  });
+
+  it('an empty statement shows the column header without rows and stores the empty list', async () => {
+    const { store } = await openLoaded({ statement: { status: 200, data: [] } });
+    for (const column of ['Monto', 'Anterior', 'Abonados', 'Actual']) {
+      expect(screen.getByText(column)).toBeOnTheScreen();
+    }
+    expect(screen.queryByTestId('estadoDeCuenta.row.0')).toBeNull();
+    expect(store.getState().usuario.estadoDeCuenta).toEqual([]);
+  });
+});
+
+describe('level block', () => {
+  it.each([
+    { programaActual: 'Sedan', line: 'Estás en el nivel Sedan.', top: false },
+    { programaActual: 'Hatchback', line: 'Estás en el nivel Hatchback.', top: false },
+    // A name outside the five programmes is not the top either.
+    { programaActual: 'Platino', line: 'Estás en el nivel Platino.', top: false },
+    { programaActual: 'Deportivo', line: 'Deportivo.', top: true },
+    { programaActual: 'Gran Turismo', line: 'Gran Turismo.', top: true },
+  ])('$programaActual', async ({ programaActual, line, top }) => {
+    await openLoaded({ level: { status: 200, data: level({ programaActual }) } });
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    const congratulation = screen.queryByText('¡Felicidades! Te encuentras en el nivel máximo:');
+    const faltante = screen.queryByTestId('estadoDeCuenta.faltante');
+    if (top) {
+      expect(congratulation).toBeOnTheScreen();
+      expect(faltante).toBeNull();
+    } else {
+      expect(congratulation).toBeNull();
+      expect(faltante).toHaveTextContent('$2,500 pesos para llegar al nivel Coupe');
+    }
+    expect(screen.getByTestId('estadoDeCuenta.puntos')).toBeOnTheScreen();
+  });
+
+  it.each([
+    { name: 'zero', montoFaltante: 0 },
+    { name: 'absent', montoFaltante: undefined },
+    { name: 'null', montoFaltante: null },
+  ])('an amount to the next level that is $name shows as 0.0', async ({ montoFaltante }) => {
+    await openLoaded({ level: { status: 200, data: level({ montoFaltante }) } });
+    expect(text('estadoDeCuenta.faltante')).toBe('$0.0 pesos para llegar al nivel Coupe');
+  });
+
+  it.each([
+    { name: 'null data', envelope: { status: 200, data: null } },
+    { name: 'no data', envelope: { status: 200 } },
+  ])('a level reply with $name shows no level block and no points band', async ({ envelope }) => {
+    await openLoaded({ level: envelope });
+    expect(screen.queryByTestId('estadoDeCuenta.nivel')).toBeNull();
+    expect(screen.queryByText(/puntos disponibles/)).toBeNull();
+    expect(screen.getByText('Monto')).toBeOnTheScreen();
+    expect(screen.getByTestId('estadoDeCuenta.row.0')).toBeOnTheScreen();
+  });
+});
+
+describe('a failed load', () => {
+  it.each<{ name: string; fault: Fault; sent: string[] }>([
+    {
+      name: 'no statement reply',
+      fault: { path: STATEMENT, mode: 'drop' },
+      sent: [STATEMENT],
+    },
+    {
+      name: 'a statement reply that is not JSON',
+      fault: { path: STATEMENT, mode: 'non-json' },
+      sent: [STATEMENT],
+    },
+    {
+      name: 'a statement reply without data',
+      fault: reply(STATEMENT, { status: 500, errors: 'Error interno' }),
+      sent: [STATEMENT],
+    },
+    { name: 'no points reply', fault: { path: POINTS, mode: 'drop' }, sent: [STATEMENT, POINTS] },
+    {
+      name: 'a points reply without data',
+      fault: reply(POINTS, { status: 200, data: null }),
+      sent: [STATEMENT, POINTS],
+    },
+    {
+      name: 'no level reply',
+      fault: { path: LEVEL, mode: 'drop' },
+      sent: [STATEMENT, POINTS, LEVEL],
+    },
+  ])('$name: the loading view stays and the store is untouched', async ({ fault, sent }) => {
+    await setFault(fault);
+    const { store } = await openStatement();
+    await waitFor(async () => expect(await sentInOrder()).toHaveLength(sent.length));
+    await settle();
+    expect(await sentInOrder()).toEqual(sent);
+    expect(screen.getByTestId('screen.loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Estado de cuenta')).toBeNull();
+    // The loading view's header has no back arrow.
+    expect(screen.queryByTestId('header.back')).toBeNull();
+    expect(store.getState().usuario.estadoDeCuenta).toEqual(EARLIER);
+  });
+});
