@@ -1,0 +1,176 @@
+// Drives the control API of the stand-in servers that serve this test run
+// (screen tests under Jest, browser tests under Playwright), in place of mocks.
+// The control API is mounted on the backend's origin, under /__control.
+
+export { DEMO_PASSWORD, SEED_MEMBERS, SIGNUP_CASES } from '../server/seed/accounts';
+
+export type ServerName = 'backend' | 'gamification';
+export type FaultMode = 'latency' | 'non-json' | 'html' | 'drop' | 'envelope';
+
+export interface Fault {
+  server: ServerName;
+  /** Only requests of this method; any when absent. */
+  method?: string;
+  /**
+   * A path under the service's base ("/usuario/perfil", "/list/trivias"), or
+   * the full path ("/api/usuario/perfil"); it also names every path below it.
+   */
+  path: string;
+  mode: FaultMode;
+  /** Delay of "latency" (default 1000). */
+  ms?: number;
+  /** The reply of "envelope". */
+  envelope?: unknown;
+  /** How many requests it affects; all until cleared when absent. */
+  times?: number;
+}
+
+export type ReceivedPart =
+  { name: string; value: string } | { name: string; filename: string; type: string; size: number };
+
+export interface ReceivedRequest {
+  server: ServerName;
+  method: string;
+  /** Path without the query, as sent ("/api/usuario/perfil"). */
+  path: string;
+  query: Record<string, unknown>;
+  /** Header names in lower case. */
+  headers: Record<string, unknown>;
+  body?: unknown;
+  parts?: ReceivedPart[];
+}
+
+export interface RequestFilter {
+  method?: string;
+  path?: string;
+}
+
+export interface Mail {
+  to: string;
+  subject: string;
+  text: string;
+  kind: 'registro' | 'recuperacion';
+  /** The password the mail carries. */
+  password: string;
+  at: string;
+}
+
+export interface MemberState {
+  id: number;
+  email: string;
+  puntos_disponibles: number;
+  movimientos: number;
+  nivel: { programaActual: string; programaSiguiente: string; montoFaltante: number };
+  cuestionarios: unknown[];
+  pushToken: Record<string, string> | null;
+  premiosPendientes: number[];
+}
+
+export interface StandinsClient {
+  /** Back to the seed: data, sessions, faults, recorded requests and mails. */
+  reset(): Promise<void>;
+  setFault(fault: Fault): Promise<void>;
+  clearFaults(): Promise<void>;
+  receivedRequests(server?: ServerName, filter?: RequestFilter): Promise<ReceivedRequest[]>;
+  clearRequests(): Promise<void>;
+  /** Gives a member `size` purchases in the statement (same total bought). */
+  setStatementSize(email: string, size: number): Promise<void>;
+  /** Sets a member's available points (through an adjustment movement). */
+  setPoints(email: string, points: number): Promise<void>;
+  /** Makes the access tokens (of one member, or everyone's) expire now; refresh tokens stay valid. */
+  expireTokens(email?: string): Promise<void>;
+  mails(to?: string): Promise<Mail[]>;
+  /** The last mail sent to `to` (registration or password recovery), if any. */
+  lastMail(to: string): Promise<Mail | undefined>;
+  member(email: string): Promise<MemberState>;
+}
+
+function originOf(url: string | undefined, name: string): string {
+  if (!url) throw new Error(`${name} is not set: give the stand-ins' backend address explicitly`);
+  return new URL(url).origin;
+}
+
+/** A client for the stand-ins at `backendUrl` (default: the origin of EXPO_PUBLIC_SERVER_URL). */
+export function standinsClient(backendUrl?: string): StandinsClient {
+  const base = () =>
+    `${backendUrl ? new URL(backendUrl).origin : originOf(process.env.EXPO_PUBLIC_SERVER_URL, 'EXPO_PUBLIC_SERVER_URL')}/__control`;
+
+  async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const response = await fetch(`${base()}${path}`, {
+      method,
+      headers: {
+        Accept: 'application/json',
+        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    let reply: { status?: unknown; data?: unknown; errors?: unknown };
+    try {
+      reply = JSON.parse(text);
+    } catch {
+      throw new Error(`stand-in control ${method} ${path}: not JSON (HTTP ${response.status})`);
+    }
+    if (reply.status !== 200) {
+      throw new Error(`stand-in control ${method} ${path} refused: ${String(reply.errors)}`);
+    }
+    return reply.data as T;
+  }
+
+  const query = (values: Record<string, string | undefined>) => {
+    const search = new URLSearchParams();
+    for (const [key, value] of Object.entries(values))
+      if (value !== undefined) search.set(key, value);
+    const text = search.toString();
+    return text ? `?${text}` : '';
+  };
+
+  return {
+    reset: async () => {
+      await call('POST', '/reset', {});
+    },
+    setFault: async (fault) => {
+      await call('POST', '/faults', fault);
+    },
+    clearFaults: async () => {
+      await call('DELETE', '/faults');
+    },
+    receivedRequests: (server, filter = {}) =>
+      call('GET', `/requests${query({ server, method: filter.method, path: filter.path })}`),
+    clearRequests: async () => {
+      await call('DELETE', '/requests');
+    },
+    setStatementSize: async (email, size) => {
+      await call('POST', '/statement-size', { email, size });
+    },
+    setPoints: async (email, points) => {
+      await call('POST', '/points', { email, puntos: points });
+    },
+    expireTokens: async (email) => {
+      await call('POST', '/expire-tokens', email === undefined ? {} : { email });
+    },
+    mails: (to) => call('GET', `/mails${query({ to })}`),
+    lastMail: async (to) => {
+      const list = await call<Mail[]>('GET', `/mails${query({ to })}`);
+      return list[list.length - 1];
+    },
+    member: (email) => call('GET', `/member${query({ email })}`),
+  };
+}
+
+// The stand-ins of this test run, found from the environment at each call.
+const current = () => standinsClient();
+
+export const resetStandins = () => current().reset();
+export const setFault = (fault: Fault) => current().setFault(fault);
+export const clearFaults = () => current().clearFaults();
+export const receivedRequests = (server?: ServerName, filter?: RequestFilter) =>
+  current().receivedRequests(server, filter);
+export const clearRequests = () => current().clearRequests();
+export const setStatementSize = (email: string, size: number) =>
+  current().setStatementSize(email, size);
+export const setPoints = (email: string, points: number) => current().setPoints(email, points);
+export const expireTokens = (email?: string) => current().expireTokens(email);
+export const lastMail = (to: string) => current().lastMail(to);
+export const mails = (to?: string) => current().mails(to);
+export const memberState = (email: string) => current().member(email);
