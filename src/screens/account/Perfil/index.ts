@@ -1,2 +1,1 @@
-// Replaced by the screen when it is built.
-export { Placeholder as default } from '@/app/navigation/Placeholder';
+export { default } from './Perfil';

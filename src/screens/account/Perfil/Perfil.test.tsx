@@ -1,0 +1,598 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert as PlatformAlert, type AlertButton } from 'react-native';
+
+import { UsuarioAPI } from '@/api';
+import { AppConfig } from '@/app/AppConfig';
+import { glyphNames } from '@/components/testing/icons';
+import { currentYear } from '@/services/dates';
+import { TokenManager } from '@/services/TokenManager';
+
+import { currentRoute, renderScreen } from '../../../../test/renderScreen';
+import { DEMO_PASSWORD } from '../../../../server/seed/accounts';
+
+// The device's encrypted store cannot run under Jest.
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('@/services/testing/secureStoreFake').createSecureStoreFake(),
+);
+
+// Until the shared stand-in helpers land: the control API of this worker's backend.
+async function control(method: string, path: string, body?: unknown) {
+  const res = await fetch(`${AppConfig.get('domainUrl')}/__control${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()).data;
+}
+const setFault = (fault: Record<string, unknown>) =>
+  control('POST', '/faults', { server: 'backend', ...fault });
+const received = (method: string, path: string) =>
+  control(
+    'GET',
+    `/requests?server=backend&method=${method}&path=${encodeURIComponent(path)}`,
+  ) as Promise<{ path: string; body?: any }[]>;
+
+const PERFIL = '/usuario/perfil';
+const NIVEL = '/usuario/estado-nivel-actual';
+const PREREGISTRO = '/usuario/getTarjetaPreRegistro';
+const BAJA = '/usuario/bajaUsuario';
+const CERRAR = '/usuario/cerrar-sesion';
+
+let alerts: { title: string; message?: string; buttons: AlertButton[] }[];
+
+beforeEach(async () => {
+  await control('POST', '/reset');
+  alerts = [];
+  jest.spyOn(PlatformAlert, 'alert').mockImplementation((title, message, buttons) => {
+    alerts.push({ title, message, buttons: buttons ?? [] });
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** Signs the member in over HTTP and keeps the pair where the app keeps it. */
+async function signIn(email: string) {
+  const reply = await UsuarioAPI.inicioSesion(email, DEMO_PASSWORD);
+  if (reply?.status !== 200 || !reply.data) throw new Error(`sign-in of ${email} refused`);
+  await TokenManager.save(reply.data.access_token, reply.data.refresh_token);
+}
+
+/**
+ * Opens the profile of a signed-in member. The login screen stands below it
+ * and would skip to Home on a valid token; its one check is refused so that
+ * it stays put.
+ */
+async function abrirPerfil(email = 'demo@varel.example', { esperar = true } = {}) {
+  await signIn(email);
+  await setFault({
+    path: '/usuario/auth/validate-token',
+    mode: 'envelope',
+    envelope: { status: 401, data: null, errors: 'no' },
+  });
+  // Only what the screens send from here on counts.
+  await control('DELETE', '/requests');
+  const view = await renderScreen('Perfil');
+  if (esperar) await screen.findByTestId('perfil.scroll', {}, { timeout: 4000 });
+  return view;
+}
+
+const valor = (testID: string) => screen.getByTestId(testID).props.value;
+const editable = (testID: string) => screen.getByTestId(testID).props.editable;
+const pausa = (ms = 150) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+async function escribirOperaciones(dia: string, mes: string, anio: string) {
+  await fireEvent.changeText(screen.getByTestId('perfil.operaciones.dia'), dia);
+  await fireEvent.changeText(screen.getByTestId('perfil.operaciones.mes'), mes);
+  await fireEvent.changeText(screen.getByTestId('perfil.operaciones.anio'), anio);
+}
+
+/** The label of the drop-down's chosen option. */
+function sexoElegido(): string {
+  const picker = screen.getByTestId('perfil.sexo');
+  return picker.props.items[picker.props.selected].label;
+}
+
+/** The load's requests that reached the backend, in order. */
+async function cargas(): Promise<string[]> {
+  const all = await received('', '/usuario');
+  return all
+    .map((r) => r.path.replace(/^\/api/, ''))
+    .filter((p) => [PERFIL, NIVEL, PREREGISTRO].includes(p));
+}
+
+const guardar = () => fireEvent.press(screen.getByTestId('perfil.guardar'));
+
+async function esperarResultado(): Promise<string[]> {
+  const icon = await screen.findByTestId('perfil.guardar.icon', {}, { timeout: 4000 });
+  return glyphNames(icon);
+}
+
+describe('loading', () => {
+  it('asks for profile, level and record in turn and shows every field', async () => {
+    await abrirPerfil();
+    expect(screen.getByTestId('perfil.codigo')).toHaveTextContent('Código de cliente: 10000001');
+    expect(screen.getByRole('tab', { name: 'DATOS', selected: true })).toBeOnTheScreen();
+    const shown = {
+      nombre: valor('perfil.nombre'),
+      email: valor('perfil.email'),
+      monto: valor('perfil.monto'),
+      telefono: valor('perfil.telefono'),
+      nivel: valor('perfil.nivel'),
+      estado: valor('perfil.estado'),
+      direccion: valor('perfil.direccion'),
+      colonia: valor('perfil.colonia'),
+      cp: valor('perfil.cp'),
+      municipio: valor('perfil.municipio'),
+      nacimiento: ['dia', 'mes', 'anio'].map((c) => valor(`perfil.nacimiento.${c}`)),
+      operaciones: ['dia', 'mes', 'anio'].map((c) => valor(`perfil.operaciones.${c}`)),
+    };
+    expect(shown).toEqual({
+      nombre: 'Mariana Ortega Ruiz',
+      email: 'demo@varel.example',
+      monto: '$120,000',
+      telefono: '3319876543',
+      nivel: 'Sedan',
+      estado: 'Jalisco',
+      direccion: 'Calz. Independencia 820',
+      colonia: 'La Perla',
+      cp: '44360',
+      municipio: 'Guadalajara',
+      nacimiento: ['12', '04', '1986'],
+      operaciones: ['', '', ''],
+    });
+    expect(sexoElegido()).toBe('Mujer');
+    const order = [
+      ...(await received('GET', PERFIL)),
+      ...(await received('GET', NIVEL)),
+      ...(await received('POST', PREREGISTRO)),
+    ];
+    expect(order.map((r) => r.path)).toEqual([
+      `/api${PERFIL}`,
+      `/api${NIVEL}`,
+      `/api${PREREGISTRO}`,
+    ]);
+    expect(order[2].body).toEqual({ tarjeta: '10000001' });
+  });
+
+  it.each([
+    {
+      name: 'every read-only field',
+      ids: [
+        'nombre',
+        'email',
+        'monto',
+        'telefono',
+        'nivel',
+        'estado',
+        'direccion',
+        'colonia',
+        'cp',
+        'municipio',
+        'nacimiento.dia',
+        'nacimiento.mes',
+        'nacimiento.anio',
+      ],
+      email: 'demo@varel.example',
+      editable: false,
+    },
+    {
+      name: 'the operations date while not updated',
+      ids: ['operaciones.dia', 'operaciones.mes', 'operaciones.anio'],
+      email: 'demo@varel.example',
+      editable: true,
+    },
+    {
+      name: 'the operations date once updated',
+      ids: ['operaciones.dia', 'operaciones.mes', 'operaciones.anio'],
+      email: 'Coupe@Varel.example',
+      editable: false,
+    },
+  ])('editability: $name', async ({ ids, email, editable: expected }) => {
+    await abrirPerfil(email);
+    for (const id of ids) expect([id, editable(`perfil.${id}`)]).toEqual([id, expected]);
+  });
+
+  it('shows an e-mail stored with capitals in lower case', async () => {
+    await abrirPerfil('Coupe@Varel.example');
+    expect(valor('perfil.email')).toBe('coupe@varel.example');
+    expect(['dia', 'mes', 'anio'].map((c) => valor(`perfil.operaciones.${c}`))).toEqual([
+      '15',
+      '03',
+      '2012',
+    ]);
+  });
+
+  it.each([
+    {
+      name: 'a missing amount bought',
+      Comprado: undefined,
+      email: undefined,
+      monto: '',
+      correo: 'demo@varel.example',
+    },
+    {
+      name: 'a non-numeric amount',
+      Comprado: 'n/d',
+      email: undefined,
+      monto: '',
+      correo: 'demo@varel.example',
+    },
+    {
+      name: 'an amount as text with decimals',
+      Comprado: '1234567.50',
+      email: undefined,
+      monto: '$1,234,567.50',
+      correo: 'demo@varel.example',
+    },
+    { name: 'a missing e-mail', Comprado: 5, email: null, monto: '$5', correo: '' },
+  ])('shows $name without breaking', async ({ Comprado, email, monto, correo }) => {
+    const perfil = {
+      id: 1001,
+      email: email === null ? null : 'demo@varel.example',
+      numero_tarjeta: '10000001',
+      nombre: 'Mariana',
+      sexo: 'F',
+      acepta_terminos: 1,
+      fecha_nacimiento: '1986-04-12',
+      daNacimiento2: '0000-00-00',
+      actualizado: 0,
+      idAgencia: 397,
+      Comprado,
+    };
+    await setFault({
+      method: 'GET',
+      path: PERFIL,
+      mode: 'envelope',
+      envelope: { status: 200, data: perfil },
+      times: 1,
+    });
+    await abrirPerfil();
+    expect(valor('perfil.monto')).toBe(monto);
+    expect(valor('perfil.email')).toBe(correo);
+  });
+
+  it.each([
+    {
+      name: 'no reply to the profile',
+      fault: { method: 'GET', path: PERFIL, mode: 'drop' },
+      sent: [PERFIL],
+    },
+    {
+      name: 'a profile without data',
+      fault: {
+        method: 'GET',
+        path: PERFIL,
+        mode: 'envelope',
+        envelope: { status: 200, data: null },
+      },
+      sent: [PERFIL],
+    },
+    {
+      name: 'a level reply that is not JSON',
+      fault: { path: NIVEL, mode: 'html' },
+      sent: [PERFIL, NIVEL],
+    },
+    {
+      name: 'no pre-registration record',
+      fault: { path: PREREGISTRO, mode: 'envelope', envelope: { status: 200, data: [] } },
+      sent: [PERFIL, NIVEL, PREREGISTRO],
+    },
+  ])('stops on $name: spinner stays, header still works', async ({ fault, sent }) => {
+    await setFault({ ...fault, times: 1 });
+    await abrirPerfil('demo@varel.example', { esperar: false });
+    await waitFor(async () => expect(await cargas()).toHaveLength(sent.length));
+    // Time for a request that should not come.
+    await pausa(300);
+    expect(await cargas()).toEqual(sent);
+    expect(screen.getByTestId('perfil.cargando')).toBeOnTheScreen();
+    expect(screen.queryByTestId('perfil.scroll')).not.toBeOnTheScreen();
+    expect(alerts).toEqual([]);
+    await fireEvent.press(screen.getByTestId('header.back'));
+    expect(currentRoute()).toBe('Home');
+  });
+});
+
+describe('saving', () => {
+  const puts = () => received('PUT', PERFIL);
+
+  it.each([
+    {
+      name: 'a typed operations date goes as typed (year-5-3), the loaded birth date with its zeros',
+      email: 'demo@varel.example',
+      escribir: ['3', '5', '2010'],
+      daNacimiento2: '2010-5-3',
+      fecha_nacimiento: '1986-04-12',
+    },
+    {
+      name: 'an updated profile sends both loaded dates back unchanged',
+      email: 'Coupe@Varel.example',
+      escribir: null,
+      daNacimiento2: '2012-03-15',
+      fecha_nacimiento: '1979-11-03',
+    },
+  ])('$name', async ({ email, escribir, daNacimiento2, fecha_nacimiento }) => {
+    await abrirPerfil(email);
+    if (escribir) await escribirOperaciones(escribir[0], escribir[1], escribir[2]);
+    await guardar();
+    expect(await esperarResultado()).toContain('check');
+    const [sent] = await puts();
+    expect(Object.keys(sent.body)).toEqual([
+      'nombre',
+      'fecha_nacimiento',
+      'daNacimiento2',
+      'sexo',
+      'acepta_terminos',
+      'sucursal',
+    ]);
+    expect(sent.body).toMatchObject({
+      fecha_nacimiento,
+      daNacimiento2,
+      acepta_terminos: 1,
+      sucursal: 397,
+    });
+    expect(alerts).toEqual([]);
+  });
+
+  it('sends the gender chosen in the drop-down', async () => {
+    await abrirPerfil();
+    await escribirOperaciones('01', '02', '2003');
+    await fireEvent(screen.getByTestId('perfil.sexo'), 'valueChange', 'M');
+    expect(sexoElegido()).toBe('Hombre');
+    await guardar();
+    expect(await esperarResultado()).toContain('check');
+    expect((await puts()).map((r) => r.body.sexo)).toEqual(['M']);
+  });
+
+  const year = currentYear();
+  it.each([
+    { name: 'no operations date', escribir: ['', '', ''] },
+    { name: 'day 32', escribir: ['32', '3', '2010'] },
+    { name: 'day 0', escribir: ['0', '3', '2010'] },
+    { name: 'month 13', escribir: ['5', '13', '2010'] },
+    { name: 'year 1939', escribir: ['5', '3', '1939'] },
+    { name: 'next year', escribir: ['5', '3', String(Number(year) + 1)] },
+    { name: 'a letter in the day', escribir: ['5a', '3', '2010'] },
+    { name: 'only the year missing', escribir: ['5', '3', ''] },
+  ])('blocks saving with $name', async ({ escribir }) => {
+    await abrirPerfil();
+    await escribirOperaciones(escribir[0], escribir[1], escribir[2]);
+    await guardar();
+    expect(screen.getByTestId('perfil.operaciones.error')).toHaveTextContent(
+      'Formato inválido de fecha',
+    );
+    expect(screen.queryByTestId('perfil.nacimiento.error')).not.toBeOnTheScreen();
+    await pausa();
+    expect(await puts()).toEqual([]);
+  });
+
+  it.each([
+    { name: 'the first allowed year', escribir: ['31', '12', '1940'], sent: '1940-12-31' },
+    { name: 'the current year', escribir: ['1', '1', year], sent: `${year}-1-1` },
+  ])('saves with $name', async ({ escribir, sent }) => {
+    await abrirPerfil();
+    await escribirOperaciones(escribir[0], escribir[1], escribir[2]);
+    await guardar();
+    expect(await esperarResultado()).toContain('check');
+    expect((await puts()).map((r) => r.body.daNacimiento2)).toEqual([sent]);
+  });
+
+  it('a fixed date clears its message on the next save', async () => {
+    await abrirPerfil();
+    await escribirOperaciones('32', '3', '2010');
+    await guardar();
+    expect(screen.getByTestId('perfil.operaciones.error')).toBeOnTheScreen();
+    await escribirOperaciones('30', '3', '2010');
+    await guardar();
+    expect(screen.queryByTestId('perfil.operaciones.error')).not.toBeOnTheScreen();
+    expect(await esperarResultado()).toContain('check');
+  });
+
+  it('"0000-00-00" as the birth date leaves it empty and every save ends on the date message', async () => {
+    await abrirPerfil('hatchback@varel.example');
+    expect(['dia', 'mes', 'anio'].map((c) => valor(`perfil.nacimiento.${c}`))).toEqual([
+      '',
+      '',
+      '',
+    ]);
+    await escribirOperaciones('5', '3', '2010');
+    await guardar();
+    expect(screen.getByTestId('perfil.nacimiento.error')).toHaveTextContent(
+      'Formato inválido de fecha',
+    );
+    expect(screen.queryByTestId('perfil.operaciones.error')).not.toBeOnTheScreen();
+    await pausa();
+    expect(await puts()).toEqual([]);
+  });
+
+  it('an unticked privacy box shows "Requerido" under it and sends nothing; ticked again it saves', async () => {
+    await abrirPerfil();
+    await escribirOperaciones('5', '3', '2010');
+    await fireEvent.press(screen.getByTestId('perfil.terminos.checkbox'));
+    await guardar();
+    expect(screen.getByTestId('perfil.terminos.error')).toHaveTextContent('Requerido');
+    await pausa();
+    expect(await puts()).toEqual([]);
+    await fireEvent.press(screen.getByTestId('perfil.terminos.checkbox'));
+    await guardar();
+    expect(screen.queryByTestId('perfil.terminos.error')).not.toBeOnTheScreen();
+    expect(await esperarResultado()).toContain('check');
+  });
+
+  it('"Seleccione" in the drop-down shows "Requerido" under it', async () => {
+    await abrirPerfil();
+    await escribirOperaciones('5', '3', '2010');
+    await fireEvent(screen.getByTestId('perfil.sexo'), 'valueChange', '');
+    await guardar();
+    expect(screen.getByTestId('perfil.sexo.error')).toHaveTextContent('Requerido');
+    await pausa();
+    expect(await puts()).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: 'a refusal',
+      fault: { mode: 'envelope', envelope: { status: 409, data: null, errors: 'No' } },
+    },
+    {
+      name: 'a 200 line with a failed status',
+      fault: { mode: 'envelope', envelope: { status: '200', data: {} } },
+    },
+    { name: 'no reply', fault: { mode: 'drop' } },
+  ])('$name shows only the cross, then the button returns to "Guardar"', async ({ fault }) => {
+    await abrirPerfil();
+    await setFault({ method: 'PUT', path: PERFIL, times: 1, ...fault });
+    await escribirOperaciones('5', '3', '2010');
+    await guardar();
+    expect(await esperarResultado()).toContain('times');
+    expect(alerts).toEqual([]);
+    await waitFor(() => expect(screen.queryByTestId('perfil.guardar.icon')).not.toBeOnTheScreen(), {
+      timeout: 4000,
+    });
+    expect(screen.getByText('Guardar')).toBeOnTheScreen();
+    // The data stays as typed: the member may try again.
+    expect(valor('perfil.operaciones.dia')).toBe('5');
+  });
+
+  it('a tap while the save is under way sends nothing more', async () => {
+    await abrirPerfil();
+    await setFault({ method: 'PUT', path: PERFIL, mode: 'latency', ms: 400, times: 1 });
+    await escribirOperaciones('5', '3', '2010');
+    await guardar();
+    await guardar();
+    expect(await esperarResultado()).toContain('check');
+    expect(await puts()).toHaveLength(1);
+  });
+});
+
+describe('signing out', () => {
+  const storedTokens = async () => [
+    await TokenManager.getToken(),
+    await TokenManager.getRefreshToken(),
+  ];
+
+  it('on status 200 empties both tokens and opens the login', async () => {
+    await abrirPerfil();
+    await fireEvent.press(screen.getByTestId('header.logout'));
+    await waitFor(() => expect(currentRoute()).toBe('InicioSesion'));
+    expect(await storedTokens()).toEqual(['', '']);
+    expect((await received('POST', CERRAR)).map((r) => r.body)).toEqual([{}]);
+  });
+
+  it.each([
+    {
+      name: 'a refusal',
+      fault: { mode: 'envelope', envelope: { status: 500, data: null, errors: 'x' } },
+    },
+    { name: 'no reply', fault: { mode: 'drop' } },
+  ])('on $name stays signed in on the profile, silently', async ({ fault }) => {
+    await abrirPerfil();
+    const before = await storedTokens();
+    await setFault({ path: CERRAR, times: 1, ...fault });
+    await fireEvent.press(screen.getByTestId('header.logout'));
+    await waitFor(async () => expect(await received('POST', CERRAR)).toHaveLength(1));
+    await pausa();
+    expect(currentRoute()).toBe('Perfil');
+    expect(await storedTokens()).toEqual(before);
+    expect(before[0]).not.toBe('');
+    expect(alerts).toEqual([]);
+  });
+
+  it('works while the profile is still loading', async () => {
+    await setFault({ method: 'GET', path: PERFIL, mode: 'drop', times: 1 });
+    await abrirPerfil('demo@varel.example', { esperar: false });
+    await fireEvent.press(screen.getByTestId('header.logout'));
+    await waitFor(() => expect(currentRoute()).toBe('InicioSesion'));
+  });
+});
+
+describe('account deletion', () => {
+  async function abrirBaja() {
+    await fireEvent.press(screen.getByTestId('perfil.baja'));
+    const modal = screen.getByTestId('baja.modal');
+    expect(within(modal).getByText('¡Importante!')).toBeOnTheScreen();
+    expect(within(modal).getByText('¿Estás segura(o) de continuar?')).toBeOnTheScreen();
+  }
+
+  it.each([
+    { name: '"Cancelar"', testID: 'baja.cancelar' },
+    { name: 'a tap outside', testID: 'baja.modal.backdrop' },
+  ])('$name closes the confirmation and sends nothing', async ({ testID }) => {
+    await abrirPerfil();
+    await abrirBaja();
+    await fireEvent.press(screen.getByTestId(testID));
+    await waitFor(() => expect(screen.queryByTestId('baja.modal')).not.toBeOnTheScreen());
+    await pausa();
+    expect(await received('POST', BAJA)).toEqual([]);
+    expect(currentRoute()).toBe('Perfil');
+  });
+
+  it('"Darme de baja" deletes the member: tokens gone, login with the farewell title only', async () => {
+    await abrirPerfil();
+    await abrirBaja();
+    await fireEvent.press(screen.getByTestId('baja.aceptar'));
+    await waitFor(() => expect(currentRoute()).toBe('InicioSesion'));
+    expect((await received('POST', BAJA)).map((r) => r.body)).toEqual([
+      { idCliente: 18, idTarjetahabiente: 1001 },
+    ]);
+    expect(await TokenManager.getToken()).toBe('');
+    expect(await TokenManager.getRefreshToken()).toBe('');
+    expect(alerts).toEqual([
+      {
+        title: 'Te has dado de baja del programa de lealtad.',
+        message: '',
+        buttons: [expect.objectContaining({ text: 'Ok' })],
+      },
+    ]);
+    // The backend no longer knows the member.
+    expect((await UsuarioAPI.inicioSesion('demo@varel.example', DEMO_PASSWORD))?.status).not.toBe(
+      200,
+    );
+  });
+
+  it.each([
+    {
+      name: 'a refusal shows its errors',
+      fault: {
+        mode: 'envelope',
+        envelope: { status: 403, data: null, errors: 'No se pudo dar de baja.' },
+      },
+      message: 'No se pudo dar de baja.',
+    },
+    {
+      name: 'status 200 without data counts as refused',
+      fault: { mode: 'envelope', envelope: { status: 200, data: null, errors: 'Sin confirmar' } },
+      message: 'Sin confirmar',
+    },
+    {
+      name: 'status 200 with an empty record counts as refused',
+      fault: { mode: 'envelope', envelope: { status: 200, data: {} } },
+      message: '',
+    },
+    {
+      name: 'a list of errors is joined by commas',
+      fault: { mode: 'envelope', envelope: { status: 400, errors: ['uno', 'dos'] } },
+      message: 'uno,dos',
+    },
+    { name: 'no reply shows an empty line', fault: { mode: 'drop' }, message: '' },
+  ])('$name under "Alerta"; the member stays signed in', async ({ fault, message }) => {
+    await abrirPerfil();
+    const token = await TokenManager.getToken();
+    await setFault({ path: BAJA, times: 1, ...fault });
+    await abrirBaja();
+    await fireEvent.press(screen.getByTestId('baja.aceptar'));
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0]).toMatchObject({ title: 'Alerta', message });
+    expect(currentRoute()).toBe('Perfil');
+    expect(await TokenManager.getToken()).toBe(token);
+    await waitFor(() => expect(screen.queryByTestId('baja.modal')).not.toBeOnTheScreen());
+  });
+});
+
+describe('privacy notice', () => {
+  it('opens from the link of the box and closes again', async () => {
+    await abrirPerfil();
+    await fireEvent.press(screen.getByTestId('perfil.terminos.link'));
+    expect(screen.getByText('AVISO DE PRIVACIDAD')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('terminos.modal.close'));
+    await waitFor(() => expect(screen.queryByText('AVISO DE PRIVACIDAD')).not.toBeOnTheScreen());
+  });
+});
