@@ -77,7 +77,11 @@ async function main(): Promise<void> {
   const control = process.argv.includes('--control');
   const servers = await startFromEnvironment();
   for (const line of banner(servers, control)) console.log(line);
-  console.log('\nCtrl-C para detener.');
+  console.log(
+    `\nPuertos: BACKEND_PORT, GAMIFICATION_PORT, IMAGES_PORT y HOST (por omisión ${DEFAULTS.backend}, ` +
+      `${DEFAULTS.gamification}, ${DEFAULTS.images} y ${DEFAULTS.host}); --control monta la API de pruebas.`,
+  );
+  console.log('Ctrl-C para detener.');
   stopOnSignals(servers.close);
 }
 
