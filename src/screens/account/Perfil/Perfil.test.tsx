@@ -2,35 +2,33 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert as PlatformAlert, type AlertButton } from 'react-native';
 
 import { UsuarioAPI } from '@/api';
-import { AppConfig } from '@/app/AppConfig';
 import { glyphNames } from '@/components/testing/icons';
 import { currentYear } from '@/services/dates';
 import { TokenManager } from '@/services/TokenManager';
 
 import { currentRoute, renderScreen } from '../../../../test/renderScreen';
-import { DEMO_PASSWORD } from '../../../../server/seed/accounts';
+import {
+  clearRequests,
+  DEMO_PASSWORD,
+  type Fault,
+  receivedRequests,
+  type ReceivedRequest,
+  resetStandins,
+  setFault as setStandinFault,
+} from '../../../../test/standins';
 
 // The device's encrypted store cannot run under Jest.
 jest.mock('expo-secure-store', () =>
   jest.requireActual('@/services/testing/secureStoreFake').createSecureStoreFake(),
 );
 
-// Until the shared stand-in helpers land: the control API of this worker's backend.
-async function control(method: string, path: string, body?: unknown) {
-  const res = await fetch(`${AppConfig.get('domainUrl')}/__control${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()).data;
-}
+// Tables give the mode as plain text.
 const setFault = (fault: Record<string, unknown>) =>
-  control('POST', '/faults', { server: 'backend', ...fault });
+  setStandinFault({ server: 'backend', ...fault } as Fault);
 const received = (method: string, path: string) =>
-  control(
-    'GET',
-    `/requests?server=backend&method=${method}&path=${encodeURIComponent(path)}`,
-  ) as Promise<{ path: string; body?: any }[]>;
+  receivedRequests('backend', { method: method || undefined, path }) as Promise<
+    (ReceivedRequest & { body?: any })[]
+  >;
 
 const PERFIL = '/usuario/perfil';
 const NIVEL = '/usuario/estado-nivel-actual';
@@ -41,7 +39,7 @@ const CERRAR = '/usuario/cerrar-sesion';
 let alerts: { title: string; message?: string; buttons: AlertButton[] }[];
 
 beforeEach(async () => {
-  await control('POST', '/reset');
+  await resetStandins();
   alerts = [];
   jest.spyOn(PlatformAlert, 'alert').mockImplementation((title, message, buttons) => {
     alerts.push({ title, message, buttons: buttons ?? [] });
@@ -69,7 +67,7 @@ async function abrirPerfil(email = 'demo@varel.example', { esperar = true } = {}
     envelope: { status: 401, data: null, errors: 'no' },
   });
   // Only what the screens send from here on counts.
-  await control('DELETE', '/requests');
+  await clearRequests();
   const view = await renderScreen('Perfil');
   if (esperar) await screen.findByTestId('perfil.scroll', {}, { timeout: 4000 });
   return view;
