@@ -1,0 +1,168 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { UsuarioAPI } from '@/api';
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { createStore, persistConfig } from '@/app/store';
+import { TokenManager } from '@/services/TokenManager';
+
+import {
+  DEMO_PASSWORD,
+  expireTokens,
+  receivedRequests,
+  resetStandins,
+  setFault,
+} from '../../../test/standins';
+import { SessionWatcher } from './SessionWatcher';
+
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('@/services/testing/secureStoreFake').createSecureStoreFake(),
+);
+
+const email = 'demo@varel.example';
+const VALIDATE = '/api/usuario/auth/validate-token';
+const REFRESH = '/api/usuario/auth/refresh-token';
+
+// App-state changes come from the host; the test plays the host.
+const listeners = new Set<(state: AppStateStatus) => void>();
+beforeEach(() => {
+  listeners.clear();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.add(listener);
+    return { remove: () => listeners.delete(listener) } as ReturnType<
+      typeof AppState.addEventListener
+    >;
+  });
+  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+});
+
+async function signIn() {
+  const reply = await UsuarioAPI.inicioSesion(email, DEMO_PASSWORD);
+  const data = reply?.data as { access_token: string; refresh_token: string };
+  await TokenManager.save(data.access_token, data.refresh_token);
+  return data;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+async function mountWatchers(count = 1) {
+  const { store } = createStore({ ...persistConfig, timeout: 0 });
+  return render(
+    <Provider store={store}>
+      {Array.from({ length: count }, (_, index) => (
+        <SessionWatcher key={index} />
+      ))}
+    </Provider>,
+  );
+}
+
+async function hostSays(...states: AppStateStatus[]) {
+  for (const state of states) {
+    await act(async () => listeners.forEach((listener) => listener(state)));
+  }
+}
+
+async function settle() {
+  // Let validations and refreshes that were started finish.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+}
+
+beforeEach(async () => {
+  await resetStandins();
+  await signIn();
+});
+
+describe('returning to the foreground', () => {
+  it.each([
+    { name: 'background then active validates', states: ['background', 'active'], checks: 1 },
+    { name: 'inactive then active validates', states: ['inactive', 'active'], checks: 1 },
+    { name: 'background then inactive does not', states: ['background', 'inactive'], checks: 0 },
+    { name: 'active again does not', states: ['active'], checks: 0 },
+    {
+      name: 'each return validates again',
+      states: ['background', 'active', 'inactive', 'active'],
+      checks: 2,
+    },
+  ] as { name: string; states: AppStateStatus[]; checks: number }[])(
+    '$name',
+    async ({ states, checks }) => {
+      await mountWatchers();
+      await hostSays(...states);
+      await settle();
+      expect(await receivedRequests('backend', { path: VALIDATE })).toHaveLength(checks);
+    },
+  );
+
+  it('sends one validation for three mounted frames', async () => {
+    await mountWatchers(3);
+    await hostSays('background', 'active');
+    await settle();
+    expect(await receivedRequests('backend', { path: VALIDATE })).toHaveLength(1);
+    expect(await receivedRequests('backend', { path: REFRESH })).toHaveLength(0);
+  });
+
+  it('listens once while mounted and stops when unmounted', async () => {
+    const { unmount, rerender } = await mountWatchers();
+    await rerender(<SessionWatcher />);
+    expect(listeners.size).toBe(1);
+    await unmount();
+    expect(listeners.size).toBe(0);
+  });
+});
+
+describe('an access token the backend no longer accepts', () => {
+  it('is refreshed once for three frames, and both tokens are replaced', async () => {
+    const before = {
+      access: await TokenManager.getToken(),
+      refresh: await TokenManager.getRefreshToken(),
+    };
+    await expireTokens(email);
+    await mountWatchers(3);
+    await hostSays('background', 'active');
+    await waitFor(async () =>
+      expect(await TokenManager.getRefreshToken()).not.toBe(before.refresh),
+    );
+    await settle();
+
+    expect(await receivedRequests('backend', { path: REFRESH })).toHaveLength(1);
+    expect(await TokenManager.getToken()).not.toBe(before.access);
+    // The new pair is accepted by the backend.
+    expect(await TokenManager.isCurrentTokenValid()).toBe(true);
+  });
+
+  it('ends the session on screen when the refresh is refused, keeping the stored tokens', async () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+    await expireTokens(email);
+    await setFault({
+      server: 'backend',
+      path: '/usuario/auth/refresh-token',
+      mode: 'envelope',
+      envelope: { status: 401, data: null, errors: 'Token de actualización inválido' },
+    });
+    const stored = await TokenManager.getRefreshToken();
+    await mountWatchers();
+    await hostSays('background', 'active');
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('InicioSesion'));
+    expect(await TokenManager.getRefreshToken()).toBe(stored);
+  });
+
+  it('changes nothing when the refresh gets no reply', async () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+    await expireTokens(email);
+    await setFault({ server: 'backend', path: '/usuario/auth/refresh-token', mode: 'drop' });
+    const stored = {
+      access: await TokenManager.getToken(),
+      refresh: await TokenManager.getRefreshToken(),
+    };
+    await mountWatchers();
+    await hostSays('background', 'active');
+    await waitFor(async () =>
+      expect(await receivedRequests('backend', { path: REFRESH })).toHaveLength(1),
+    );
+    await settle();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(await TokenManager.getToken()).toBe(stored.access);
+    expect(await TokenManager.getRefreshToken()).toBe(stored.refresh);
+  });
+});
