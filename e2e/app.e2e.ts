@@ -1,10 +1,13 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-test('the app opens on the sign-in route', async ({ page }) => {
+test('the app opens behind the poster on the sign-in form, without page errors', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  await expect(page.getByTestId('placeholder.route')).toHaveText('InicioSesion');
+  await expect(page.getByTestId('login.email.input')).toBeVisible();
+  await expect(page.getByTestId('login.submit')).toBeVisible();
   await page.screenshot({ path: 'test-results/app-start.png' });
   expect(errors).toEqual([]);
 });
