@@ -78,5 +78,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: scale(10) },
   corto: { width: scale(64) },
   largo: { width: scale(96) },
-  centrado: { textAlign: 'center' },
+  // On web a text field will not shrink below its intrinsic width without this.
+  centrado: { textAlign: 'center', minWidth: 0 },
 });

@@ -1,0 +1,302 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert as PlatformAlert, type AlertButton } from 'react-native';
+
+import { currentRoute, renderScreen } from '../../../../test/renderScreen';
+import { receivedRequests, resetStandins, setFault } from '../../../../test/standins';
+
+const REGISTRAR = '/usuario/registrar';
+const YEAR = new Date().getFullYear();
+
+let alerts: { title: string; message?: string; buttons: AlertButton[] }[];
+
+beforeEach(async () => {
+  await resetStandins();
+  alerts = [];
+  jest.spyOn(PlatformAlert, 'alert').mockImplementation((title, message, buttons) => {
+    alerts.push({ title, message, buttons: buttons ?? [] });
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** Opens the form the way a member does: the customer code first. */
+async function openForm(code: string) {
+  await renderScreen('RegistroId');
+  await fireEvent.changeText(screen.getByTestId('registroId.codigo.input'), code);
+  await fireEvent.press(screen.getByTestId('registroId.submit'));
+  await waitFor(() => expect(currentRoute()).toBe('RegistroPorCorreo'));
+}
+
+const value = (id: string) => screen.getByTestId(`registro.${id}.input`).props.value;
+
+async function fill({
+  dia,
+  mes,
+  anio,
+  terminos = true,
+}: {
+  dia?: string;
+  mes?: string;
+  anio?: string;
+  terminos?: boolean;
+}) {
+  if (dia !== undefined) await fireEvent.changeText(screen.getByTestId('registro.dia.input'), dia);
+  if (mes !== undefined) await fireEvent.changeText(screen.getByTestId('registro.mes.input'), mes);
+  if (anio !== undefined) {
+    await fireEvent.changeText(screen.getByTestId('registro.anio.input'), anio);
+  }
+  if (terminos) await fireEvent.press(screen.getByTestId('registro.terminos.checkbox'));
+}
+
+async function submit() {
+  await fireEvent.press(screen.getByTestId('registro.submit'));
+}
+
+async function registrations() {
+  return (await receivedRequests('backend', { path: REGISTRAR })) as {
+    body: Record<string, unknown>;
+  }[];
+}
+
+describe('what the form shows', () => {
+  it("shows the company's record read-only, with the level and amount of the code", async () => {
+    await openForm('20000003');
+    expect(screen.getByTestId('registro.codigo')).toHaveTextContent('Código de cliente: 20000003');
+    const shown = {
+      nombre: 'Servicio Automotriz Ramírez',
+      email: 'ramirez@varel.example',
+      telefono: '3312345678',
+      monto: '$1,234.5',
+      nivel: 'Sedan',
+      estado: 'Jalisco',
+      direccion: 'Av. Revolución 1500',
+      colonia: 'Centro',
+      municipio: 'Guadalajara',
+    };
+    for (const [id, text] of Object.entries(shown)) {
+      expect({ id, value: value(id) }).toEqual({ id, value: text });
+      expect({ id, editable: screen.getByTestId(`registro.${id}.input`).props.editable }).toEqual({
+        id,
+        editable: false,
+      });
+    }
+    for (const id of ['dia', 'mes', 'anio']) {
+      expect(screen.getByTestId(`registro.${id}.input`).props.editable).toBe(true);
+    }
+  });
+
+  it('the privacy notice opens from the link and closes again', async () => {
+    await openForm('20000002');
+    expect(screen.queryByText('AVISO DE PRIVACIDAD')).toBeNull();
+    await fireEvent.press(screen.getByTestId('registro.terminos.link'));
+    expect(screen.getByText('AVISO DE PRIVACIDAD')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('terminos.modal.close'));
+    await waitFor(() => expect(screen.queryByText('AVISO DE PRIVACIDAD')).toBeNull());
+    // Reading the notice does not accept it.
+    await fill({ dia: '1', mes: '1', anio: '1990', terminos: false });
+    await submit();
+    expect(screen.getByTestId('registro.terminos.error')).toHaveTextContent('Requerido');
+  });
+
+  it('the back arrow returns to the login', async () => {
+    await openForm('20000002');
+    await fireEvent.press(screen.getByTestId('header.back'));
+    expect(currentRoute()).toBe('InicioSesion');
+  });
+});
+
+describe('date of birth and terms', () => {
+  it.each([
+    { name: 'year 1940', dia: '1', mes: '1', anio: '1940', terminos: true, fecha: '1940-1-1' },
+    {
+      name: 'the current year',
+      dia: '1',
+      mes: '1',
+      anio: String(YEAR),
+      terminos: true,
+      fecha: `${YEAR}-1-1`,
+    },
+    {
+      name: '31 February: day and month are not compared',
+      dia: '31',
+      mes: '2',
+      anio: '1990',
+      terminos: true,
+      fecha: '1990-2-31',
+    },
+    { name: 'year 1939', dia: '1', mes: '1', anio: '1939', terminos: true, fecha: null },
+    { name: 'next year', dia: '1', mes: '1', anio: String(YEAR + 1), terminos: true, fecha: null },
+    { name: 'day 0', dia: '0', mes: '1', anio: '1990', terminos: true, fecha: null },
+    { name: 'day 32', dia: '32', mes: '1', anio: '1990', terminos: true, fecha: null },
+    { name: 'month 13', dia: '1', mes: '13', anio: '1990', terminos: true, fecha: null },
+    { name: 'day in letters', dia: 'ab', mes: '1', anio: '1990', terminos: true, fecha: null },
+    { name: 'no month', dia: '1', mes: undefined, anio: '1990', terminos: true, fecha: null },
+    {
+      name: 'nothing typed',
+      dia: undefined,
+      mes: undefined,
+      anio: undefined,
+      terminos: true,
+      fecha: null,
+    },
+    { name: 'box not ticked', dia: '1', mes: '1', anio: '1990', terminos: false, fecha: null },
+  ])('$name', async ({ dia, mes, anio, terminos, fecha }) => {
+    await openForm('20000002');
+    await fill({ dia, mes, anio, terminos });
+    await submit();
+    const dateValid = fecha !== null || !terminos;
+    if (dateValid) expect(screen.queryByTestId('registro.fecha.error')).toBeNull();
+    else
+      expect(screen.getByTestId('registro.fecha.error')).toHaveTextContent(
+        'Formato inválido de fecha',
+      );
+    if (terminos) expect(screen.queryByTestId('registro.terminos.error')).toBeNull();
+    else expect(screen.getByTestId('registro.terminos.error')).toHaveTextContent('Requerido');
+
+    if (fecha !== null) {
+      await waitFor(() => expect(alerts).toHaveLength(1));
+      expect((await registrations()).map((r) => r.body.fecha_nacimiento)).toEqual([fecha]);
+    } else {
+      // Give a wrongly sent request time to arrive before checking none did.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(await registrations()).toEqual([]);
+      expect(alerts).toEqual([]);
+    }
+  });
+
+  it('one shared line stands for the three fields, without their own messages', async () => {
+    await openForm('20000002');
+    await fill({ dia: 'ab', mes: '13', anio: '1' });
+    await submit();
+    expect(screen.getAllByText('Formato inválido de fecha')).toHaveLength(1);
+    for (const message of [
+      'Rango de números incorrecto',
+      'Solo números se permiten',
+      'Requerido',
+    ]) {
+      expect(screen.queryByText(message)).toBeNull();
+    }
+  });
+});
+
+describe('the registration sent', () => {
+  it.each([
+    {
+      name: 'a Coupe customer, day and month of one digit',
+      code: '20000002',
+      dia: '7',
+      mes: '5',
+      fecha: '1990-5-7',
+      nombre: 'Autopartes La Curva',
+      email: 'lacurva@varel.example',
+      idPrograma: 366,
+    },
+    {
+      name: 'a special customer, day and month of two digits',
+      code: '20000005',
+      dia: '07',
+      mes: '05',
+      fecha: '1990-05-07',
+      nombre: 'Distribuidora Montes',
+      email: 'montes@varel.example',
+      idPrograma: 368,
+    },
+  ])('$name', async ({ code, dia, mes, fecha, nombre, email, idPrograma }) => {
+    await openForm(code);
+    await fill({ dia, mes, anio: '1990' });
+    await submit();
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    const [sent] = await registrations();
+    const expected = {
+      numTarjeta: code,
+      nombre,
+      apellido: '.',
+      sexo: 'M',
+      email,
+      terminos: 1,
+      fecha_nacimiento: fecha,
+      lealtad_cliente_id: 18,
+      sucursal_id: 397,
+      tipoUsuario: 'cliente',
+      idPrograma,
+    };
+    expect(sent.body).toEqual(expected);
+    expect(Object.keys(sent.body)).toEqual(Object.keys(expected));
+  });
+
+  it('success: the form behind the alert is empty, and "Ok" leads to the login', async () => {
+    await openForm('20000002');
+    await fill({ dia: '7', mes: '5', anio: '1990' });
+    await submit();
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0]).toMatchObject({
+      title: 'Te has registrado correctamente!!',
+      message: 'Se enviará un correo para confirmar tu registro',
+    });
+    expect(alerts[0].buttons.map((b) => b.text)).toEqual(['Ok']);
+
+    expect(screen.getByTestId('registro.codigo')).toHaveTextContent('Código de cliente:');
+    for (const id of [
+      'nombre',
+      'email',
+      'telefono',
+      'estado',
+      'direccion',
+      'colonia',
+      'municipio',
+      'dia',
+      'mes',
+      'anio',
+    ]) {
+      expect({ id, value: value(id) }).toEqual({ id, value: '' });
+    }
+    // Unticked again: a second press is refused by the box, not sent.
+    await submit();
+    expect(screen.getByTestId('registro.terminos.error')).toHaveTextContent('Requerido');
+    expect(await registrations()).toHaveLength(1);
+
+    await act(async () => alerts[0].buttons[0].onPress?.());
+    expect(currentRoute()).toBe('InicioSesion');
+  });
+
+  it.each([
+    {
+      name: 'the server refuses: its errors',
+      fault: {
+        mode: 'envelope' as const,
+        envelope: { status: 409, errors: 'Este código de cliente ya está registrado.' },
+      },
+      message: 'Este código de cliente ya está registrado.',
+    },
+    {
+      name: 'a list of errors is joined by commas',
+      fault: { mode: 'envelope' as const, envelope: { status: 400, errors: ['Uno', 'Dos'] } },
+      message: 'Uno,Dos',
+    },
+    { name: 'no reply: an empty message', fault: { mode: 'drop' as const }, message: '' },
+  ])('refused, $name, and "Ok" leads to the login', async ({ fault, message }) => {
+    await setFault({ server: 'backend', path: REGISTRAR, ...fault });
+    await openForm('20000002');
+    await fill({ dia: '7', mes: '5', anio: '1990' });
+    await submit();
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0]).toMatchObject({ title: 'Alerta', message });
+    expect(alerts[0].buttons.map((b) => b.text)).toEqual(['Ok']);
+    // The member's typing is kept behind the alert; the button is usable again.
+    expect(value('dia')).toBe('7');
+    expect(screen.queryByTestId('registro.submit.loading')).toBeNull();
+    await act(async () => alerts[0].buttons[0].onPress?.());
+    expect(currentRoute()).toBe('InicioSesion');
+  });
+
+  it('while sending, the button shows it is busy and takes no second press', async () => {
+    await setFault({ server: 'backend', path: REGISTRAR, mode: 'latency', ms: 600 });
+    await openForm('20000002');
+    await fill({ dia: '7', mes: '5', anio: '1990' });
+    await submit();
+    expect(screen.getByTestId('registro.submit.loading')).toBeTruthy();
+    await submit();
+    await waitFor(() => expect(alerts).toHaveLength(1), { timeout: 3000 });
+    expect(await registrations()).toHaveLength(1);
+    expect(screen.queryByTestId('registro.submit.loading')).toBeNull();
+  });
+});
