@@ -1,4 +1,5 @@
 import { type Kit, startKit, who } from '../testkit';
+import { parseQuery } from './index';
 
 let kit: Kit;
 
@@ -74,6 +75,25 @@ describe('service token and member', () => {
   ])('refuses $name with a message', async ({ path, status, method }) => {
     const reply = await kit.gamification(method ?? 'GET', path());
     expect(reply.json).toMatchObject({ status, data: null, message: expect.any(String) });
+  });
+
+  it.each([
+    { query: 'user_email=ana+varel@x.mx&token=t', email: 'ana+varel@x.mx' },
+    { query: 'user_email=ana%2Bvarel%40x.mx', email: 'ana+varel@x.mx' },
+    { query: 'correo=demo@varel.example&tipo=3', email: 'demo@varel.example' },
+  ])('reads the e-mail of $query as $email', ({ query, email }) => {
+    const values = parseQuery(query);
+    expect(values.user_email ?? values.correo).toBe(email);
+  });
+
+  it('reads a plus sign in a query e-mail as itself', async () => {
+    await kit.gamification(
+      'POST',
+      `/loadRound?token=${kit.secrets.gamificationToken}&correo=ana+varel@x.mx&temporada=2026&liga=2`,
+    );
+    const [request] = (await kit.control('GET', '/requests?server=gamification&path=/loadRound'))
+      .json.data;
+    expect(request.query.correo).toBe('ana+varel@x.mx');
   });
 
   it('takes an escaped e-mail in the path', async () => {
