@@ -113,7 +113,8 @@ export function instrument(app: FastifyInstance, server: ServerName, control: Co
     if (!fault) return;
     switch (fault.mode) {
       case 'latency':
-        await new Promise((resolve) => setTimeout(resolve, fault.ms ?? 1000));
+        // Unref'd: a long delay must not keep a stopped server's process alive.
+        await new Promise((resolve) => setTimeout(resolve, fault.ms ?? 1000).unref());
         return;
       case 'non-json':
         reply.code(200).type('text/plain; charset=utf-8').send('Servicio en mantenimiento');
