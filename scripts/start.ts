@@ -124,6 +124,11 @@ async function main(): Promise<void> {
 
   const settings = buildSettings(servers, env);
   if (!fs.existsSync(path.join(dir, 'index.html'))) {
+    if (env.WEB_DIST) {
+      // The build script writes dist/ only.
+      await close();
+      throw new Error(`No hay index.html en ${dir}`);
+    }
     console.log('Compilando la app web (solo la primera vez)...');
     try {
       await buildWeb(settings);
