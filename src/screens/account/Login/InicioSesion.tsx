@@ -126,88 +126,92 @@ export function InicioSesion() {
     navigateTo(navigation, 'Home');
   };
 
-  if (!renderView) return <InitLoading />;
-
+  // The watcher stands around the poster too: on web the platform only starts
+  // checking reachability once someone listens, and the opening asks after 750 ms.
   return (
     <InternetConnection>
-      <View style={styles.screen}>
-        <ScrollViewForm contentContainerStyle={styles.content}>
-          <Image
-            source={images.logoLogin}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityLabel="Todos Somos Varel"
-          />
-          {online ? null : <InternetConnectionView onlyText />}
-          <View style={styles.form}>
-            <Input
-              testID="login.email.input"
-              placeholder="Correo electrónico"
-              value={email}
-              onChangeText={setEmail}
-              leftIcon={{ name: 'envelope', color: theme.blackLightText }}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => passwordInput.current?.onFocus()}
-              errorMessage={errors.email.status ? (errors.email.message ?? '') : ''}
-              containerStyle={styles.field}
+      {renderView ? (
+        <View style={styles.screen}>
+          <ScrollViewForm contentContainerStyle={styles.content}>
+            <Image
+              source={images.logoLogin}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityLabel="Todos Somos Varel"
             />
-            <Input
-              ref={passwordInput}
-              testID="login.password.input"
-              placeholder="Contraseña"
-              value={contrasenia}
-              onChangeText={setContrasenia}
-              secureTextEntry
-              leftIcon={{ name: 'lock', color: theme.blackLightText }}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="password"
-              returnKeyType="go"
-              onSubmitEditing={online ? () => void iniciarSesion() : undefined}
-              errorMessage={errors.contrasenia.status ? (errors.contrasenia.message ?? '') : ''}
-              containerStyle={styles.field}
+            {online ? null : <InternetConnectionView onlyText />}
+            <View style={styles.form}>
+              <Input
+                testID="login.email.input"
+                placeholder="Correo electrónico"
+                value={email}
+                onChangeText={setEmail}
+                leftIcon={{ name: 'envelope', color: theme.blackLightText }}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="email"
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => passwordInput.current?.onFocus()}
+                errorMessage={errors.email.status ? (errors.email.message ?? '') : ''}
+                containerStyle={styles.field}
+              />
+              <Input
+                ref={passwordInput}
+                testID="login.password.input"
+                placeholder="Contraseña"
+                value={contrasenia}
+                onChangeText={setContrasenia}
+                secureTextEntry
+                leftIcon={{ name: 'lock', color: theme.blackLightText }}
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="password"
+                returnKeyType="go"
+                onSubmitEditing={online ? () => void iniciarSesion() : undefined}
+                errorMessage={errors.contrasenia.status ? (errors.contrasenia.message ?? '') : ''}
+                containerStyle={styles.field}
+              />
+              {validSubmit ? null : (
+                <Text style={styles.invalid} testID="login.invalid">
+                  Email/Contraseña incorrecto
+                </Text>
+              )}
+              <Enlace
+                testID="login.recuperar"
+                style={styles.recuperar}
+                onPress={() => navigateTo(navigation, 'RecuperarContrasenia')}
+              >
+                Recuperar contraseña
+              </Enlace>
+              <Button
+                testID="login.submit"
+                title="Login"
+                loading={performingLoginRequest}
+                disabled={!online}
+                onPress={() => void iniciarSesion()}
+                style={styles.submit}
+              />
+              <Enlace
+                testID="login.registro"
+                style={styles.registro}
+                onPress={() => navigateTo(navigation, 'RegistroId')}
+              >
+                Crear cuenta
+              </Enlace>
+            </View>
+            <Image
+              source={images.marcasBlancos}
+              style={styles.marcas}
+              resizeMode="contain"
+              accessibilityLabel="Nuestras marcas"
             />
-            {validSubmit ? null : (
-              <Text style={styles.invalid} testID="login.invalid">
-                Email/Contraseña incorrecto
-              </Text>
-            )}
-            <Enlace
-              testID="login.recuperar"
-              style={styles.recuperar}
-              onPress={() => navigateTo(navigation, 'RecuperarContrasenia')}
-            >
-              Recuperar contraseña
-            </Enlace>
-            <Button
-              testID="login.submit"
-              title="Login"
-              loading={performingLoginRequest}
-              disabled={!online}
-              onPress={() => void iniciarSesion()}
-              style={styles.submit}
-            />
-            <Enlace
-              testID="login.registro"
-              style={styles.registro}
-              onPress={() => navigateTo(navigation, 'RegistroId')}
-            >
-              Crear cuenta
-            </Enlace>
-          </View>
-          <Image
-            source={images.marcasBlancos}
-            style={styles.marcas}
-            resizeMode="contain"
-            accessibilityLabel="Nuestras marcas"
-          />
-        </ScrollViewForm>
-      </View>
+          </ScrollViewForm>
+        </View>
+      ) : (
+        <InitLoading />
+      )}
     </InternetConnection>
   );
 }
