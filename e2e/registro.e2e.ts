@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+
+import { lastMail, memberState, receivedRequests } from '../test/standins';
+import { expect, test } from './fixtures';
+
+async function openSignUp(page: Page) {
+  await page.goto('/');
+  await page.getByText('Crear cuenta').click();
+  await expect(
+    page.getByText('Afilíate a nuestro programa de lealtad', { exact: false }),
+  ).toBeVisible();
+}
+
+async function lookUp(page: Page, code: string) {
+  const field = page.getByPlaceholder('Código de cliente');
+  await field.fill(code);
+  await page.getByTestId('registroId.submit').click();
+}
+
+const dialog = (page: Page) => page.getByRole('alertdialog');
+
+test('an unknown code shows "Aviso" and empties the field', async ({ page }) => {
+  await openSignUp(page);
+  await lookUp(page, '99999999');
+  await expect(dialog(page)).toBeVisible();
+  await expect(page.getByTestId('alert.title')).toHaveText('Aviso');
+  await expect(page.getByTestId('alert.message')).toHaveText(
+    'No encontramos un cliente con ese código.',
+  );
+  await expect(page.getByPlaceholder('Código de cliente')).toHaveValue('');
+  await page.getByTestId('alert.button.Ok').click();
+  await expect(dialog(page)).toBeHidden();
+
+  // A code too long never reaches the server.
+  await lookUp(page, '123456789');
+  await expect(page.getByText('Demasiado largo')).toBeVisible();
+});
+
+test('sign-up from the code to the first sign-in', async ({ page }) => {
+  await openSignUp(page);
+  await page.screenshot({ path: 'test-results/registro-codigo.png' });
+  await lookUp(page, '20000002');
+
+  // The form: the company's record, its level and its amount, read-only.
+  await expect(page.getByTestId('registro.codigo')).toHaveText('Código de cliente: 20000002');
+  await expect(page.getByTestId('registro.nombre.input')).toHaveValue('Autopartes La Curva');
+  await expect(page.getByTestId('registro.nivel.input')).toHaveValue('Coupe');
+  await expect(page.getByTestId('registro.monto.input')).toHaveValue('$15,000');
+  await expect(page.getByTestId('registro.email.input')).not.toBeEditable();
+
+  // The day stops at two characters; "next" walks on to the month and the year.
+  const dia = page.getByPlaceholder('DD');
+  await dia.click();
+  await page.keyboard.type('123');
+  await expect(dia).toHaveValue('12');
+  await dia.fill('7');
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('05');
+  await expect(page.getByPlaceholder('MM')).toHaveValue('05');
+  await page.keyboard.press('Enter');
+  await expect(page.getByPlaceholder('AAAA')).toBeFocused();
+
+  // No year yet: the shared date line, nothing sent.
+  await page.getByRole('checkbox').click();
+  await page.getByTestId('registro.submit').click();
+  await expect(page.getByText('Formato inválido de fecha')).toBeVisible();
+  await page.screenshot({ path: 'test-results/registro-formulario.png', fullPage: true });
+
+  await page.getByPlaceholder('AAAA').fill('1988');
+  await page.getByTestId('registro.submit').click();
+  await expect(page.getByTestId('alert.title')).toHaveText('Te has registrado correctamente!!');
+  await expect(page.getByTestId('alert.message')).toHaveText(
+    'Se enviará un correo para confirmar tu registro',
+  );
+  // Behind the alert the form is empty.
+  await expect(page.getByTestId('registro.codigo')).toHaveText('Código de cliente:');
+  await expect(page.getByPlaceholder('DD')).toHaveValue('');
+  await page.getByTestId('alert.button.Ok').click();
+
+  // Back on the login; the mailed password opens the new member's session.
+  const email = 'lacurva@varel.example';
+  await expect(page.getByTestId('login.email.input')).toBeVisible();
+  const mail = await lastMail(email);
+  expect(mail?.kind).toBe('registro');
+  const sent = await receivedRequests('backend', { path: '/usuario/registrar' });
+  // The day typed as one digit goes as one digit.
+  expect(sent.map((r) => (r.body as { fecha_nacimiento: string }).fecha_nacimiento)).toEqual([
+    '1988-05-7',
+  ]);
+  await page.getByTestId('login.email.input').fill(email);
+  await page.getByTestId('login.password.input').fill(mail?.password ?? '');
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('home.tile.perfil')).toBeVisible();
+  expect((await memberState(email)).nivel.programaActual).toBe('Coupe');
+});
