@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '@playwright/test';
+import { DEMO_PASSWORD } from '../server/seed/accounts';
+import { e2eHost, e2ePorts } from './ports';
+
+const EMAIL = 'demo@varel.example';
+const control = `http://${e2eHost}:${e2ePorts.backend}/__control`;
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post(`${control}/reset`)).ok()).toBe(true);
+});
+
+// By test id: the profile has an e-mail field of its own.
+const emailField = (page: Page) => page.getByTestId('login.email.input');
+const passwordField = (page: Page) => page.getByTestId('login.password.input');
+const loginButton = (page: Page) => page.getByRole('button', { name: 'Login' });
+const homeMenu = (page: Page) => page.getByTestId('home.menu');
+
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await expect(emailField(page)).toBeVisible();
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await emailField(page).fill(email);
+  await passwordField(page).fill(password);
+  await loginButton(page).click();
+}
+
+test('a wrong password shows "Email/Contraseña incorrecto"; the right one lands on Home', async ({
+  page,
+}) => {
+  await openLogin(page);
+  await page.screenshot({ path: 'test-results/login-form.png' });
+  await signIn(page, EMAIL, 'NoEsLaClave1!');
+  await expect(page.getByText('Email/Contraseña incorrecto')).toBeVisible();
+  await page.screenshot({ path: 'test-results/login-incorrecto.png' });
+  await expect(homeMenu(page)).toBeHidden();
+
+  await passwordField(page).fill(DEMO_PASSWORD);
+  await loginButton(page).click();
+  await expect(homeMenu(page)).toBeVisible();
+});
+
+test('the "next" key of the e-mail moves on to the password', async ({ page }) => {
+  await openLogin(page);
+  await emailField(page).fill(EMAIL);
+  await emailField(page).press('Enter');
+  await expect(passwordField(page)).toBeFocused();
+  await expect(page.getByText('Requerido')).toBeHidden();
+});
+
+test('a reload with a valid token lands on Home without showing the form', async ({ page }) => {
+  // Notes, frame by frame from the start of each load, whether the e-mail field
+  // is ever the topmost thing at its place on the screen: after an automatic
+  // sign-in it is filled in underneath Home, where nobody sees it.
+  await page.addInitScript(() => {
+    const w = window as unknown as { sawLoginForm: boolean };
+    w.sawLoginForm = false;
+    const look = () => {
+      const field = document.querySelector('[data-testid="login.email.input"]');
+      if (field) {
+        const box = field.getBoundingClientRect();
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        if (box.width > 0 && top && field.contains(top)) w.sawLoginForm = true;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  const sawLoginForm = () =>
+    page.evaluate(() => (window as unknown as { sawLoginForm: boolean }).sawLoginForm);
+
+  await openLogin(page);
+  // The watch does see a form that shows.
+  await expect.poll(sawLoginForm).toBe(true);
+  await signIn(page, EMAIL, DEMO_PASSWORD);
+  await expect(homeMenu(page)).toBeVisible();
+
+  await page.reload();
+  await expect(homeMenu(page)).toBeVisible();
+  expect(await sawLoginForm()).toBe(false);
+});
+
+test('after signing out on the profile, the form shows the remembered credentials', async ({
+  page,
+}) => {
+  await openLogin(page);
+  await signIn(page, EMAIL, DEMO_PASSWORD);
+  await expect(homeMenu(page)).toBeVisible();
+
+  await page.getByTestId('home.tile.perfil').click();
+  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await expect(emailField(page)).toHaveValue(EMAIL);
+  await expect(passwordField(page)).toHaveValue(DEMO_PASSWORD);
+
+  // A fresh start, signed out: the encrypted store fills the form in.
+  await page.reload();
+  await expect(emailField(page)).toHaveValue(EMAIL);
+  await expect(passwordField(page)).toHaveValue(DEMO_PASSWORD);
+  await expect(homeMenu(page)).toBeHidden();
+  await loginButton(page).click();
+  await expect(homeMenu(page)).toBeVisible();
+});
+
+test('offline, the red bar shows and "Login" is disabled until the network is back', async ({
+  page,
+  context,
+}) => {
+  await openLogin(page);
+  await expect(page.getByText('No hay conexión a internet')).toBeHidden();
+  await context.setOffline(true);
+  await expect(page.getByText('No hay conexión a internet')).toBeVisible();
+  await expect(loginButton(page)).toBeDisabled();
+  await page.screenshot({ path: 'test-results/login-offline.png' });
+
+  await context.setOffline(false);
+  await expect(page.getByText('No hay conexión a internet')).toBeHidden();
+  await expect(loginButton(page)).toBeEnabled();
+});
