@@ -46,7 +46,9 @@ export function buildSettings(servers: Standins, env: NodeJS.ProcessEnv): Record
 function buildWeb(settings: Record<string, string>): Promise<void> {
   return new Promise((resolve, reject) => {
     const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-    const child = spawn(npm, ['run', 'web:build'], {
+    // --clear: Metro caches modules with the settings inlined at their first
+    // build, so a cached module would keep another build's addresses.
+    const child = spawn(npm, ['run', 'web:build', '--', '--clear'], {
       cwd: ROOT,
       env: { ...process.env, ...settings },
       stdio: 'inherit',
@@ -135,6 +137,11 @@ async function main(): Promise<void> {
     } catch (error) {
       await close();
       throw error;
+    }
+    if (!builtFor(dir, settings.EXPO_PUBLIC_SERVER_URL)) {
+      console.log(
+        `Aviso: la compilación no contiene la dirección ${settings.EXPO_PUBLIC_SERVER_URL}.`,
+      );
     }
   } else if (!builtFor(dir, settings.EXPO_PUBLIC_SERVER_URL)) {
     console.log(
