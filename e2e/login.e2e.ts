@@ -1,15 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from '@playwright/test';
-import { DEMO_PASSWORD } from '../server/seed/accounts';
-import { e2eHost, e2ePorts } from './ports';
+import { DEMO_PASSWORD } from '../test/standins';
+import { expect, test } from './fixtures';
 
 const EMAIL = 'demo@varel.example';
-const control = `http://${e2eHost}:${e2ePorts.backend}/__control`;
-
-test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${control}/reset`)).ok()).toBe(true);
-});
 
 // By test id: the profile has an e-mail field of its own.
 const emailField = (page: Page) => page.getByTestId('login.email.input');

@@ -4,17 +4,16 @@ import { navigateTo, navigationRef } from '@/app/navigation';
 import { NotificationManager } from '@/notifications';
 import type { SecureStoreFake } from '@/services/testing/secureStoreFake';
 
-import { DEMO_PASSWORD } from '../../../../server/seed/accounts';
 import { setReachability } from '../../../../test/fakeReachability';
 import { currentRoute, renderScreen } from '../../../../test/renderScreen';
 import {
-  clearReceived,
+  clearRequests,
+  DEMO_PASSWORD,
   type Fault,
   receivedRequests,
   resetStandins,
   setFault,
-  signIn,
-} from './testing/standins';
+} from '../../../../test/standins';
 
 // The device's encrypted store cannot run under Jest. `beforeWrite` lets a
 // test slow down or fail the write of one key.
@@ -35,6 +34,27 @@ const SIGN_IN = '/usuario/inicio-sesion';
 const OPENING = { timeout: 5000 };
 
 let secure: SecureStore;
+
+/** The backend requests received under `path`. */
+const received = (path: string) => receivedRequests('backend', { path });
+
+/** A sign-in of our own against the backend: a token pair that it accepts. */
+async function signIn(email: string, password: string) {
+  const response = await fetch(`${process.env.EXPO_PUBLIC_SERVER_URL}${SIGN_IN}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({
+      email,
+      password,
+      clientId: 15,
+      clientSecret: process.env.EXPO_PUBLIC_CLIENT_SECRET,
+      lealtad_cliente_id: 18,
+    }),
+  });
+  const reply = await response.json();
+  if (reply.status !== 200) throw new Error(`sign-in refused for ${email}`);
+  return reply.data as { access_token: string; refresh_token: string };
+}
 
 beforeEach(async () => {
   await resetStandins();
@@ -117,7 +137,7 @@ describe('opening', () => {
     const { store } = await openLogin();
 
     expect(currentRoute()).toBe(route);
-    expect(await receivedRequests('/usuario/auth/validate-token')).toHaveLength(validations);
+    expect(await received('/usuario/auth/validate-token')).toHaveLength(validations);
     if (route === 'Home') {
       expect(store.getState().usuario).toMatchObject({
         numeroTarjeta: '10000001',
@@ -133,7 +153,7 @@ describe('opening', () => {
   it('stays on the form when the profile of a valid token does not load', async () => {
     const tokens = await signIn(EMAIL, DEMO_PASSWORD);
     stored({ accessToken: tokens.access_token, emailStoraged: EMAIL, passwordStoraged: 'x' });
-    await setFault({ path: '/usuario/perfil', mode: 'html' });
+    await setFault({ server: 'backend', path: '/usuario/perfil', mode: 'html' });
     const { store } = await openLogin();
     expect(currentRoute()).toBe('InicioSesion');
     expect(store.getState().usuario.numeroTarjeta).toBeNull();
@@ -162,7 +182,7 @@ describe('offline', () => {
     await fireEvent.press(screen.getByTestId('login.submit'));
     await fireEvent(passwordInput(), 'submitEditing');
     await settle();
-    expect(await receivedRequests(SIGN_IN)).toEqual([]);
+    expect(await received(SIGN_IN)).toEqual([]);
 
     await act(async () => setReachability(true));
     expect(screen.queryByText('No hay conexión a internet')).toBeNull();
@@ -200,7 +220,7 @@ describe('validation', () => {
     await fireEvent.press(screen.getByTestId('login.submit'));
     expect(screen.getByTestId(`login.${field}.input.error`)).toHaveTextContent(message);
     await settle();
-    expect(await receivedRequests(SIGN_IN)).toEqual([]);
+    expect(await received(SIGN_IN)).toEqual([]);
     expect(currentRoute()).toBe('InicioSesion');
   });
 
@@ -228,12 +248,12 @@ describe('signing in', () => {
     await waitFor(() => expect(currentRoute()).toBe('Home'), OPENING);
     expect(Date.now() - pressed).toBeGreaterThanOrEqual(500);
 
-    const [request] = await receivedRequests(SIGN_IN);
+    const [request] = await received(SIGN_IN);
     expect(request.body).toMatchObject({ email: EMAIL, password: DEMO_PASSWORD });
     expect(secure.values.get('emailStoraged')).toBe(EMAIL);
     expect(secure.values.get('passwordStoraged')).toBe(DEMO_PASSWORD);
     // The pair saved is one the backend accepts.
-    const [perfil] = await receivedRequests('/usuario/perfil');
+    const [perfil] = await received('/usuario/perfil');
     expect(perfil.headers.authorization).toBe(`Bearer ${secure.values.get('accessToken')}`);
     await waitFor(() =>
       expect(store.getState().usuario).toMatchObject({
@@ -262,19 +282,19 @@ describe('signing in', () => {
 
   it('reaches Home without card numbers or push registration when the profile fails', async () => {
     const registerToken = jest.spyOn(NotificationManager, 'registerToken');
-    await setFault({ path: '/usuario/perfil', mode: 'drop', times: 1 });
+    await setFault({ server: 'backend', path: '/usuario/perfil', mode: 'drop', times: 1 });
     const { store } = await openLogin();
     await type(EMAIL, DEMO_PASSWORD);
     await fireEvent.press(screen.getByTestId('login.submit'));
     await waitFor(() => expect(currentRoute()).toBe('Home'), OPENING);
-    await waitFor(async () => expect(await receivedRequests('/usuario/perfil')).not.toEqual([]));
+    await waitFor(async () => expect(await received('/usuario/perfil')).not.toEqual([]));
     await settle();
     expect(store.getState().usuario.numeroTarjeta).toBeNull();
     expect(registerToken).not.toHaveBeenCalled();
   });
 
   it('sends one sign-in however often Login and the password key are pressed meanwhile', async () => {
-    await setFault({ path: SIGN_IN, mode: 'latency', ms: 600 });
+    await setFault({ server: 'backend', path: SIGN_IN, mode: 'latency', ms: 600 });
     await openLogin();
     await type(EMAIL, DEMO_PASSWORD);
     const submit = screen.getByTestId('login.submit');
@@ -286,7 +306,7 @@ describe('signing in', () => {
     await fireEvent.press(screen.getByTestId('login.submit'));
     await fireEvent(passwordInput(), 'submitEditing');
     await waitFor(() => expect(currentRoute()).toBe('Home'), OPENING);
-    expect(await receivedRequests(SIGN_IN)).toHaveLength(1);
+    expect(await received(SIGN_IN)).toHaveLength(1);
   });
 
   it.each<{ name: string; password: string; fault?: Fault }>([
@@ -294,13 +314,22 @@ describe('signing in', () => {
     {
       name: 'an HTML error page',
       password: DEMO_PASSWORD,
-      fault: { path: SIGN_IN, mode: 'html' },
+      fault: { server: 'backend', path: SIGN_IN, mode: 'html' },
     },
-    { name: 'no answer', password: DEMO_PASSWORD, fault: { path: SIGN_IN, mode: 'drop' } },
+    {
+      name: 'no answer',
+      password: DEMO_PASSWORD,
+      fault: { server: 'backend', path: SIGN_IN, mode: 'drop' },
+    },
     {
       name: 'a success without tokens',
       password: DEMO_PASSWORD,
-      fault: { path: SIGN_IN, mode: 'envelope', envelope: { status: 200, data: {} } },
+      fault: {
+        server: 'backend',
+        path: SIGN_IN,
+        mode: 'envelope',
+        envelope: { status: 200, data: {} },
+      },
     },
   ])(
     '$name ends in "Email/Contraseña incorrecto" and stores nothing',
@@ -332,7 +361,7 @@ describe('signing in', () => {
     await waitFor(() => expect(screen.getByText('Email/Contraseña incorrecto')).toBeOnTheScreen());
     expect(screen.queryByTestId('login.submit.loading')).toBeNull();
     expect(currentRoute()).toBe('InicioSesion');
-    expect(await receivedRequests('/usuario/perfil')).toEqual([]);
+    expect(await received('/usuario/perfil')).toEqual([]);
   });
 
   it('signs in even when the credentials cannot be remembered', async () => {
@@ -351,7 +380,7 @@ describe('signing in', () => {
     await type(EMAIL, DEMO_PASSWORD);
     await fireEvent.press(screen.getByTestId('login.submit'));
     await waitFor(() => expect(currentRoute()).toBe('Home'), OPENING);
-    await clearReceived();
+    await clearRequests();
 
     await act(async () => navigateTo(navigationRef, 'InicioSesion'));
     expect(emailInput()).toHaveDisplayValue(EMAIL);
@@ -359,8 +388,8 @@ describe('signing in', () => {
     await fireEvent.press(screen.getByTestId('login.submit'));
     await waitFor(() => expect(currentRoute()).toBe('Home'), OPENING);
     // The opening did not run again: no token check, one sign-in.
-    expect(await receivedRequests('/usuario/auth/validate-token')).toEqual([]);
-    expect(await receivedRequests(SIGN_IN)).toHaveLength(1);
+    expect(await received('/usuario/auth/validate-token')).toEqual([]);
+    expect(await received(SIGN_IN)).toHaveLength(1);
   });
 });
 

@@ -3,7 +3,7 @@ import { Alert as PlatformAlert } from 'react-native';
 
 import { setReachability } from '../../../../test/fakeReachability';
 import { currentRoute, renderScreen } from '../../../../test/renderScreen';
-import { type Fault, receivedRequests, resetStandins, setFault } from '../Login/testing/standins';
+import { type Fault, receivedRequests, resetStandins, setFault } from '../../../../test/standins';
 
 // The sign-in screen under this one reads the device's encrypted store.
 jest.mock('expo-secure-store', () =>
@@ -11,6 +11,7 @@ jest.mock('expo-secure-store', () =>
 );
 
 const RECUPERAR = '/usuario/recuperar-contrasenia';
+const sent = () => receivedRequests('backend', { path: RECUPERAR });
 
 let alerts: { title: string; message?: string }[];
 
@@ -42,6 +43,7 @@ describe('success', () => {
     {
       name: 'whatever text the server sends',
       fault: {
+        server: 'backend',
         path: RECUPERAR,
         mode: 'envelope',
         envelope: { status: 200, data: { message: 'Revisa tu bandeja de entrada, Mariana.' } },
@@ -63,7 +65,7 @@ describe('success', () => {
       await enviar();
       expect(screen.getByTestId('recuperar.email.input.error')).toHaveTextContent('Requerido');
       await settle();
-      expect(await receivedRequests(RECUPERAR)).toHaveLength(1);
+      expect(await sent()).toHaveLength(1);
       expect(currentRoute()).toBe('RecuperarContrasenia');
     },
   );
@@ -72,7 +74,7 @@ describe('success', () => {
     await renderScreen('RecuperarContrasenia');
     await enviar('hatchback+taller@varel.example');
     await waitFor(() => expect(alerts).toHaveLength(1));
-    const [request] = await receivedRequests(RECUPERAR);
+    const [request] = await sent();
     expect(request.body).toEqual({
       email: 'hatchback+taller@varel.example',
       lealtad_cliente_id: 18,
@@ -86,14 +88,19 @@ describe('refusal', () => {
     {
       name: 'a list of errors, joined by commas',
       fault: {
+        server: 'backend',
         path: RECUPERAR,
         mode: 'envelope',
         envelope: { status: 422, errors: ['Correo no confirmado', 'Intenta más tarde'] },
       },
       message: 'Correo no confirmado,Intenta más tarde',
     },
-    { name: 'no answer', fault: { path: RECUPERAR, mode: 'drop' }, message: '' },
-    { name: 'an HTML error page', fault: { path: RECUPERAR, mode: 'html' }, message: '' },
+    { name: 'no answer', fault: { server: 'backend', path: RECUPERAR, mode: 'drop' }, message: '' },
+    {
+      name: 'an HTML error page',
+      fault: { server: 'backend', path: RECUPERAR, mode: 'html' },
+      message: '',
+    },
   ])('$name shows "Aviso" and keeps the address', async ({ fault, message }) => {
     if (fault) await setFault(fault);
     await renderScreen('RecuperarContrasenia');
@@ -118,7 +125,7 @@ describe('validation', () => {
     await enviar(email);
     expect(screen.getByTestId('recuperar.email.input.error')).toHaveTextContent(message);
     await settle();
-    expect(await receivedRequests(RECUPERAR)).toEqual([]);
+    expect(await sent()).toEqual([]);
     expect(alerts).toEqual([]);
   });
 
@@ -131,13 +138,13 @@ describe('validation', () => {
 
 describe('while a request runs', () => {
   it('shows the button busy and takes no second press', async () => {
-    await setFault({ path: RECUPERAR, mode: 'latency', ms: 400 });
+    await setFault({ server: 'backend', path: RECUPERAR, mode: 'latency', ms: 400 });
     await renderScreen('RecuperarContrasenia');
     await enviar('hatchback@varel.example');
     expect(screen.getByTestId('recuperar.submit.loading')).toBeOnTheScreen();
     await enviar();
     await waitFor(() => expect(alerts).toHaveLength(1));
-    expect(await receivedRequests(RECUPERAR)).toHaveLength(1);
+    expect(await sent()).toHaveLength(1);
   });
 });
 
