@@ -27,10 +27,11 @@ export default async function globalSetup() {
   Object.assign(process.env, env);
   if (process.env.E2E_SKIP_BUILD !== '1') {
     // A development build: the stand-in image server has no TLS, and only
-    // development builds may swap the image scheme.
+    // development builds may swap the image scheme. --clear: cached modules
+    // may hold the settings of another build.
     execFileSync(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--dev', '--output-dir', e2eBuildDir],
+      ['expo', 'export', '--platform', 'web', '--dev', '--clear', '--output-dir', e2eBuildDir],
       { cwd: root, env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' }, stdio: 'inherit' },
     );
   }
