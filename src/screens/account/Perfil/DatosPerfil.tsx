@@ -238,7 +238,15 @@ const styles = StyleSheet.create({
     minHeight: verticalScale(45),
     justifyContent: 'center',
   },
-  pickerControl: { color: theme.whiteContent },
+  // On the web the control is a <select>: no border or fill of its own inside the box.
+  pickerControl: {
+    color: theme.whiteContent,
+    fontSize: scale(15),
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+    minHeight: verticalScale(43),
+    paddingHorizontal: 6,
+  },
   guardar: { alignSelf: 'center', marginTop: verticalScale(12) },
   baja: { alignSelf: 'center', marginTop: verticalScale(18), marginBottom: verticalScale(24) },
   bajaTexto: {
