@@ -1,0 +1,171 @@
+import type { Page } from '@playwright/test';
+
+import { clearFaults, DEMO_PASSWORD, receivedRequests, setFault } from '../test/standins';
+import { expect, test } from './fixtures';
+
+const EMAIL = 'demo@varel.example';
+
+// The PrettyButton's face colours after a save.
+const SUCCESS = 'rgb(30, 205, 151)';
+const ERROR = 'rgb(255, 102, 102)';
+
+async function signIn(page: Page, email = EMAIL, password = DEMO_PASSWORD) {
+  await page.getByPlaceholder('Correo electrónico').fill(email);
+  await page.getByPlaceholder('Contraseña').fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+/** Signs in through the login screen and opens the profile from the home menu. */
+async function openProfile(page: Page) {
+  await page.goto('/');
+  await signIn(page);
+  await page.getByTestId('home.tile.perfil').click();
+  await expect(page.getByTestId('perfil.codigo')).toBeVisible();
+}
+
+const field = (page: Page, id: string) => page.getByTestId(`perfil.${id}`);
+
+async function typeOperationsDate(page: Page, dia: string, mes: string, anio: string) {
+  await field(page, 'operaciones.dia').fill(dia);
+  await field(page, 'operaciones.mes').fill(mes);
+  await field(page, 'operaciones.anio').fill(anio);
+}
+
+const face = (page: Page) => page.getByTestId('perfil.guardar.face');
+
+test.use({ viewport: { width: 360, height: 740 } });
+
+test('the profile shows the member as the backend holds them', async ({ page }) => {
+  await openProfile(page);
+  await expect(page.getByRole('tab', { name: 'DATOS' })).toBeVisible();
+  await expect(page.getByTestId('perfil.codigo')).toHaveText('Código de cliente: 10000001');
+  const expected: [string, string][] = [
+    ['nombre', 'Mariana Ortega Ruiz'],
+    ['email', EMAIL],
+    ['monto', '$120,000'],
+    ['nacimiento.dia', '12'],
+    ['nacimiento.mes', '04'],
+    ['nacimiento.anio', '1986'],
+    ['nivel', 'Sedan'],
+    ['estado', 'Jalisco'],
+    ['operaciones.dia', ''],
+  ];
+  for (const [id, value] of expected) await expect(field(page, id)).toHaveValue(value);
+  await expect(field(page, 'nombre')).not.toBeEditable();
+  await expect(field(page, 'operaciones.dia')).toBeEditable();
+  await expect(page.getByRole('combobox')).toHaveValue('F');
+  await page.screenshot({ path: 'test-results/perfil-datos.png' });
+});
+
+test('saving: a typed date goes as typed and the button turns green; refused, it turns red', async ({
+  page,
+}) => {
+  await openProfile(page);
+  await typeOperationsDate(page, '3', '5', '2010');
+  await page.getByRole('combobox').selectOption('M');
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(face(page)).toHaveCSS('background-color', SUCCESS);
+  const [put] = await receivedRequests('backend', { method: 'PUT', path: '/usuario/perfil' });
+  expect(put.body).toEqual({
+    nombre: 'Mariana Ortega Ruiz',
+    fecha_nacimiento: '1986-04-12',
+    daNacimiento2: '2010-5-3',
+    sexo: 'M',
+    acepta_terminos: 1,
+    sucursal: 397,
+  });
+  await page.screenshot({ path: 'test-results/perfil-guardado.png' });
+
+  await setFault({
+    server: 'backend',
+    method: 'PUT',
+    path: '/usuario/perfil',
+    mode: 'envelope',
+    envelope: { status: 500, data: null, errors: 'No disponible' },
+  });
+  await expect(face(page)).not.toHaveCSS('background-color', SUCCESS, { timeout: 5000 });
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(face(page)).toHaveCSS('background-color', ERROR);
+  await expect(page.getByRole('alertdialog')).toBeHidden();
+  await page.screenshot({ path: 'test-results/perfil-rechazado.png' });
+});
+
+test('a profile without a birth date cannot be saved', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, 'hatchback@varel.example');
+  await page.getByTestId('home.tile.perfil').click();
+  await typeOperationsDate(page, '3', '5', '2010');
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByText('Formato inválido de fecha')).toBeVisible();
+  expect(await receivedRequests('backend', { method: 'PUT', path: '/usuario/perfil' })).toEqual([]);
+});
+
+test('the privacy notice scrolls to its date and its links leave the app', async ({
+  page,
+  context,
+}) => {
+  // The help pages are outside this machine's reach: answer them locally.
+  await context.route('https://support.mozilla.org/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Ayuda</title>' }),
+  );
+  await openProfile(page);
+  await page.getByText('Aviso de Privacidad', { exact: true }).click();
+  const notice = page.getByTestId('terminos.modal');
+  await expect(notice.getByText('AVISO DE PRIVACIDAD', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/perfil-aviso.png' });
+  const date = notice.getByText('Última actualización: 20 de junio de 2022.');
+  await date.scrollIntoViewIfNeeded();
+  await expect(date).toBeInViewport();
+  await page.screenshot({ path: 'test-results/perfil-aviso-fecha.png' });
+
+  const popup = context.waitForEvent('page');
+  await notice.getByRole('link', { name: 'aquí' }).nth(1).click();
+  expect((await popup).url()).toContain('https://support.mozilla.org/');
+  // The app stays where it was.
+  await expect(date).toBeVisible();
+  await notice.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(notice).toBeHidden();
+});
+
+test('account deletion: refused, then accepted with the farewell over the login', async ({
+  page,
+}) => {
+  await openProfile(page);
+  await setFault({
+    server: 'backend',
+    path: '/usuario/bajaUsuario',
+    mode: 'envelope',
+    envelope: { status: 403, data: null, errors: 'No es posible darte de baja ahora.' },
+    times: 1,
+  });
+  await page.getByText('Darse de baja').click();
+  await expect(page.getByText('¡Importante!')).toBeVisible();
+  await page.screenshot({ path: 'test-results/perfil-baja-confirmacion.png' });
+  await page.getByRole('button', { name: 'Darme de baja' }).click();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert.getByTestId('alert.title')).toHaveText('Alerta');
+  await expect(alert.getByTestId('alert.message')).toHaveText('No es posible darte de baja ahora.');
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByTestId('perfil.codigo')).toBeVisible();
+
+  await clearFaults();
+  await page.getByText('Darse de baja').click();
+  await page.getByRole('button', { name: 'Darme de baja' }).click();
+  await expect(alert.getByTestId('alert.title')).toHaveText(
+    'Te has dado de baja del programa de lealtad.',
+  );
+  await expect(alert.getByTestId('alert.message')).toHaveCount(0);
+  await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible();
+  await expect(page.getByTestId('perfil.codigo')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/perfil-baja-despedida.png' });
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  // The refused request was answered before its body was read; the second one carries it.
+  const bajas = await receivedRequests('backend', { path: '/usuario/bajaUsuario' });
+  expect(bajas).toHaveLength(2);
+  expect(bajas[1].body).toEqual({ idCliente: 18, idTarjetahabiente: 1001 });
+
+  // Signing in again fails: the account is gone.
+  await signIn(page);
+  await expect(page.getByText('Email/Contraseña incorrecto')).toBeVisible();
+  await expect(page.getByTestId('home.menu')).toBeHidden();
+});
