@@ -79,11 +79,6 @@ describe('returning to the foreground', () => {
     { name: 'inactive then active validates', states: ['inactive', 'active'], checks: 1 },
     { name: 'background then inactive does not', states: ['background', 'inactive'], checks: 0 },
     { name: 'active again does not', states: ['active'], checks: 0 },
-    {
-      name: 'each return validates again',
-      states: ['background', 'active', 'inactive', 'active'],
-      checks: 2,
-    },
   ] as { name: string; states: AppStateStatus[]; checks: number }[])(
     '$name',
     async ({ states, checks }) => {
@@ -93,6 +88,15 @@ describe('returning to the foreground', () => {
       expect(await receivedRequests('backend', { path: VALIDATE })).toHaveLength(checks);
     },
   );
+
+  it('validates again at the next return, once the first check has answered', async () => {
+    await mountWatchers();
+    await hostSays('background', 'active');
+    await settle();
+    await hostSays('inactive', 'active');
+    await settle();
+    expect(await receivedRequests('backend', { path: VALIDATE })).toHaveLength(2);
+  });
 
   it('sends one validation for three mounted frames', async () => {
     await mountWatchers(3);
