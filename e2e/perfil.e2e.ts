@@ -90,6 +90,28 @@ test('saving: a typed date goes as typed and the button turns green; refused, it
   await page.screenshot({ path: 'test-results/perfil-rechazado.png' });
 });
 
+test('the operations date moves on with Enter and selects its text on focus', async ({ page }) => {
+  await openProfile(page);
+  await field(page, 'operaciones.dia').fill('3');
+  await field(page, 'operaciones.dia').press('Enter');
+  await expect(field(page, 'operaciones.mes')).toBeFocused();
+  await field(page, 'operaciones.mes').fill('5');
+  await field(page, 'operaciones.mes').press('Enter');
+  await expect(field(page, 'operaciones.anio')).toBeFocused();
+  // Back on the day, its text is selected, so that typing replaces it.
+  await field(page, 'operaciones.dia').focus();
+  await expect
+    .poll(() =>
+      field(page, 'operaciones.dia').evaluate((el: HTMLInputElement) => [
+        el.selectionStart,
+        el.selectionEnd,
+      ]),
+    )
+    .toEqual([0, 1]);
+  await page.keyboard.type('4');
+  await expect(field(page, 'operaciones.dia')).toHaveValue('4');
+});
+
 test('a profile without a birth date cannot be saved', async ({ page }) => {
   await page.goto('/');
   await signIn(page, 'hatchback@varel.example');
