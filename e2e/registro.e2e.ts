@@ -31,7 +31,9 @@ test('an unknown code shows "Aviso" and empties the field', async ({ page }) => 
   await page.getByTestId('alert.button.Ok').click();
   await expect(dialog(page)).toBeHidden();
 
-  // A code too long never reaches the server.
+  // A code too long never reaches the server. The button takes taps again
+  // once it is back from its error face.
+  await expect(page.getByTestId('registroId.submit')).toContainText('Registrarme');
   await lookUp(page, '123456789');
   await expect(page.getByText('Demasiado largo')).toBeVisible();
 });
