@@ -3,13 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SET_USUARIO_INFO } from '@/app/store';
 
 import { currentRoute, renderScreen } from '../../../../test/renderScreen';
-import {
-  type Fault,
-  receivedRequests,
-  resetStandins,
-  setFault,
-  signedIn,
-} from '../Home/testing/standins';
+import { type Fault, receivedRequests, resetStandins, setFault } from '../../../../test/standins';
+import { signedIn } from '../Home/testing/session';
 
 // The device's encrypted store cannot run under Jest.
 jest.mock('expo-secure-store', () =>
@@ -33,6 +28,7 @@ afterEach(() => jest.restoreAllMocks());
 
 /** A reply of the backend, played instead of the real one. */
 const reply = (path: string, envelope: unknown): Fault => ({
+  server: 'backend',
   path,
   method: 'GET',
   mode: 'envelope',
@@ -84,7 +80,7 @@ const text = (testID: string) => screen.getByTestId(testID).props.children as st
 
 /** The statement's three requests as the backend received them, in order. */
 async function sentInOrder(): Promise<string[]> {
-  const paths = (await receivedRequests('/usuario')).map((request) =>
+  const paths = (await receivedRequests('backend', { path: '/usuario' })).map((request) =>
     request.path.replace(/^\/api/, ''),
   );
   return paths.filter((path) => [STATEMENT, POINTS, LEVEL].includes(path));
@@ -94,7 +90,14 @@ const settle = (ms = 300) => act(() => new Promise((resolve) => setTimeout(resol
 
 describe('loading', () => {
   it('sends the three requests in order, each only after the previous reply', async () => {
-    await setFault({ path: STATEMENT, method: 'GET', mode: 'latency', ms: 500, times: 1 });
+    await setFault({
+      server: 'backend',
+      path: STATEMENT,
+      method: 'GET',
+      mode: 'latency',
+      ms: 500,
+      times: 1,
+    });
     await openStatement();
     await waitFor(async () => expect(await sentInOrder()).toEqual([STATEMENT]));
     await settle(250);
@@ -257,12 +260,12 @@ describe('a failed load', () => {
   it.each<{ name: string; fault: Fault; sent: string[] }>([
     {
       name: 'no statement reply',
-      fault: { path: STATEMENT, mode: 'drop' },
+      fault: { server: 'backend', path: STATEMENT, mode: 'drop' },
       sent: [STATEMENT],
     },
     {
       name: 'a statement reply that is not JSON',
-      fault: { path: STATEMENT, mode: 'non-json' },
+      fault: { server: 'backend', path: STATEMENT, mode: 'non-json' },
       sent: [STATEMENT],
     },
     {
@@ -270,7 +273,11 @@ describe('a failed load', () => {
       fault: reply(STATEMENT, { status: 500, errors: 'Error interno' }),
       sent: [STATEMENT],
     },
-    { name: 'no points reply', fault: { path: POINTS, mode: 'drop' }, sent: [STATEMENT, POINTS] },
+    {
+      name: 'no points reply',
+      fault: { server: 'backend', path: POINTS, mode: 'drop' },
+      sent: [STATEMENT, POINTS],
+    },
     {
       name: 'a points reply without data',
       fault: reply(POINTS, { status: 200, data: null }),
@@ -278,7 +285,7 @@ describe('a failed load', () => {
     },
     {
       name: 'no level reply',
-      fault: { path: LEVEL, mode: 'drop' },
+      fault: { server: 'backend', path: LEVEL, mode: 'drop' },
       sent: [STATEMENT, POINTS, LEVEL],
     },
   ])('$name: the loading view stays and the store is untouched', async ({ fault, sent }) => {

@@ -5,13 +5,8 @@ import { navigateTo, navigationRef } from '@/app/navigation';
 
 import { CARRUSEL } from '../../../../server/seed/catalogue';
 import { currentRoute, renderScreen } from '../../../../test/renderScreen';
-import {
-  type Fault,
-  receivedRequests,
-  resetStandins,
-  setFault,
-  signedIn,
-} from './testing/standins';
+import { type Fault, receivedRequests, resetStandins, setFault } from '../../../../test/standins';
+import { signedIn } from './testing/session';
 
 // The device's encrypted store cannot run under Jest.
 jest.mock('expo-secure-store', () =>
@@ -44,7 +39,12 @@ const splitUrl = (url: string) => {
   return { address: url.slice(0, at), stamp: url.slice(at + 1) };
 };
 
-const carruselRequests = async () => (await receivedRequests(CARRUSEL_PATH)).length;
+const carruselRequests = async () =>
+  (await receivedRequests('backend', { path: CARRUSEL_PATH })).length;
+
+type FaultMode = Omit<Fault, 'server' | 'path'>;
+const carruselFault = (fault: FaultMode) =>
+  setFault({ server: 'backend', path: CARRUSEL_PATH, ...fault });
 
 /** Lets replies still on their way arrive and be applied. */
 const settle = (ms = 200) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -84,7 +84,9 @@ describe('carousel', () => {
       expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
     }
     expect(screen.queryByTestId('screen.loading')).toBeNull();
-    const bodies = (await receivedRequests(CARRUSEL_PATH)).map((request) => request.body);
+    const bodies = (await receivedRequests('backend', { path: CARRUSEL_PATH })).map(
+      (request) => request.body,
+    );
     expect(bodies[0]).toEqual({ id_agencia: 397 });
   });
 
@@ -92,7 +94,7 @@ describe('carousel', () => {
     await openHome();
     const first = slideUrls();
     // A slow reload: the previous carousel must stay while it runs.
-    await setFault({ path: CARRUSEL_PATH, mode: 'latency', ms: 600, times: 1 });
+    await carruselFault({ mode: 'latency', ms: 600, times: 1 });
 
     await visitStatementAndReturn();
     await waitFor(async () => expect(await carruselRequests()).toBe(3));
@@ -107,7 +109,7 @@ describe('carousel', () => {
     );
   });
 
-  it.each<{ name: string; fault: Omit<Fault, 'path'> }>([
+  it.each<{ name: string; fault: FaultMode }>([
     { name: 'no reply', fault: { mode: 'drop' } },
     { name: 'a reply that is not JSON', fault: { mode: 'non-json' } },
     {
@@ -118,7 +120,7 @@ describe('carousel', () => {
   ])('a failed reload ($name) keeps the previous carousel', async ({ fault }) => {
     await openHome();
     const first = slideUrls();
-    await setFault({ path: CARRUSEL_PATH, ...fault });
+    await carruselFault(fault);
 
     await visitStatementAndReturn();
     await waitFor(async () => expect(await carruselRequests()).toBe(3));
@@ -127,7 +129,7 @@ describe('carousel', () => {
     expect(screen.queryByTestId('screen.loading')).toBeNull();
   });
 
-  it.each<{ name: string; fault: Omit<Fault, 'path'> }>([
+  it.each<{ name: string; fault: FaultMode }>([
     { name: 'no reply', fault: { mode: 'drop' } },
     { name: 'an HTML error page', fault: { mode: 'html' } },
     {
@@ -135,7 +137,7 @@ describe('carousel', () => {
       fault: { mode: 'envelope', envelope: { status: 200, data: { Carrusel: 'promo.png' } } },
     },
   ])('before the first success ($name) the loading view stays', async ({ fault }) => {
-    await setFault({ path: CARRUSEL_PATH, ...fault });
+    await carruselFault(fault);
     await renderScreen('Home');
     await waitFor(async () => expect(await carruselRequests()).toBe(2));
     await settle();
@@ -144,8 +146,7 @@ describe('carousel', () => {
   });
 
   it('an empty list gives a carousel without pictures and the tiles as usual', async () => {
-    await setFault({
-      path: CARRUSEL_PATH,
+    await carruselFault({
       mode: 'envelope',
       envelope: { status: 200, data: { Carrusel: [] } },
     });
@@ -158,8 +159,7 @@ describe('carousel', () => {
 
   it('a reply with a failed status that still carries the list is shown', async () => {
     const picture = `http://${process.env.EXPO_PUBLIC_IMAGES_HOST}/img/carrusel/otra.png`;
-    await setFault({
-      path: CARRUSEL_PATH,
+    await carruselFault({
       mode: 'envelope',
       envelope: { status: 500, data: { Carrusel: [picture] }, errors: 'Error interno' },
     });
