@@ -1,0 +1,132 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_PASSWORD, standinsClient } from '../test/standins';
+import { expect, test } from './fixtures';
+import { e2eHost, e2ePorts } from './ports';
+
+const EMAIL = 'demo@varel.example';
+const standins = standinsClient(`http://${e2eHost}:${e2ePorts.backend}`);
+
+const carousel = (page: Page) => page.getByTestId('home.carrusel');
+const loading = (page: Page) => page.getByTestId('screen.loading');
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('login.email.input').fill(EMAIL);
+  await page.getByTestId('login.password.input').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByTestId('home.menu')).toBeVisible();
+}
+
+/** The address of every carousel picture, once each has loaded. */
+async function carouselPictures(page: Page): Promise<string[]> {
+  const pictures = carousel(page).locator('img');
+  await expect(pictures).toHaveCount(4);
+  return pictures.evaluateAll((images) =>
+    (images as HTMLImageElement[]).map((image) => {
+      if (!image.complete || image.naturalWidth === 0) throw new Error(`${image.src} not loaded`);
+      return image.src;
+    }),
+  );
+}
+
+const carruselRequests = async () =>
+  (await standins.receivedRequests('backend', { path: '/usuario/getCarrusel' })).length;
+
+test('menu, statement and back: the carousel reloads without the loading view', async ({
+  page,
+}) => {
+  await signIn(page);
+  for (const label of ['Perfil', 'Mis movimientos', 'Dinámicas', 'Recompensas']) {
+    await expect(page.getByRole('button', { name: label })).toBeVisible();
+  }
+  await expect.poll(() => carouselPictures(page).catch(() => [])).toHaveLength(4);
+  const first = await carouselPictures(page);
+  for (const src of first) expect(src).toMatch(/\/img\/carrusel\/[\w-]+\.png\?\d+$/);
+  await page.screenshot({ path: 'test-results/home.png' });
+
+  await page.getByRole('button', { name: 'Mis movimientos' }).click();
+  await expect(page.getByText('Estado de cuenta')).toBeVisible();
+  await expect(page.getByText('Estás en el nivel Sedan.')).toBeVisible();
+  await expect(page.getByTestId('estadoDeCuenta.puntos')).toHaveText(
+    /^\d{1,3}(,\d{3})* puntos disponibles$/,
+  );
+  await expect(page.getByTestId('estadoDeCuenta.faltante')).toHaveText(
+    /^\$[\d,.]+ pesos para llegar al nivel Coupe$/,
+  );
+  await expect(page.getByTestId('estadoDeCuenta.row.0')).toBeVisible();
+  await expect(page.getByTestId('estadoDeCuenta.row.0.monto')).toHaveText(/^\$[\d,]+\.\d{2}$/);
+  await page.screenshot({ path: 'test-results/estado-de-cuenta.png' });
+
+  // A slow reload, so that the previous carousel can be seen standing in for it.
+  const before = await carruselRequests();
+  await standins.setFault({
+    server: 'backend',
+    path: '/usuario/getCarrusel',
+    mode: 'latency',
+    ms: 1500,
+    times: 1,
+  });
+  await page.getByTestId('header.back').click();
+  await expect(page.getByTestId('home.menu')).toBeVisible();
+  await expect.poll(carruselRequests).toBeGreaterThan(before);
+  await expect(loading(page)).toBeHidden();
+  expect(await carouselPictures(page)).toEqual(first);
+
+  await expect.poll(() => carouselPictures(page).catch(() => first)).not.toEqual(first);
+  const second = await carouselPictures(page);
+  const address = (src: string) => src.slice(0, src.lastIndexOf('?'));
+  expect(second.map(address)).toEqual(first.map(address));
+  await expect(loading(page)).toBeHidden();
+});
+
+test('a long statement scrolls to its last movement', async ({ page }) => {
+  await standins.setStatementSize(EMAIL, 3000);
+  await signIn(page);
+  await page.getByRole('button', { name: 'Mis movimientos' }).click();
+  await expect(page.getByTestId('estadoDeCuenta.row.0')).toBeVisible();
+  // Virtualized: the far end is not drawn until it is near.
+  await expect(page.getByTestId('estadoDeCuenta.row.2999')).toHaveCount(0);
+  await page.getByTestId('estadoDeCuenta.list').evaluate((list) => {
+    const scroller = [list, ...Array.from(list.querySelectorAll('*'))].find(
+      (element) => element.scrollHeight > element.clientHeight,
+    );
+    if (!scroller) throw new Error('the statement does not scroll');
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  await expect(page.getByTestId('estadoDeCuenta.row.2999')).toBeInViewport();
+  await page.screenshot({ path: 'test-results/estado-de-cuenta-final.png' });
+});
+
+test.describe('each other tile opens its section', () => {
+  for (const { label, shows } of [
+    { label: 'Perfil', shows: (page: Page) => page.getByTestId('header.logout') },
+    {
+      label: 'Dinámicas',
+      shows: (page: Page) => page.getByTestId('placeholder.route').filter({ hasText: 'Dinamicas' }),
+    },
+    {
+      label: 'Recompensas',
+      shows: (page: Page) =>
+        page.getByTestId('placeholder.route').filter({ hasText: 'Recompensas' }),
+    },
+  ]) {
+    test(label, async ({ page }) => {
+      await signIn(page);
+      await page.getByRole('button', { name: label }).click();
+      await expect(shows(page)).toBeVisible();
+      await expect(page.getByTestId('home.menu')).toBeHidden();
+    });
+  }
+});
+
+test('a carousel that fails before its first reply keeps the loading view', async ({ page }) => {
+  await standins.setFault({ server: 'backend', path: '/usuario/getCarrusel', mode: 'drop' });
+  await page.goto('/');
+  await page.getByTestId('login.email.input').fill(EMAIL);
+  await page.getByTestId('login.password.input').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect.poll(carruselRequests).toBeGreaterThanOrEqual(2);
+  await expect(loading(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Mis movimientos' })).toBeHidden();
+});
