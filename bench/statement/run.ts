@@ -16,8 +16,8 @@ import { chromium, devices, type Browser } from '@playwright/test';
 
 import { serveWebBuild } from '../../e2e/webServer';
 import { startServers } from '../../server';
-import { DEMO_PASSWORD } from '../../server/seed/accounts';
 import { readEnvExample } from '../../test/env';
+import { DEMO_PASSWORD, standinsClient } from '../../test/standins';
 import { chromiumPath, median, ratio } from './support';
 import { measureStatement, type Sample } from './measure';
 
@@ -64,16 +64,13 @@ function buildWeb(): void {
   });
 }
 
+const standins = standinsClient(`http://${host}:${ports.backend}`);
+
 async function setStatementSize(size: number): Promise<void> {
-  const response = await fetch(`http://${host}:${ports.backend}/__control/statement-size`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: member.email, size }),
-  });
-  const reply = (await response.json()) as { status: number; data?: { movimientos: number } };
-  if (reply.status !== 200 || reply.data?.movimientos !== size) {
-    throw new Error(`the stand-in backend did not size the statement to ${size}`);
-  }
+  await standins.setStatementSize(member.email, size);
+  const { movimientos } = await standins.member(member.email);
+  if (movimientos !== size)
+    throw new Error(`the statement has ${movimientos} movements, not ${size}`);
 }
 
 async function oneRun(browser: Browser, size: number): Promise<Sample> {
