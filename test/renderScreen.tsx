@@ -1,20 +1,37 @@
-// Mounts the app's real store and navigator and opens one route, the way a
-// member would reach it. Screens then talk real HTTP to this Jest worker's
-// stand-in servers.
+// Mounts the app's real store and navigator, opened on one route as if the
+// member had just navigated there. Screens then talk real HTTP to this Jest
+// worker's stand-in servers.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import type { InitialState } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { NavigationRoot, navigateTo, navigationRef } from '@/app/navigation';
-import type { RouteName, RouteParams } from '@/app/navigation/routes';
+import { NavigationRoot, navigationRef } from '@/app/navigation';
+import {
+  MainRoutes,
+  type RouteName,
+  type RouteParams,
+  type SectionName,
+  SectionRoutes,
+} from '@/app/navigation/routes';
 import { createStore, persistConfig } from '@/app/store';
 
 export interface RenderScreenOptions {
   params?: RouteParams;
-  /** Routes to pass through first, e.g. ['Home'] so that a back arrow has somewhere to go. */
+  /** Routes standing below it, e.g. ['InicioSesion', 'Home'], for a back arrow or goBack. */
   via?: RouteName[];
   /** Actions dispatched before the screen opens. */
   actions?: { type: string; payload?: Record<string, unknown> }[];
+}
+
+/** The route of `Main` that holds `name`: the route itself, or the section stack it lives in. */
+function mainRoute(name: RouteName, params: RouteParams) {
+  if ((MainRoutes as readonly string[]).includes(name)) return { name, params };
+  const section = (Object.keys(SectionRoutes) as SectionName[]).find((key) =>
+    (SectionRoutes[key] as readonly string[]).includes(name),
+  );
+  if (!section) throw new Error(`${name} is not a route of the app`);
+  return { name: section, state: { routes: [{ name: section }, { name, params }] } };
 }
 
 export async function renderScreen(route: RouteName, options: RenderScreenOptions = {}) {
@@ -22,17 +39,16 @@ export async function renderScreen(route: RouteName, options: RenderScreenOption
   // A store of its own for each test: nothing carries over between tests.
   const { store, persistor } = createStore({ ...persistConfig, timeout: 0 });
   for (const action of options.actions ?? []) store.dispatch(action);
+  const routes = [
+    ...(options.via ?? []).map((name) => mainRoute(name, undefined)),
+    mainRoute(route, options.params),
+  ];
+  const initialState = { routes: [{ name: 'Main', state: { routes } }] } as InitialState;
   const result = await render(
     <Provider store={store}>
-      <NavigationRoot />
+      <NavigationRoot initialState={initialState} />
     </Provider>,
   );
-  for (const name of [...(options.via ?? []), route]) {
-    if (name === 'InicioSesion') continue;
-    await act(async () =>
-      navigateTo(navigationRef, name, name === route ? options.params : undefined),
-    );
-  }
   return { ...result, store, persistor };
 }
 
@@ -41,7 +57,7 @@ export function focusedRoutes(): string[] {
   const path: string[] = [];
   let state: any = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   while (state) {
-    const current = state.routes[state.index ?? 0];
+    const current = state.routes[state.index ?? state.routes.length - 1];
     path.push(current.name);
     state = current.state;
   }

@@ -1,5 +1,6 @@
 import {
   createNavigationContainerRef,
+  type InitialState,
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
@@ -83,10 +84,11 @@ export const navigationRef: NavigationContainerRefWithCurrent<ParamListBase> =
   createNavigationContainerRef();
 
 /** The navigation root: renders the route table and hands it to NavigationService. */
-export function NavigationRoot() {
+export function NavigationRoot({ initialState }: { initialState?: InitialState } = {}) {
   return (
     <NavigationContainer
       ref={navigationRef}
+      initialState={initialState}
       onReady={() => {
         NavigationService.setTopLevelNavigator(navigationRef);
         openGalleryFromAddress();

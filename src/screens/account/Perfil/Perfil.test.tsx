@@ -7,6 +7,7 @@ import { currentYear } from '@/services/dates';
 import { TokenManager } from '@/services/TokenManager';
 
 import { currentRoute, renderScreen } from '../../../../test/renderScreen';
+import { signIn } from '../../../../test/session';
 import {
   clearRequests,
   DEMO_PASSWORD,
@@ -47,25 +48,9 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** Signs the member in over HTTP and keeps the pair where the app keeps it. */
-async function signIn(email: string) {
-  const reply = await UsuarioAPI.inicioSesion(email, DEMO_PASSWORD);
-  if (reply?.status !== 200 || !reply.data) throw new Error(`sign-in of ${email} refused`);
-  await TokenManager.save(reply.data.access_token, reply.data.refresh_token);
-}
-
-/**
- * Opens the profile of a signed-in member. The login screen stands below it
- * and would skip to Home on a valid token; its one check is refused so that
- * it stays put.
- */
+/** Opens the profile of a signed-in member. */
 async function abrirPerfil(email = 'demo@varel.example', { esperar = true } = {}) {
   await signIn(email);
-  await setFault({
-    path: '/usuario/auth/validate-token',
-    mode: 'envelope',
-    envelope: { status: 401, data: null, errors: 'no' },
-  });
   // Only what the screens send from here on counts.
   await clearRequests();
   const view = await renderScreen('Perfil');

@@ -4,7 +4,7 @@ import { SET_USUARIO_INFO } from '@/app/store';
 
 import { currentRoute, renderScreen } from '../../../../test/renderScreen';
 import { type Fault, receivedRequests, resetStandins, setFault } from '../../../../test/standins';
-import { signedIn } from '../Home/testing/session';
+import { signIn } from '../../../../test/session';
 
 // The device's encrypted store cannot run under Jest.
 jest.mock('expo-secure-store', () =>
@@ -20,7 +20,7 @@ const EARLIER = [{ id: '0', fecha: '2020-01-01', monto: '1.00' }];
 
 beforeEach(async () => {
   await resetStandins();
-  await signedIn();
+  await signIn();
   // The screen writes its three replies to the diagnostic log.
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });

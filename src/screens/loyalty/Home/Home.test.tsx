@@ -6,7 +6,7 @@ import { navigateTo, navigationRef } from '@/app/navigation';
 import { CARRUSEL } from '../../../../server/seed/catalogue';
 import { currentRoute, renderScreen } from '../../../../test/renderScreen';
 import { type Fault, receivedRequests, resetStandins, setFault } from '../../../../test/standins';
-import { signedIn } from './testing/session';
+import { signIn } from '../../../../test/session';
 
 // The device's encrypted store cannot run under Jest.
 jest.mock('expo-secure-store', () =>
@@ -20,7 +20,7 @@ const served = CARRUSEL.map(
 
 beforeEach(async () => {
   await resetStandins();
-  await signedIn();
+  await signIn();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -184,6 +184,15 @@ describe('tiles', () => {
 
 describe('hardware back button', () => {
   const pressBack = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+
+  // As on a phone: the sign-in screen finds the stored session and opens the
+  // menu above itself, so the menu's handler comes after the navigator's.
+  async function openHome() {
+    await renderScreen('InicioSesion');
+    await waitFor(() => expect(currentRoute()).toBe('Home'), { timeout: 5000 });
+    await waitFor(async () => expect(await carruselRequests()).toBe(2));
+    await settle();
+  }
 
   it('closes the app while the menu is focused', async () => {
     await openHome();
