@@ -69,6 +69,8 @@ async function visitStatementAndReturn() {
 describe('carousel', () => {
   it('shows the served pictures, each stamped with the time it was built, and the four tiles', async () => {
     const before = Date.now();
+    // Slow replies, so that the loading view is there to be seen.
+    await carruselFault({ mode: 'latency', ms: 300, times: 2 });
     await renderScreen('Home');
     expect(screen.getByTestId('screen.loading')).toBeOnTheScreen();
     await waitFor(() => expect(slideUrls()).toHaveLength(served.length));
