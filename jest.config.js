@@ -21,6 +21,9 @@ const transpiled = [
 ];
 
 const shared = {
+  // Screen tests talk real HTTP; a busy machine running every worker at once
+  // needs more than the default 5 s for the slowest of them.
+  testTimeout: 20_000,
   transformIgnorePatterns: [`/node_modules/(?!(${transpiled.join('|')}))`],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/test/setupEnv.js'],

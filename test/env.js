@@ -16,9 +16,11 @@ function readEnvExample() {
 /**
  * Ports of the stand-in servers that serve Jest worker `worker` (1-based).
  * STANDIN_PORT_BASE moves them, so that two test runs can share a machine.
+ * The default range (7110-7412 for 30 workers) holds none of the ports that fetch refuses to
+ * reach (5060, 6000, 6665-6669 …).
  */
 function workerPorts(worker) {
-  const base = Number(process.env.STANDIN_PORT_BASE ?? 5000) + Number(worker) * 10;
+  const base = Number(process.env.STANDIN_PORT_BASE ?? 7100) + Number(worker) * 10;
   return { backendPort: base, gamificationPort: base + 1, imagesPort: base + 2 };
 }
 
