@@ -21,9 +21,6 @@ const transpiled = [
 ];
 
 const shared = {
-  // Screen tests talk real HTTP; a busy machine running every worker at once
-  // needs more than the default 5 s for the slowest of them.
-  testTimeout: 20_000,
   transformIgnorePatterns: [`/node_modules/(?!(${transpiled.join('|')}))`],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/test/setupEnv.js'],
@@ -45,6 +42,9 @@ function platform(preset, displayName, testMatch, ignore = []) {
 }
 
 module.exports = {
+  // Screen tests talk real HTTP, and a fresh checkout transforms every module
+  // in its first test: a busy machine needs more than the default 5 s.
+  testTimeout: 20_000,
   projects: [
     platform(
       'jest-expo/android',
