@@ -14,7 +14,9 @@ export interface Fault {
   /** A path under the service's base ("/usuario/perfil", "/list/trivias"), or the full path. */
   path: string;
   mode: FaultMode;
+  /** Delay of "latency" (default 1000). */
   ms?: number;
+  /** The reply of "envelope". */
   envelope?: unknown;
   /** How many requests it affects; unlimited when absent. */
   times?: number;
@@ -26,8 +28,10 @@ export type PartRecord =
 export interface RequestRecord {
   server: ServerName;
   method: string;
+  /** Path without the query, as sent ("/api/usuario/perfil"). */
   path: string;
   query: Record<string, unknown>;
+  /** Header names in lower case. */
   headers: Record<string, unknown>;
   body?: unknown;
   parts?: PartRecord[];

@@ -2,43 +2,18 @@
 // (screen tests under Jest, browser tests under Playwright), in place of mocks.
 // The control API is mounted on the backend's origin, under /__control.
 
+import type { Fault, RequestRecord as ReceivedRequest, ServerName } from '../server/control';
+
 export { DEMO_PASSWORD, SEED_MEMBERS, SIGNUP_CASES } from '../server/seed/accounts';
 
-export type ServerName = 'backend' | 'gamification';
-export type FaultMode = 'latency' | 'non-json' | 'html' | 'drop' | 'envelope';
-
-export interface Fault {
-  server: ServerName;
-  /** Only requests of this method; any when absent. */
-  method?: string;
-  /**
-   * A path under the service's base ("/usuario/perfil", "/list/trivias"), or
-   * the full path ("/api/usuario/perfil"); it also names every path below it.
-   */
-  path: string;
-  mode: FaultMode;
-  /** Delay of "latency" (default 1000). */
-  ms?: number;
-  /** The reply of "envelope". */
-  envelope?: unknown;
-  /** How many requests it affects; all until cleared when absent. */
-  times?: number;
-}
-
-export type ReceivedPart =
-  { name: string; value: string } | { name: string; filename: string; type: string; size: number };
-
-export interface ReceivedRequest {
-  server: ServerName;
-  method: string;
-  /** Path without the query, as sent ("/api/usuario/perfil"). */
-  path: string;
-  query: Record<string, unknown>;
-  /** Header names in lower case. */
-  headers: Record<string, unknown>;
-  body?: unknown;
-  parts?: ReceivedPart[];
-}
+// The control API's own record types: what the servers accept and report.
+export type {
+  Fault,
+  FaultMode,
+  PartRecord as ReceivedPart,
+  RequestRecord as ReceivedRequest,
+  ServerName,
+} from '../server/control';
 
 export interface RequestFilter {
   method?: string;
