@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { startServers } from '../server';
-import { readEnvExample } from '../test/env';
+import { appSettings } from '../server/config';
 import { e2eHost, e2ePorts } from './ports';
 import { serveWebBuild } from './webServer';
 
@@ -11,15 +11,12 @@ export const e2eBuildDir = path.join(root, 'dist-e2e');
 
 /** The app's settings for the journeys: .env.example, pointed at the journeys' servers. */
 export function e2eEnv(): Record<string, string> {
-  const host = e2eHost;
-  return {
-    ...readEnvExample(),
-    EXPO_PUBLIC_SERVER_URL: `http://${host}:${e2ePorts.backend}/api`,
-    EXPO_PUBLIC_DOMAIN_URL: `http://${host}:${e2ePorts.backend}`,
-    EXPO_PUBLIC_GAMIFICATION_URL: `http://${host}:${e2ePorts.gamification}/api/v1`,
-    EXPO_PUBLIC_IMAGENES_SUCURSALES_URL: `http://${host}:${e2ePorts.images}/img/sucursales/`,
-    EXPO_PUBLIC_IMAGES_HOST: `${host}:${e2ePorts.images}`,
-  };
+  const origin = (port: number) => `http://${e2eHost}:${port}`;
+  return appSettings({
+    backend: origin(e2ePorts.backend),
+    gamification: origin(e2ePorts.gamification),
+    images: origin(e2ePorts.images),
+  });
 }
 
 export default async function globalSetup() {

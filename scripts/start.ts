@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { readEnvExample } from '../server/config';
+import { appSettings } from '../server/config';
 import { banner, DEFAULTS, stopOnSignals } from '../server/main';
 import { startServers, type Standins } from '../server/index';
 
@@ -22,15 +22,11 @@ function port(value: string | undefined, fallback: number): number {
 
 /** The app's build settings for these servers: .env.example, with the addresses actually in use. */
 export function buildSettings(servers: Standins, env: NodeJS.ProcessEnv): Record<string, string> {
-  const images = new URL(servers.imagesUrl);
-  const settings: Record<string, string> = {
-    ...readEnvExample(),
-    EXPO_PUBLIC_SERVER_URL: `${servers.backendUrl}/api`,
-    EXPO_PUBLIC_DOMAIN_URL: servers.backendUrl,
-    EXPO_PUBLIC_GAMIFICATION_URL: `${servers.gamificationUrl}/api/v1`,
-    EXPO_PUBLIC_IMAGENES_SUCURSALES_URL: `${servers.imagesUrl}/img/sucursales/`,
-    EXPO_PUBLIC_IMAGES_HOST: images.host,
-  };
+  const settings = appSettings({
+    backend: servers.backendUrl,
+    gamification: servers.gamificationUrl,
+    images: servers.imagesUrl,
+  });
   // Credentials come from the environment when it has them (as the servers read them).
   for (const key of [
     'EXPO_PUBLIC_CLIENT_SECRET',

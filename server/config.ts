@@ -18,6 +18,25 @@ export function readEnvExample(): Record<string, string> {
   return values;
 }
 
+/** Origins of the three stand-ins, e.g. "http://127.0.0.1:4000". */
+export interface StandinOrigins {
+  backend: string;
+  gamification: string;
+  images: string;
+}
+
+/** The app's build settings pointed at stand-ins: .env.example with their addresses. */
+export function appSettings(origins: StandinOrigins): Record<string, string> {
+  return {
+    ...readEnvExample(),
+    EXPO_PUBLIC_SERVER_URL: `${origins.backend}/api`,
+    EXPO_PUBLIC_DOMAIN_URL: origins.backend,
+    EXPO_PUBLIC_GAMIFICATION_URL: `${origins.gamification}/api/v1`,
+    EXPO_PUBLIC_IMAGENES_SUCURSALES_URL: `${origins.images}/img/sucursales/`,
+    EXPO_PUBLIC_IMAGES_HOST: new URL(origins.images).host,
+  };
+}
+
 /** The credentials the app is built with, which the stand-ins must accept. Never printed. */
 export interface Secrets {
   clientSecret: string;

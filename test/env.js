@@ -1,17 +1,7 @@
-// Settings for tests and local runs: the values of .env.example, with the
-// stand-in servers of one Jest worker on ports of their own.
-const fs = require('node:fs');
-const path = require('node:path');
-
-function readEnvExample() {
-  const text = fs.readFileSync(path.join(__dirname, '..', '.env.example'), 'utf8');
-  const values = {};
-  for (const line of text.split('\n')) {
-    const match = /^([A-Z0-9_]+)=(.*)$/.exec(line.trim());
-    if (match) values[match[1]] = match[2];
-  }
-  return values;
-}
+// Settings for tests: the app's build settings, with the stand-in servers of
+// one Jest worker on ports of their own. The server module is TypeScript:
+// Jest transforms it, and globalSetup.js registers tsx before requiring this.
+const { appSettings, readEnvExample } = require('../server/config');
 
 /**
  * Ports of the stand-in servers that serve Jest worker `worker` (1-based).
@@ -26,15 +16,12 @@ function workerPorts(worker) {
 
 function workerEnv(worker) {
   const { backendPort, gamificationPort, imagesPort } = workerPorts(worker);
-  const host = '127.0.0.1';
-  return {
-    ...readEnvExample(),
-    EXPO_PUBLIC_SERVER_URL: `http://${host}:${backendPort}/api`,
-    EXPO_PUBLIC_DOMAIN_URL: `http://${host}:${backendPort}`,
-    EXPO_PUBLIC_GAMIFICATION_URL: `http://${host}:${gamificationPort}/api/v1`,
-    EXPO_PUBLIC_IMAGENES_SUCURSALES_URL: `http://${host}:${imagesPort}/img/sucursales/`,
-    EXPO_PUBLIC_IMAGES_HOST: `${host}:${imagesPort}`,
-  };
+  const origin = (port) => `http://127.0.0.1:${port}`;
+  return appSettings({
+    backend: origin(backendPort),
+    gamification: origin(gamificationPort),
+    images: origin(imagesPort),
+  });
 }
 
 module.exports = { readEnvExample, workerPorts, workerEnv };

@@ -16,9 +16,10 @@ import { chromium, devices, type Browser } from '@playwright/test';
 
 import { serveWebBuild } from '../../e2e/webServer';
 import { startServers } from '../../server';
-import { readEnvExample } from '../../test/env';
+import { appSettings } from '../../server/config';
 import { DEMO_PASSWORD, standinsClient } from '../../test/standins';
-import { chromiumPath, median, ratio } from './support';
+import { chromiumPath } from '../../e2e/chromium';
+import { median, ratio } from './support';
 import { measureStatement, type Sample } from './measure';
 
 const root = path.join(__dirname, '..', '..');
@@ -44,24 +45,27 @@ const skipBuild = process.argv.includes('--skip-build');
 
 /** The app's settings for this build: .env.example, pointed at the servers started here. */
 function benchEnv(): Record<string, string> {
-  return {
-    ...readEnvExample(),
-    EXPO_PUBLIC_SERVER_URL: `http://${host}:${ports.backend}/api`,
-    EXPO_PUBLIC_DOMAIN_URL: `http://${host}:${ports.backend}`,
-    EXPO_PUBLIC_GAMIFICATION_URL: `http://${host}:${ports.gamification}/api/v1`,
-    EXPO_PUBLIC_IMAGENES_SUCURSALES_URL: `http://${host}:${ports.images}/img/sucursales/`,
-    EXPO_PUBLIC_IMAGES_HOST: `${host}:${ports.images}`,
-  };
+  const origin = (port: number) => `http://${host}:${port}`;
+  return appSettings({
+    backend: origin(ports.backend),
+    gamification: origin(ports.gamification),
+    images: origin(ports.images),
+  });
 }
 
 function buildWeb(): void {
   if (skipBuild && fs.existsSync(path.join(buildDir, 'index.html'))) return;
   console.log(`Building the production web export into ${buildDir} ...`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', buildDir], {
-    cwd: root,
-    env: { ...process.env, ...benchEnv(), EXPO_OFFLINE: '1', CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  // --clear: cached modules may hold the settings of another build.
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', buildDir],
+    {
+      cwd: root,
+      env: { ...process.env, ...benchEnv(), EXPO_OFFLINE: '1', CI: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
 }
 
 const standins = standinsClient(`http://${host}:${ports.backend}`);
