@@ -3,6 +3,7 @@
 // The control API is mounted on the backend's origin, under /__control.
 
 import type { Fault, RequestRecord as ReceivedRequest, ServerName } from '../server/control';
+import type { Mail } from '../server/state';
 
 export { DEMO_PASSWORD, SEED_MEMBERS, SIGNUP_CASES } from '../server/seed/accounts';
 
@@ -14,20 +15,11 @@ export type {
   RequestRecord as ReceivedRequest,
   ServerName,
 } from '../server/control';
+export type { Mail } from '../server/state';
 
 export interface RequestFilter {
   method?: string;
   path?: string;
-}
-
-export interface Mail {
-  to: string;
-  subject: string;
-  text: string;
-  kind: 'registro' | 'recuperacion';
-  /** The password the mail carries. */
-  password: string;
-  at: string;
 }
 
 export interface MemberState {
