@@ -88,6 +88,29 @@ describe('fault modes', () => {
     expect((await kit.backend('PUT', '/usuario/perfil', { body: {} })).json.status).toBe(401);
   });
 
+  it('narrows a fault to the query values asked for', async () => {
+    const round = (tipo: number | string) =>
+      `/loadSeson?temporada=2026&liga=2&tipo=${tipo}&token=${kit.secrets.gamificationToken}&correo=demo@varel.example`;
+    await fault({
+      server: 'gamification',
+      path: '/loadSeson',
+      query: { tipo: 3, liga: '2' },
+      mode: 'latency',
+      ms: 300,
+    });
+    const timed = async (tipo: number) => {
+      const started = Date.now();
+      const reply = await kit.gamification('POST', round(tipo));
+      return { ms: Date.now() - started, status: reply.json.status };
+    };
+    const other = await timed(4);
+    const slowed = await timed(3);
+    expect(other.status).toBe(200);
+    expect(other.ms).toBeLessThan(250);
+    expect(slowed.status).toBe(200);
+    expect(slowed.ms).toBeGreaterThanOrEqual(290);
+  });
+
   it('clears faults on request and on reset', async () => {
     await fault({ server: 'backend', path: '/usuario/perfil', mode: 'non-json' });
     await kit.control('DELETE', '/faults');
@@ -101,6 +124,14 @@ describe('fault modes', () => {
     { name: 'an unknown mode', body: { server: 'backend', path: '/x', mode: 'explode' } },
     { name: 'an unknown server', body: { server: 'images', path: '/x', mode: 'drop' } },
     { name: 'no path', body: { server: 'backend', mode: 'drop' } },
+    {
+      name: 'a query filter that is not an object',
+      body: { server: 'backend', path: '/x', mode: 'drop', query: 'tipo=3' },
+    },
+    {
+      name: 'a query filter with a nested value',
+      body: { server: 'backend', path: '/x', mode: 'drop', query: { tipo: [3] } },
+    },
     {
       name: 'an envelope fault without envelope',
       body: { server: 'backend', path: '/x', mode: 'envelope' },

@@ -13,6 +13,8 @@ export interface Fault {
   method?: string;
   /** A path under the service's base ("/usuario/perfil", "/list/trivias"), or the full path. */
   path: string;
+  /** Query values the request must carry as well ({ tipo: '3' }): one round of many, say. */
+  query?: Record<string, string>;
   mode: FaultMode;
   /** Delay of "latency" (default 1000). */
   ms?: number;
@@ -51,13 +53,19 @@ export class Control {
   }
 
   /** The first fault that applies to a request, counted as used. */
-  take(server: ServerName, method: string, path: string): Fault | undefined {
+  take(
+    server: ServerName,
+    method: string,
+    path: string,
+    query: Record<string, unknown> = {},
+  ): Fault | undefined {
     const fault = this.faults.find(
       (x) =>
         x.server === server &&
         x.left > 0 &&
         (!x.method || x.method.toUpperCase() === method) &&
-        pathMatches(server, x.path, path),
+        pathMatches(server, x.path, path) &&
+        queryMatches(x.query, query),
     );
     if (fault) fault.left--;
     return fault;
@@ -80,6 +88,28 @@ export function pathMatches(server: ServerName, pattern: string, path: string): 
   const want = strip(pattern.startsWith('/') ? pattern : `/${pattern}`);
   const have = strip(path);
   return have === want || have.startsWith(`${want}/`) || want === '/';
+}
+
+function queryMatches(want: Record<string, string> | undefined, have: Record<string, unknown>) {
+  return Object.entries(want ?? {}).every(([key, value]) => {
+    const given = have[key];
+    return (Array.isArray(given) ? given : [given]).some((v) => String(v) === value);
+  });
+}
+
+/** The query filter of a fault: names with texts or numbers, kept as texts. */
+function faultQuery(value: unknown): Record<string, string> {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new ApiError(400, 'El campo "query" debe ser un objeto.');
+  }
+  const query: Record<string, string> = {};
+  for (const [key, v] of Object.entries(value)) {
+    if (typeof v !== 'string' && typeof v !== 'number') {
+      throw new ApiError(400, `El valor "${key}" de "query" debe ser un texto o un número.`);
+    }
+    query[key] = String(v);
+  }
+  return query;
 }
 
 const records = new WeakMap<FastifyRequest, RequestRecord>();
@@ -113,7 +143,12 @@ export function instrument(app: FastifyInstance, server: ServerName, control: Co
     control.requests.push(record);
     if (control.requests.length > MAX_RECORDS) control.requests.shift();
 
-    const fault = control.take(server, request.method, request.url);
+    const fault = control.take(
+      server,
+      request.method,
+      request.url,
+      request.query as Record<string, unknown>,
+    );
     if (!fault) return;
     switch (fault.mode) {
       case 'latency':
@@ -179,12 +214,14 @@ export function controlRoutes(app: FastifyInstance, ctx: Context, control: Contr
     const method = f.has(body, 'method') ? f.text(body, 'method').toUpperCase() : undefined;
     const ms = f.has(body, 'ms') ? f.number(body, 'ms') : undefined;
     const times = f.has(body, 'times') ? f.number(body, 'times') : undefined;
+    const query = f.has(body, 'query') ? faultQuery(body.query) : undefined;
     if (mode === 'envelope' && !f.has(body, 'envelope'))
       throw new ApiError(400, 'Falta el campo "envelope".');
     control.faults.push({
       server,
       method,
       path,
+      query,
       mode,
       ms,
       envelope: body.envelope,
