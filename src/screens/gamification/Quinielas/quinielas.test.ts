@@ -1,0 +1,60 @@
+import { quinielaParams, quinielasDeRespuesta, toQuinielaEntry } from './quinielas';
+
+const quiniela = (overrides: Record<string, unknown> = {}) => ({
+  id: 31,
+  nombre: 'Quiniela Liga Varel',
+  imagen: 'http://img.example/quiniela.png',
+  league: 2,
+  temporada: 2026,
+  terminos: 'Pronostica cada partido.',
+  regla: 'Sin costo.',
+  ...overrides,
+});
+
+describe('toQuinielaEntry', () => {
+  it.each([
+    { name: 'league 1 is American football', league: 1, nfl: true },
+    { name: 'league 2 is soccer', league: 2, nfl: false },
+    { name: 'league "1" given as text is soccer', league: '1', nfl: false },
+    { name: 'no league is soccer', league: undefined, nfl: false },
+  ])('$name', ({ league, nfl }) => {
+    const params = quinielaParams(toQuinielaEntry(quiniela({ league })));
+    expect(params).toEqual({
+      liga: league,
+      temporada: 2026,
+      idquiniela: 31,
+      nfl,
+      terminos: 'Pronostica cada partido.',
+    });
+  });
+
+  it('keeps only the fields the list uses', () => {
+    expect(toQuinielaEntry(quiniela())).toEqual({
+      id: 31,
+      nombre: 'Quiniela Liga Varel',
+      imagen: 'http://img.example/quiniela.png',
+      league: 2,
+      temporada: 2026,
+      terminos: 'Pronostica cada partido.',
+      nfl: false,
+    });
+  });
+});
+
+describe('quinielasDeRespuesta', () => {
+  it.each([
+    { name: 'an empty list gives no entries', data: [], expected: [] },
+    { name: 'a reply without a list gives nothing', data: undefined, expected: undefined },
+    { name: 'null data gives nothing', data: null, expected: undefined },
+    {
+      name: 'entries keep the order of the reply',
+      data: [quiniela({ id: 32, league: 1 }), quiniela()],
+      expected: [
+        expect.objectContaining({ id: 32, nfl: true }),
+        expect.objectContaining({ id: 31, nfl: false }),
+      ],
+    },
+  ])('$name', ({ data, expected }) => {
+    expect(quinielasDeRespuesta(data)).toEqual(expected);
+  });
+});
