@@ -150,7 +150,7 @@ process.stdout.write(JSON.stringify({ offset: new Date(0).getTimezoneOffset(), r
 function runInZone(zone: string): { offset: number; results: unknown[] } {
   const child = spawnSync(
     process.execPath,
-    ['--require', 'tsx/cjs', '-e', CHILD, path.join(__dirname, 'fechas.ts')],
+    ['--require', require.resolve('tsx/cjs'), '-e', CHILD, path.join(__dirname, 'fechas.ts')],
     { input: JSON.stringify(cases), encoding: 'utf8', env: { ...process.env, TZ: zone } },
   );
   if (child.status !== 0) throw new Error(`cases under ${zone} did not run: ${child.stderr}`);
