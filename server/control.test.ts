@@ -227,6 +227,91 @@ describe('test data', () => {
   });
 });
 
+describe('catalogue size', () => {
+  const catalogue = async (access: string) =>
+    (
+      await kit.backend('POST', '/beneficios/getRecompensasAll', {
+        body: { id_agencia: 397 },
+        token: access,
+      })
+    ).json.data.Recompensas as {
+      IdRecompensa: number;
+      IdPrograma?: number;
+      PuntosAsociados: number;
+    }[];
+
+  it.each([
+    { size: 100, levels: [0, 362, 363, 366, 367, 368, undefined] },
+    { size: 10_000, levels: [0, 362, 363, 366, 367, 368, undefined] },
+    { size: 3, levels: [363] },
+    { size: 0, levels: [] },
+  ])('serves $size rewards, with unique ids, at levels $levels', async ({ size, levels }) => {
+    expect((await kit.control('POST', '/catalogue-size', { size })).json.data).toEqual({
+      recompensas: size,
+    });
+    const { access } = await kit.signIn('demo@varel.example');
+    const list = await catalogue(access);
+    expect(list).toHaveLength(size);
+    expect(new Set(list.map((r) => r.IdRecompensa)).size).toBe(size);
+    expect([...new Set(list.map((r) => r.IdPrograma))].sort()).toEqual([...levels].sort());
+  });
+
+  it("spreads the costs over the points buckets and feeds the member's own list", async () => {
+    await kit.control('POST', '/catalogue-size', { size: 100 });
+    const { access } = await kit.signIn('demo@varel.example');
+    const costs = (await catalogue(access)).map((r) => r.PuntosAsociados);
+    expect(costs.some((p) => p <= 2000)).toBe(true);
+    expect(costs).toContain(25000);
+    expect(costs.some((p) => p > 25000)).toBe(true);
+    const own = (await kit.backend('GET', '/beneficios/recompensas/getByUser', { token: access }))
+      .json.data.recompensas;
+    // Sedan's own rewards: its level, every level; not those without a level.
+    expect(own.length).toBeGreaterThan(20);
+    expect(own.length).toBeLessThan(100);
+  });
+
+  it('lets a generated reward be redeemed like a seeded one', async () => {
+    await kit.control('POST', '/catalogue-size', { size: 10_000 });
+    await kit.control('POST', '/points', { email: 'demo@varel.example', puntos: 40_000 });
+    const { access } = await kit.signIn('demo@varel.example');
+    const generated = (await catalogue(access)).find(
+      (r) => r.IdRecompensa >= 100_000 && r.IdPrograma === 0,
+    )!;
+    const lookup = await kit.backend('POST', '/beneficios/getCuestionarioPrograma', {
+      body: { id_recompensa: generated.IdRecompensa },
+      token: access,
+    });
+    expect(lookup.json.data.cuestionario[0].idRecompensaCuestionario).toBe(0);
+    const canje = await kit.backend('POST', '/beneficios/canjePromocion', {
+      body: { id_recompensa: generated.IdRecompensa },
+      token: access,
+    });
+    expect(canje.json.status).toBe(200);
+    expect(canje.json.data.puntos_disponibles).toBe(40_000 - generated.PuntosAsociados);
+  });
+
+  it('goes back to the seed on reset', async () => {
+    const { access } = await kit.signIn('demo@varel.example');
+    const seeded = await catalogue(access);
+    await kit.control('POST', '/catalogue-size', { size: 5000 });
+    await kit.reset();
+    const again = await kit.signIn('demo@varel.example');
+    expect(await catalogue(again.access)).toEqual(seeded);
+  });
+
+  it.each([
+    { name: 'negative', size: -1 },
+    { name: 'a fraction', size: 1.5 },
+    { name: 'above 20000', size: 20_001 },
+    { name: 'a text', size: '100' },
+    { name: 'missing', size: undefined },
+  ])('refuses a size that is $name', async ({ size }) => {
+    const reply = await kit.control('POST', '/catalogue-size', { size });
+    expect(reply.json.status).toBe(400);
+    expect(reply.json.data).toBeNull();
+  });
+});
+
 describe('without --control', () => {
   it('mounts no control API and records nothing', async () => {
     const plain = await startServers({

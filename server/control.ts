@@ -264,6 +264,15 @@ export function controlRoutes(app: FastifyInstance, ctx: Context, control: Contr
     return ok({ movimientos: found.ledger.size, puntos_disponibles: found.ledger.balance });
   });
 
+  app.post('/__control/catalogue-size', async (request) => {
+    const size = f.number(f.jsonBody(request.body), 'size');
+    if (!Number.isInteger(size) || size < 0 || size > 20_000) {
+      throw new ApiError(400, 'El campo "size" debe ser un entero entre 0 y 20000.');
+    }
+    state.setCatalogueSize(size);
+    return ok({ recompensas: state.recompensas.length });
+  });
+
   app.post('/__control/points', async (request) => {
     const body = f.jsonBody(request.body);
     const found = member(f.text(body, 'email'));

@@ -18,6 +18,7 @@ import {
   type SeedTeam,
   TRIVIA_STATE,
 } from './seed/gamification';
+import { RECOMPENSAS, recompensasDeTamanio, type SeedRecompensa } from './seed/catalogue';
 import { levelStatus, type LevelStatus, programaDePreregistro } from './seed/levels';
 
 export interface Member {
@@ -112,6 +113,8 @@ export class State {
   tokens: TokenStore;
   mails: Mail[] = [];
   cuestionarios: StoredCuestionario[] = [];
+  /** The reward catalogue; the seed's unless a test asked for another size. */
+  recompensas: SeedRecompensa[] = [];
   pushTokens = new Map<number, Record<string, string>>();
   games = new Map<string, GameState>();
   /** Roulette prizes drawn and not yet credited, by member. */
@@ -133,6 +136,7 @@ export class State {
     this.tokens.clear();
     this.mails = [];
     this.cuestionarios = [];
+    this.recompensas = recompensasDeTamanio(RECOMPENSAS.length);
     this.pushTokens.clear();
     this.games.clear();
     this.prizes.clear();
@@ -208,6 +212,10 @@ export class State {
   }
 
   /** Replaces a member's purchases by `count` ones with the same total, keeping the other movements. */
+  setCatalogueSize(size: number): void {
+    this.recompensas = recompensasDeTamanio(size);
+  }
+
   setStatementSize(member: Member, count: number, now = Date.now()): void {
     const others: Entry[] = member.ledger
       .statement()

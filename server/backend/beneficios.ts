@@ -5,12 +5,7 @@ import { type Context, imageUrl, requireMember } from '../context';
 import { ApiError, ok } from '../envelope';
 import * as f from '../fields';
 import { formatFecha } from '../ledger';
-import {
-  BENEFICIOS,
-  RECOMPENSAS,
-  type SeedBeneficio,
-  type SeedRecompensa,
-} from '../seed/catalogue';
+import { BENEFICIOS, type SeedBeneficio, type SeedRecompensa } from '../seed/catalogue';
 import type { Member } from '../state';
 
 const DAY = 24 * 3600_000;
@@ -24,8 +19,8 @@ export function findBeneficio(id: number, kind?: SeedBeneficio['kind']): SeedBen
   return BENEFICIOS.find((b) => b.id === id && (!kind || b.kind === kind));
 }
 
-export function findRecompensa(id: number): SeedRecompensa | undefined {
-  return RECOMPENSAS.find((r) => r.id === id);
+export function findRecompensa(ctx: Context, id: number): SeedRecompensa | undefined {
+  return ctx.state.recompensas.find((r) => r.id === id);
 }
 
 function vigencia(ctx: Context, b: SeedBeneficio): string {
@@ -90,7 +85,7 @@ export function beneficiosRoutes(app: FastifyInstance, ctx: Context): void {
     requireMember(ctx, request);
     requireAgencia(request.body);
     return ok({
-      Recompensas: RECOMPENSAS.map((r) => ({
+      Recompensas: state.recompensas.map((r) => ({
         IdRecompensa: r.id,
         DescripcionRecompensa: r.nombre,
         txDescrip: r.descripcion,
@@ -105,20 +100,22 @@ export function beneficiosRoutes(app: FastifyInstance, ctx: Context): void {
     const member = requireMember(ctx, request);
     const level = state.level(member).idProgramaActual;
     return ok({
-      recompensas: RECOMPENSAS.filter((r) => forLevel(r.idPrograma, level)).map((r) => ({
-        id: r.id,
-        nombre: r.nombre,
-        descripcion: r.descripcion,
-        puntos: r.puntos,
-        imagen: imageUrl(ctx, 'recomp_prog', r.foto),
-      })),
+      recompensas: state.recompensas
+        .filter((r) => forLevel(r.idPrograma, level))
+        .map((r) => ({
+          id: r.id,
+          nombre: r.nombre,
+          descripcion: r.descripcion,
+          puntos: r.puntos,
+          imagen: imageUrl(ctx, 'recomp_prog', r.foto),
+        })),
     });
   });
 
   app.post('/beneficios/getCuestionarioPrograma', async (request) => {
     requireMember(ctx, request);
     const id = f.id(f.jsonBody(request.body), 'id_recompensa');
-    const item = findRecompensa(id);
+    const item = findRecompensa(ctx, id);
     if (!item) throw new ApiError(404, 'La recompensa no existe.');
     return ok({
       cuestionario: [{ idRecompensa: id, idRecompensaCuestionario: item.cuestionario }],
@@ -154,7 +151,7 @@ export function beneficiosRoutes(app: FastifyInstance, ctx: Context): void {
     let puntos = 0;
     let kind: 'recompensa' | 'beneficio';
     if (field === 'id_recompensa') {
-      const item = findRecompensa(id);
+      const item = findRecompensa(ctx, id);
       if (!item) throw new ApiError(404, 'La recompensa no existe.');
       ({ nombre, idPrograma, cuestionario, puntos } = item);
       kind = 'recompensa';

@@ -158,7 +158,7 @@ export function cuestionariosRoutes(app: FastifyInstance, ctx: Context): void {
       }
       if (!rawId || !/^\d+$/.test(rawId)) throw new ApiError(400, `Falta el campo "${idPart}".`);
       const itemId = Number(rawId);
-      const item = kind === 'recompensa' ? findRecompensa(itemId) : findBeneficio(itemId);
+      const item = kind === 'recompensa' ? findRecompensa(ctx, itemId) : findBeneficio(itemId);
       if (!item) {
         throw new ApiError(
           404,

@@ -354,6 +354,33 @@ export const RECOMPENSAS: SeedRecompensa[] = [
 ];
 
 /** Promotional pictures of the home carousel, in the order shown. */
+// Levels of the generated rewards, in turn: each of the five, every level (0)
+// and none given.
+const GENERATED_LEVELS: (number | undefined)[] = [362, 363, 366, 367, 368, 0, undefined];
+
+/**
+ * A reward catalogue of `size` items, for measuring long lists: the seed's
+ * rewards first, then generated ones (no questionnaire) spread over the levels
+ * and over costs from 500 to 30,000 points, with the seed's pictures.
+ */
+export function recompensasDeTamanio(size: number): SeedRecompensa[] {
+  const list = RECOMPENSAS.slice(0, size).map((r) => ({ ...r }));
+  for (let i = list.length; i < size; i++) {
+    const base = RECOMPENSAS[i % RECOMPENSAS.length];
+    const idPrograma = GENERATED_LEVELS[i % GENERATED_LEVELS.length];
+    list.push({
+      id: 100_000 + i,
+      nombre: `${base.nombre} ${i + 1}`,
+      descripcion: base.descripcion,
+      puntos: 500 * (1 + ((i * 7) % 60)),
+      ...(idPrograma === undefined ? {} : { idPrograma }),
+      foto: base.foto,
+      cuestionario: 0,
+    });
+  }
+  return list;
+}
+
 export const CARRUSEL = [
   'promo-balatas.png',
   'promo-suspension.png',
