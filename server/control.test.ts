@@ -202,7 +202,7 @@ describe('who may call the control API', () => {
     fetch(`${kit.servers.backendUrl}${path}`, { method, headers });
 
   it.each([
-    { name: 'a test (no Origin)', headers: {}, allowed: true },
+    { name: 'a test (no Origin)', headers: {} as Record<string, string>, allowed: true },
     { name: "the app's own page", headers: { Origin: APP_ORIGIN }, allowed: true },
     { name: 'a page of another site', headers: { Origin: 'http://evil.example' }, allowed: false },
     {
