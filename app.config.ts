@@ -47,6 +47,8 @@ const config: ExpoConfig = {
     output: 'single',
     name: 'Todos Somos Varel',
     themeColor: '#000000',
+    // The export turns it into favicon.ico and links it from index.html.
+    favicon: './src/assets/images/icon.png',
   },
   plugins: ['expo-secure-store'],
 };

@@ -2,21 +2,25 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { startServers } from '../server';
-import { appSettings } from '../server/config';
+import { appSettings, type StandinOrigins } from '../server/config';
+import { startWebServer } from '../scripts/webServer';
 import { e2eHost, e2ePorts } from './ports';
-import { serveWebBuild } from './webServer';
 
 const root = path.join(__dirname, '..');
 export const e2eBuildDir = path.join(root, 'dist-e2e');
 
+const origin = (port: number) => `http://${e2eHost}:${port}`;
+
+/** Origins of the journeys' stand-in servers. */
+export const e2eOrigins: StandinOrigins = {
+  backend: origin(e2ePorts.backend),
+  gamification: origin(e2ePorts.gamification),
+  images: origin(e2ePorts.images),
+};
+
 /** The app's settings for the journeys: .env.example, pointed at the journeys' servers. */
 export function e2eEnv(): Record<string, string> {
-  const origin = (port: number) => `http://${e2eHost}:${port}`;
-  return appSettings({
-    backend: origin(e2ePorts.backend),
-    gamification: origin(e2ePorts.gamification),
-    images: origin(e2ePorts.images),
-  });
+  return appSettings(e2eOrigins);
 }
 
 export default async function globalSetup() {
@@ -37,11 +41,17 @@ export default async function globalSetup() {
     backendPort: e2ePorts.backend,
     gamificationPort: e2ePorts.gamification,
     imagesPort: e2ePorts.images,
-    appOrigin: `http://${e2eHost}:${e2ePorts.web}`,
+    appOrigin: origin(e2ePorts.web),
     control: true,
     quiet: true,
   });
-  const web = await serveWebBuild(e2eBuildDir, e2ePorts.web, e2eHost);
+  // The server of `npm start`, with its headers: the journeys run under its policy.
+  const web = await startWebServer({
+    dir: e2eBuildDir,
+    host: e2eHost,
+    port: e2ePorts.web,
+    servers: e2eOrigins,
+  });
   return async () => {
     await web.close();
     await servers.close();

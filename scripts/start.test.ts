@@ -19,7 +19,19 @@ beforeAll(() => {
     path.join(dist, '_expo', 'static', 'js', 'web', 'entry-1.js'),
     'var u="http://127.0.0.1:4000/api";',
   );
+  fs.writeFileSync(path.join(dist, 'favicon.ico'), Buffer.from([0, 0, 1, 0, 1, 0]));
 });
+
+/** A policy's directives by name. */
+function directives(policy: string | null): Record<string, string[]> {
+  return Object.fromEntries(
+    (policy ?? '')
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .filter(([name]) => name)
+      .map(([name, ...values]) => [name, values]),
+  );
+}
 afterAll(() => fs.rmSync(dist, { recursive: true, force: true }));
 
 describe('npm start', () => {
@@ -55,6 +67,38 @@ describe('npm start', () => {
 
       const roulette = await fetch(`${backend}/api/usuario/perfil`);
       expect((await roulette.json()).status).toBe(401);
+
+      const favicon = await fetch(`${app}/favicon.ico`);
+      expect(favicon.status).toBe(200);
+      expect(favicon.headers.get('content-type')).toMatch(/icon/);
+
+      // Every answer carries the headers, whatever it is.
+      const gamification = /Servicio de dinámicas:\s+(http:\/\/127\.0\.0\.1:\d+)/.exec(output)?.[1];
+      const images = /Servidor de imágenes:\s+(http:\/\/127\.0\.0\.1:\d+)/.exec(output)?.[1];
+      for (const [address, method] of [
+        ['/', 'GET'],
+        ['/', 'HEAD'],
+        ['/Home/Perfil', 'GET'],
+        ['/_expo/static/js/web/entry-1.js', 'GET'],
+        ['/_expo/static/js/web/nada.js', 'GET'],
+      ]) {
+        const reply = await fetch(`${app}${address}`, { method });
+        expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+        expect(reply.headers.get('x-frame-options')).toBe('DENY');
+        expect(reply.headers.get('referrer-policy')).toBe('no-referrer');
+        const policy = directives(reply.headers.get('content-security-policy'));
+        expect(policy['default-src']).toEqual(["'self'"]);
+        expect(policy['script-src']).toEqual(["'self'"]);
+        expect(policy['connect-src']?.sort()).toEqual(
+          ["'self'", backend, gamification, images].sort(),
+        );
+        expect(policy['img-src']).toEqual(
+          expect.arrayContaining(["'self'", backend, gamification, images]),
+        );
+        expect(policy['frame-src']).toEqual([gamification]);
+        expect(policy['frame-ancestors']).toEqual(["'none'"]);
+        expect(policy['object-src']).toEqual(["'none'"]);
+      }
 
       expect(await run.stop('SIGINT')).toBe(0);
       await expect(fetch(`${app}/`)).rejects.toThrow();

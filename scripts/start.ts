@@ -5,11 +5,10 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import Fastify, { type FastifyInstance } from 'fastify';
-
 import { appSettings } from '../server/config';
 import { banner, DEFAULTS, stopOnSignals } from '../server/main';
 import { startServers, type Standins } from '../server/index';
+import { startWebServer } from './webServer';
 
 const ROOT = path.join(__dirname, '..');
 
@@ -69,31 +68,6 @@ export function builtFor(dir: string, serverUrl: string): boolean {
   );
 }
 
-/**
- * Serves a web build: its files, index.html for every other page address
- * (the app routes in the browser), and HEAD / with 200, which the browser's
- * reachability check asks for.
- */
-export async function startWebServer(opts: { dir: string; host: string; port: number }) {
-  // Loaded when serving only: it needs an ES-module-only package that Jest
-  // (which runs this file's tests) cannot load.
-  const { default: fastifyStatic } = await import('@fastify/static');
-  const app: FastifyInstance = Fastify({ logger: false, forceCloseConnections: true });
-  await app.register(fastifyStatic, { root: opts.dir, index: 'index.html', wildcard: true });
-  app.setNotFoundHandler((request, reply) => {
-    const page =
-      (request.method === 'GET' || request.method === 'HEAD') &&
-      !path.extname(request.url.split('?')[0]);
-    if (page) return reply.header('cache-control', 'no-cache').sendFile('index.html');
-    return reply.code(404).type('text/plain; charset=utf-8').send('No encontrado');
-  });
-  await app.listen({ host: opts.host, port: opts.port });
-  const address = app.server.address();
-  const shownHost = opts.host === '0.0.0.0' || opts.host === '::' ? '127.0.0.1' : opts.host;
-  const url = `http://${shownHost}:${typeof address === 'object' && address ? address.port : opts.port}`;
-  return { url, close: () => app.close() };
-}
-
 async function main(): Promise<void> {
   const env = process.env;
   const host = env.HOST || DEFAULTS.host;
@@ -115,6 +89,11 @@ async function main(): Promise<void> {
     await web.close();
     throw error;
   }
+  web.allowServers({
+    backend: servers.backendUrl,
+    gamification: servers.gamificationUrl,
+    images: servers.imagesUrl,
+  });
   const close = async () => {
     await Promise.all([web.close(), servers.close()]);
   };

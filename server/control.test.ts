@@ -2,10 +2,11 @@ import { pathMatches } from './control';
 import { startServers } from './index';
 import { type Kit, send, startKit, who } from './testkit';
 
+const APP_ORIGIN = 'http://127.0.0.1:8123';
 let kit: Kit;
 
 beforeAll(async () => {
-  kit = await startKit();
+  kit = await startKit({ appOrigin: APP_ORIGIN });
 });
 afterAll(() => kit.close());
 beforeEach(() => kit.reset());
@@ -309,6 +310,70 @@ describe('catalogue size', () => {
     const reply = await kit.control('POST', '/catalogue-size', { size });
     expect(reply.json.status).toBe(400);
     expect(reply.json.data).toBeNull();
+  });
+});
+
+describe('who may call the control API', () => {
+  const call = (path: string, headers: Record<string, string>, method = 'GET') =>
+    fetch(`${kit.servers.backendUrl}${path}`, { method, headers });
+
+  it.each([
+    { name: 'a test (no Origin)', headers: {} as Record<string, string>, allowed: true },
+    { name: "the app's own page", headers: { Origin: APP_ORIGIN }, allowed: true },
+    { name: 'a page of another site', headers: { Origin: 'http://evil.example' }, allowed: false },
+    {
+      name: 'a page on another port of the same host',
+      headers: { Origin: 'http://127.0.0.1:8124' },
+      allowed: false,
+    },
+    { name: 'a sandboxed or local page', headers: { Origin: 'null' }, allowed: false },
+  ])('$name: allowed $allowed', async ({ headers, allowed }) => {
+    for (const path of ['/__control/mails', '/__control/requests', '/%5F%5Fcontrol/mails']) {
+      const reply = await call(path, headers);
+      const body = await reply.json();
+      expect(body.status).toBe(allowed ? 200 : 403);
+      if (!allowed) expect(body).toEqual({ status: 403, data: null, errors: expect.any(String) });
+      // Never readable by any page but the app's.
+      expect(reply.headers.get('access-control-allow-origin')).toBe(allowed ? APP_ORIGIN : null);
+    }
+  });
+
+  it.each([
+    { name: 'another site', origin: 'http://evil.example', allowed: false },
+    { name: 'the app', origin: APP_ORIGIN, allowed: true },
+  ])('answers a preflight from $name: allowed $allowed', async ({ origin, allowed }) => {
+    const reply = await call(
+      '/__control/faults',
+      {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
+      'OPTIONS',
+    );
+    expect(reply.status < 300).toBe(allowed);
+    expect(reply.headers.get('access-control-allow-origin')).toBe(allowed ? APP_ORIGIN : null);
+  });
+
+  it('does not act on a form another site posts without a preflight', async () => {
+    await kit.control('POST', '/points', { email: 'demo@varel.example', puntos: 77 });
+    const reply = await call(
+      '/__control/reset',
+      {
+        Origin: 'http://evil.example',
+        'Content-Type': 'text/plain',
+      },
+      'POST',
+    );
+    expect(reply.status).toBe(403);
+    const member = (await kit.control('GET', '/member?email=demo@varel.example')).json.data;
+    expect(member.puntos_disponibles).toBe(77);
+  });
+
+  it('still lets any page call the API itself', async () => {
+    const reply = await call('/api/usuario/perfil', { Origin: 'http://evil.example' });
+    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+    expect((await reply.json()).status).toBe(401);
   });
 });
 

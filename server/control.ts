@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Context } from './context';
-import { ApiError, ok } from './envelope';
+import { ApiError, failure, ok } from './envelope';
 import * as f from './fields';
 
 export type ServerName = 'backend' | 'gamification';
@@ -120,8 +120,41 @@ export function recordParts(request: FastifyRequest, parts: PartRecord[]): void 
   if (record) record.parts = parts;
 }
 
-function isControl(url: string): boolean {
-  return url.startsWith('/__control');
+/** Whether a request is for the control API, however its path is escaped. */
+export function controlRequest(request: FastifyRequest): boolean {
+  if (request.routeOptions.url?.startsWith('/__control')) return true;
+  let path = request.url.split('?')[0];
+  try {
+    path = decodeURIComponent(path);
+  } catch {
+    // not a path the router matches either
+  }
+  return path.startsWith('/__control');
+}
+
+/**
+ * The control API hands out mails with passwords and requests with their
+ * Authorization headers: a page of another origin in the developer's browser
+ * must not reach it. Tests call it without an Origin; the app's own page may.
+ * Added before the CORS plugin, so that a foreign preflight is refused too.
+ */
+export function guardControl(app: FastifyInstance, appOrigin: string): void {
+  const allowed = new URL(appOrigin).origin;
+  app.addHook('onRequest', async (request, reply) => {
+    if (!controlRequest(request)) return;
+    const origin = request.headers.origin;
+    if (origin === undefined || origin === allowed) return;
+    reply
+      .code(403)
+      .type('application/json; charset=utf-8')
+      .send(JSON.stringify(failure(403, 'Origen no permitido para la API de control.')));
+    return reply;
+  });
+}
+
+/** CORS of the backend: any origin for the API (tokens travel in a header), the app's own for the control API. */
+export function corsOrigin(request: FastifyRequest, appOrigin: string): string {
+  return controlRequest(request) ? new URL(appOrigin).origin : '*';
 }
 
 const HTML_ERROR =
@@ -131,7 +164,7 @@ const HTML_ERROR =
 /** Records every request of `app` and plays the faults asked for through the control API. */
 export function instrument(app: FastifyInstance, server: ServerName, control: Control): void {
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-    if (request.method === 'OPTIONS' || isControl(request.url)) return;
+    if (request.method === 'OPTIONS' || controlRequest(request)) return;
     const record: RequestRecord = {
       server,
       method: request.method,

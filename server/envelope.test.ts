@@ -14,14 +14,22 @@ beforeEach(async () => {
   ({ access } = await kit.signIn('demo@varel.example'));
 });
 
-/** Every failure is a JSON envelope: a number other than 200, null data and a Spanish text. */
-function expectRefusal(reply: Awaited<ReturnType<typeof send>>) {
+type Field = 'errors' | 'message';
+
+/**
+ * Every failure is a JSON envelope: a number other than 200, null data and a
+ * Spanish text, in the one field the service puts it (the backend and the
+ * image server `errors`, the gamification service `message`).
+ */
+function expectRefusal(reply: Awaited<ReturnType<typeof send>>, field: Field = 'errors') {
   expect(reply.contentType).toMatch(/^application\/json/);
-  expect(reply.json).toEqual(
-    expect.objectContaining({ status: expect.any(Number), data: null, errors: expect.any(String) }),
-  );
+  expect(reply.json).toEqual({
+    status: expect.any(Number),
+    data: null,
+    [field]: expect.any(String),
+  });
   expect(reply.json.status).not.toBe(200);
-  expect(reply.json.errors.length).toBeGreaterThan(5);
+  expect(reply.json[field].length).toBeGreaterThan(5);
   expect(reply.text).not.toMatch(/at .+\.(ts|js):\d+|<html|Error:/);
 }
 
@@ -131,7 +139,11 @@ describe('unknown addresses', () => {
     },
     { name: 'the backend root', url: () => kit.servers.backendUrl },
     { name: 'a bad escape', url: () => `${kit.api}/usuario/%E0%A4%A` },
-    { name: 'an unknown gamification path', url: () => `${kit.gam}/nada` },
+    {
+      name: 'an unknown gamification path',
+      url: () => `${kit.gam}/nada`,
+      field: 'message' as const,
+    },
     { name: 'a missing picture', url: () => `${kit.servers.imagesUrl}/img/beneficios/nada.png` },
     { name: 'a picture folder', url: () => `${kit.servers.imagesUrl}/img/beneficios/` },
     {
@@ -143,9 +155,9 @@ describe('unknown addresses', () => {
       name: 'an image server path outside /img',
       url: () => `${kit.servers.imagesUrl}/server/index.ts`,
     },
-  ])('$name gets an envelope', async ({ url, method }) => {
+  ])('$name gets an envelope', async ({ url, method, field }) => {
     const reply = await send(url(), method ?? 'GET', { token: access });
-    expectRefusal(reply);
+    expectRefusal(reply, field);
   });
 
   it('never answers an HTTP request that is not well formed with a stack trace', async () => {

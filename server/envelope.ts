@@ -26,10 +26,14 @@ export function ok(data: unknown, message = ''): Envelope {
   return message ? { status: 200, data, message } : { status: 200, data };
 }
 
-export function failure(status: number, errors: string): Envelope {
-  // The gamification screens show `message`, the backend screens `errors`:
-  // a refusal carries both so that each reader finds its text.
-  return { status, data: null, errors, message: errors };
+/** Where a service puts the text of a refusal: the backend in `errors`, the gamification service in `message`. */
+export type RefusalField = 'errors' | 'message';
+
+export function failure(status: number, text: string, field: RefusalField = 'errors'): Envelope {
+  // One field only, as the real servers do: a reader of the other one finds nothing.
+  return field === 'errors'
+    ? { status, data: null, errors: text }
+    : { status, data: null, message: text };
 }
 
 /** Spanish texts for the framework's own refusals (by their error codes). */
@@ -61,6 +65,8 @@ export interface EnvelopeOptions {
   quiet: boolean;
   /** Name shown in the log line of an unexpected failure. */
   name: string;
+  /** The field of the service's refusals (default `errors`). */
+  refusal?: RefusalField;
 }
 
 /**
@@ -69,6 +75,7 @@ export interface EnvelopeOptions {
  * stack trace leaves the server).
  */
 export function replyWithEnvelopes(app: FastifyInstance, opts: EnvelopeOptions): void {
+  const refuse = (status: number, text: string) => failure(status, text, opts.refusal);
   const jsonParser = app.getDefaultJsonParser('error', 'error');
   // The app posts some requests with the JSON headers and no body at all.
   app.addContentTypeParser(
@@ -85,7 +92,7 @@ export function replyWithEnvelopes(app: FastifyInstance, opts: EnvelopeOptions):
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof ApiError) {
-      send(reply, failure(error.status, error.errors));
+      send(reply, refuse(error.status, error.errors));
       return;
     }
     const code = error.code ?? '';
@@ -96,7 +103,7 @@ export function replyWithEnvelopes(app: FastifyInstance, opts: EnvelopeOptions):
         (/boundary/i.test(error.message)
           ? 'El formulario multipart no es válido.'
           : 'La solicitud no es válida.');
-      send(reply, failure(status, text));
+      send(reply, refuse(status, text));
       return;
     }
     if (!opts.quiet) {
@@ -105,23 +112,28 @@ export function replyWithEnvelopes(app: FastifyInstance, opts: EnvelopeOptions):
         error,
       );
     }
-    send(reply, failure(500, 'Error interno del servidor.'));
+    send(reply, refuse(500, 'Error interno del servidor.'));
   });
 
   app.setNotFoundHandler((request, reply) => {
-    send(reply, failure(404, 'La ruta solicitada no existe.'));
+    send(reply, refuse(404, 'La ruta solicitada no existe.'));
   });
 }
 
 /** Fastify options shared by the services: framework-level refusals become envelopes too. */
-export const fastifyOptions = {
-  logger: false,
-  bodyLimit: 1024 * 1024,
-  // Stopping must not wait for clients that keep connections open.
-  forceCloseConnections: true,
-  // Gamification paths carry the service token and an e-mail address.
-  routerOptions: { maxParamLength: 500 },
-  frameworkErrors(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
-    send(reply, failure(400, frameworkTexts[error.code] ?? 'La solicitud no es válida.'));
-  },
-} as const;
+export function fastifyOptions(refusal: RefusalField = 'errors') {
+  return {
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    // Stopping must not wait for clients that keep connections open.
+    forceCloseConnections: true,
+    // Gamification paths carry the service token and an e-mail address.
+    routerOptions: { maxParamLength: 500 },
+    frameworkErrors(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+      send(
+        reply,
+        failure(400, frameworkTexts[error.code] ?? 'La solicitud no es válida.', refusal),
+      );
+    },
+  } as const;
+}

@@ -37,7 +37,7 @@ export function imageFile(relative: string): string | undefined {
  * package, which Jest, where the contract tests run these servers, cannot load.)
  */
 export async function buildImages(opts: { quiet: boolean }): Promise<FastifyInstance> {
-  const app = Fastify(fastifyOptions);
+  const app = Fastify(fastifyOptions());
   replyWithEnvelopes(app, { quiet: opts.quiet, name: 'imágenes' });
   await app.register(cors, { origin: '*', methods: ['GET', 'HEAD'] });
   app.get('/img/*', async (request, reply) => {

@@ -207,7 +207,7 @@ export class State {
     this.tokens.revokeMember(member.id);
     this.pushTokens.delete(member.id);
     this.prizes.delete(member.id);
-    this.games.delete(emailKey(member.email));
+    this.games.delete(member.email);
     this.cuestionarios = this.cuestionarios.filter((c) => c.memberId !== member.id);
   }
 
@@ -245,8 +245,9 @@ export class State {
     }
   }
 
+  /** A member's games, by the e-mail exactly as the profile gives it. */
   game(email: string): GameState {
-    const key = emailKey(email);
+    const key = email;
     let state = this.games.get(key);
     if (!state) {
       state = {
@@ -268,9 +269,14 @@ export class State {
     return state;
   }
 
-  /** The member a gamification request names; the service knows members by e-mail alone. */
+  /**
+   * The member a gamification request names. The service knows members by
+   * the e-mail alone, byte for byte as the profile gives it: the app inserts
+   * it unchanged, so another case or a space is another (unknown) member.
+   */
   gamer(email: string): Member {
-    const member = this.memberByEmail(email);
+    let member: Member | undefined;
+    for (const m of this.members.values()) if (m.email === email) member = m;
     if (!member) throw new ApiError(404, 'No encontramos un participante con ese correo.');
     return member;
   }

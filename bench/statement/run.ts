@@ -14,7 +14,7 @@ import path from 'node:path';
 
 import { chromium, devices, type Browser } from '@playwright/test';
 
-import { serveWebBuild } from '../../e2e/webServer';
+import { startWebServer } from '../../scripts/webServer';
 import { startServers } from '../../server';
 import { appSettings } from '../../server/config';
 import { DEMO_PASSWORD, standinsClient } from '../../test/standins';
@@ -112,7 +112,16 @@ async function main(): Promise<void> {
     control: true,
     quiet: true,
   });
-  const web = await serveWebBuild(buildDir, ports.web, host);
+  const web = await startWebServer({
+    dir: buildDir,
+    host,
+    port: ports.web,
+    servers: {
+      backend: servers.backendUrl,
+      gamification: servers.gamificationUrl,
+      images: servers.imagesUrl,
+    },
+  });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],

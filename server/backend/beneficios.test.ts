@@ -476,8 +476,11 @@ describe('game charges and the roulette credit', () => {
 });
 
 describe('the gamification side sees the same member', () => {
-  it('knows members by e-mail in any case', async () => {
-    const reply = await kit.gamification('GET', `/list/trivias/${who(kit, 'COUPE@VAREL.EXAMPLE')}`);
+  it('knows a member by the e-mail exactly as the profile gives it', async () => {
+    const { access } = await kit.signIn('coupe@varel.example');
+    const { email } = (await kit.backend('GET', '/usuario/perfil', { token: access })).json.data;
+    expect(email).toBe('Coupe@Varel.example');
+    const reply = await kit.gamification('GET', `/list/trivias/${who(kit, email)}`);
     expect(reply.json.status).toBe(200);
   });
 });

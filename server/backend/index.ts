@@ -3,7 +3,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import { type Control, controlRoutes, instrument } from '../control';
+import { type Control, controlRoutes, corsOrigin, guardControl, instrument } from '../control';
 import { fastifyOptions, replyWithEnvelopes } from '../envelope';
 import { beneficiosRoutes } from './beneficios';
 import { cuestionariosRoutes, MULTIPART_LIMITS } from './cuestionarios';
@@ -13,10 +13,17 @@ import { usuarioRoutes } from './usuario';
 
 /** The programme backend, under /api (plus the control API of the tests when asked for). */
 export async function buildBackend(ctx: Context, control?: Control): Promise<FastifyInstance> {
-  const app = Fastify(fastifyOptions);
+  const app = Fastify(fastifyOptions());
   replyWithEnvelopes(app, { quiet: ctx.quiet, name: 'backend' });
-  // Tokens travel in a header, never in cookies, so any origin may call.
-  await app.register(cors, { origin: '*', methods: ['GET', 'POST', 'PUT', 'DELETE'] });
+  if (control) guardControl(app, ctx.appOrigin);
+  // Tokens travel in a header, never in cookies, so any origin may call the API.
+  await app.register(cors, {
+    delegator: (request, callback) =>
+      callback(null, {
+        origin: corsOrigin(request, ctx.appOrigin),
+        methods: ['GET', 'POST', 'PUT', 'DELETE'],
+      }),
+  });
   await app.register(multipart, { throwFileSizeLimit: false, limits: MULTIPART_LIMITS });
   if (control) instrument(app, 'backend', control);
   await app.register(

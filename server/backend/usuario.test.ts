@@ -64,6 +64,21 @@ describe('pre-registration lookup', () => {
     expect(reply.json.data[0]).not.toHaveProperty('adn');
   });
 
+  it.each([
+    { name: 'a number', tarjeta: 20000001 },
+    { name: 'a short number', tarjeta: 4521 },
+    { name: 'a list', tarjeta: ['20000001'] },
+  ])('refuses the code as $name: it is sent as text', async ({ tarjeta }) => {
+    const reply = await kit.backend('POST', '/usuario/getTarjetaPreRegistro', {
+      body: { tarjeta },
+    });
+    expect(reply.json).toEqual({
+      status: 400,
+      data: null,
+      errors: expect.stringMatching(/tarjeta/),
+    });
+  });
+
   it('refuses an unknown code', async () => {
     const reply = await kit.backend('POST', '/usuario/getTarjetaPreRegistro', {
       body: { tarjeta: '99999999' },

@@ -109,8 +109,8 @@ export function usuarioRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/usuario/getTarjetaPreRegistro', async (request) => {
     const body = f.jsonBody(request.body);
-    const raw = body.tarjeta;
-    const tarjeta = typeof raw === 'number' ? String(raw) : f.text(body, 'tarjeta');
+    // The code as typed: a text, never a number (a leading zero would be lost).
+    const tarjeta = f.text(body, 'tarjeta');
     const record = state.preregistros.get(tarjeta.trim());
     if (!record) throw new ApiError(404, 'No encontramos un cliente con ese código.');
     const owner = state.memberByCode(record.numeroTarjeta);

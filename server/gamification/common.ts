@@ -5,13 +5,13 @@ import type { Member } from '../state';
 
 /**
  * The member a gamification request names. The service admits the app by its
- * service token and knows the member by e-mail alone (any case).
+ * service token and knows the member by e-mail alone, exactly as given.
  */
 export function player(ctx: Context, token: unknown, email: unknown): Member {
   if (typeof token !== 'string' || !sameSecret(token, ctx.secrets.gamificationToken)) {
     throw new ApiError(401, 'El token del servicio no es válido.');
   }
-  if (typeof email !== 'string' || email.trim() === '') {
+  if (typeof email !== 'string' || email === '') {
     throw new ApiError(400, 'Falta el correo del participante.');
   }
   return ctx.state.gamer(email);

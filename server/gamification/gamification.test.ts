@@ -1,5 +1,4 @@
 import { type Kit, startKit, who } from '../testkit';
-import { parseQuery } from './index';
 
 let kit: Kit;
 
@@ -72,28 +71,52 @@ describe('service token and member', () => {
       method: 'POST',
     },
     { name: 'an unknown path', path: () => `/list/nada/${who(kit)}`, status: 404 },
-  ])('refuses $name with a message', async ({ path, status, method }) => {
+  ])('refuses $name with a message and no errors field', async ({ path, status, method }) => {
     const reply = await kit.gamification(method ?? 'GET', path());
     expect(reply.json).toMatchObject({ status, data: null, message: expect.any(String) });
+    // The service's refusals carry `message` only: a screen reading `errors` shows nothing.
+    expect(reply.json).not.toHaveProperty('errors');
+  });
+
+  it('refuses a body that is not JSON with a message only', async () => {
+    const reply = await kit.gamification('POST', `/evaluar/trivia/11/${who(kit)}`, {
+      raw: '{"respuestas": ',
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(reply.json).toEqual({ status: 400, data: null, message: expect.any(String) });
   });
 
   it.each([
-    { query: 'user_email=ana+varel@x.mx&token=t', email: 'ana+varel@x.mx' },
-    { query: 'user_email=ana%2Bvarel%40x.mx', email: 'ana+varel@x.mx' },
-    { query: 'correo=demo@varel.example&tipo=3', email: 'demo@varel.example' },
-  ])('reads the e-mail of $query as $email', ({ query, email }) => {
-    const values = parseQuery(query);
-    expect(values.user_email ?? values.correo).toBe(email);
-  });
-
-  it('reads a plus sign in a query e-mail as itself', async () => {
+    { name: 'an escaped plus sign', sent: 'ana%2Bvarel%40x.mx', read: 'ana+varel@x.mx' },
+    { name: 'a bare plus sign, read as a space', sent: 'ana+varel@x.mx', read: 'ana varel@x.mx' },
+    { name: 'a bare address', sent: 'demo@varel.example', read: 'demo@varel.example' },
+  ])('reads $name in a query e-mail as the standard parser does', async ({ sent, read }) => {
     await kit.gamification(
       'POST',
-      `/loadRound?token=${kit.secrets.gamificationToken}&correo=ana+varel@x.mx&temporada=2026&liga=2`,
+      `/loadRound?token=${kit.secrets.gamificationToken}&correo=${sent}&temporada=2026&liga=2`,
     );
     const [request] = (await kit.control('GET', '/requests?server=gamification&path=/loadRound'))
       .json.data;
-    expect(request.query.correo).toBe('ana+varel@x.mx');
+    expect(request.query.correo).toBe(read);
+  });
+
+  it.each([
+    { name: 'as the profile gives it', email: 'Coupe@Varel.example', status: 200 },
+    { name: 'in lower case', email: 'coupe@varel.example', status: 404 },
+    { name: 'in upper case', email: 'DEMO@VAREL.EXAMPLE', status: 404 },
+    { name: 'with a space before it', email: '%20demo@varel.example', status: 404 },
+    { name: 'with a space after it', email: 'demo@varel.example%20', status: 404 },
+  ])('matches the e-mail $name: $status', async ({ email, status }) => {
+    const inPath = await kit.gamification(
+      'GET',
+      `/list/trivias/${kit.secrets.gamificationToken}/${email}`,
+    );
+    expect(inPath.json.status).toBe(status);
+    const inQuery = await kit.gamification(
+      'POST',
+      `/loadRound?token=${kit.secrets.gamificationToken}&correo=${email}&temporada=2026&liga=2`,
+    );
+    expect(inQuery.json.status).toBe(status);
   });
 
   it('takes an escaped e-mail in the path', async () => {
@@ -283,16 +306,45 @@ describe('roulettes', () => {
     expect(reply.text).not.toContain(kit.secrets.gamificationToken);
   });
 
-  it.each([
-    { name: 'a roulette the member may spin', id: 21, status: 200 },
-    { name: 'one already spun', id: 23, status: 409 },
-    { name: 'one of another level', id: 25, status: 409 },
-    { name: 'an unknown one', id: 99, status: 404 },
-  ])('answers the JSON check for $name', async ({ id, status }) => {
-    const reply = await widget(id, DEMO, 'application/json');
-    expect(reply.json.status).toBe(status);
-    if (status === 200) expect(reply.json).not.toHaveProperty('errors');
-    else expect(reply.json.errors).toEqual(expect.any(String));
+  // The app's JSON client and the web view ask for the same address.
+  const accepts = [
+    { client: 'the app', accept: 'application/json' },
+    { client: 'the web view', accept: 'text/html,application/xhtml+xml,*/*;q=0.8' },
+    { client: 'any client', accept: '*/*' },
+  ];
+
+  it.each(accepts)('serves the page to $client for a roulette it may spin', async ({ accept }) => {
+    const reply = await widget(21, DEMO, accept);
+    expect(reply.http).toBe(200);
+    expect(reply.contentType).toMatch(/^text\/html/);
+    expect(reply.json).toBeUndefined();
+    expect(reply.text).toContain('id="btn-start-game"');
+  });
+
+  it.each(
+    [
+      { name: 'one already spun', id: 23, status: 409 },
+      { name: 'one of another level', id: 25, status: 409 },
+      { name: 'an unknown one', id: 99, status: 404 },
+      { name: 'an unknown member', id: 21, status: 404, email: 'nadie@varel.example' },
+      { name: 'a member in another case', id: 21, status: 404, email: 'Demo@varel.example' },
+    ].flatMap((row) => accepts.map((a) => ({ ...row, ...a }))),
+  )(
+    'answers $client a JSON record with errors for $name',
+    async ({ id, status, email, accept }) => {
+      const reply = await widget(id, email ?? DEMO, accept);
+      expect(reply.contentType).toMatch(/^application\/json/);
+      expect(reply.json).toEqual({ status, data: null, errors: expect.any(String) });
+    },
+  );
+
+  it('answers a JSON record with errors for a wrong service token', async () => {
+    const reply = await kit.gamification(
+      'GET',
+      `/script/widget/ruleta/21?token=x&user_email=${DEMO}`,
+      { headers: { Accept: 'text/html' } },
+    );
+    expect(reply.json).toEqual({ status: 401, data: null, errors: expect.any(String) });
   });
 
   it('draws one of its prizes, marks it spun and keeps the prize for the backend', async () => {
@@ -306,9 +358,7 @@ describe('roulettes', () => {
     const member = (await kit.control('GET', `/member?email=${DEMO}`)).json.data;
     expect(member.premiosPendientes).toEqual([puntos]);
     expect((await spin(21)).json.status).toBe(409);
-    expect((await widget(21, DEMO, 'application/json')).json.errors).toMatch(/Ya giraste/);
-    // The page still opens, showing the refusal.
-    expect((await widget(21)).text).toContain('Ya giraste');
+    expect((await widget(21)).json.errors).toMatch(/Ya giraste/);
   });
 
   it('lets a member spin a roulette whose spin state is 0', async () => {

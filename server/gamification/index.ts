@@ -1,5 +1,3 @@
-import querystring from 'node:querystring';
-
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
@@ -11,21 +9,11 @@ import { ruletasRoutes } from './ruletas';
 import { tarjetasRoutes } from './tarjetas';
 import { triviasRoutes } from './trivias';
 
-/**
- * Query values of the service. The app puts the member's e-mail into the query
- * unescaped, so a "+" in it is the address's own plus sign, not a space.
- */
-export function parseQuery(text: string): Record<string, string | string[]> {
-  return querystring.parse(text.replace(/\+/g, '%2B')) as Record<string, string | string[]>;
-}
-
 /** The gamification service, under /api/v1. */
 export async function buildGamification(ctx: Context, control?: Control): Promise<FastifyInstance> {
-  const app = Fastify({
-    ...fastifyOptions,
-    routerOptions: { ...fastifyOptions.routerOptions, querystringParser: parseQuery },
-  });
-  replyWithEnvelopes(app, { quiet: ctx.quiet, name: 'gamificación' });
+  // Queries are read as any web server reads them: a "+" is a space.
+  const app = Fastify(fastifyOptions('message'));
+  replyWithEnvelopes(app, { quiet: ctx.quiet, name: 'gamificación', refusal: 'message' });
   await app.register(cors, { origin: '*', methods: ['GET', 'POST', 'PUT', 'DELETE'] });
   if (control) instrument(app, 'gamification', control);
   await app.register(

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { type Context, imageAt } from '../context';
 import { ApiError, failure, ok } from '../envelope';
@@ -44,12 +44,6 @@ function refusal(ctx: Context, member: Member, ruleta: SeedRuleta): string | und
   return undefined;
 }
 
-/** The app's API client asks for JSON; the web view asks for a page. */
-function wantsJson(request: FastifyRequest): boolean {
-  const accept = String(request.headers.accept ?? '');
-  return accept.includes('application/json') && !accept.includes('text/html');
-}
-
 export function ruletasRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/list/ruleta/:token/:email', async (request) => {
     const { token, email } = request.params as Params;
@@ -64,41 +58,25 @@ export function ruletasRoutes(app: FastifyInstance, ctx: Context): void {
     return ok(RULETAS.map((r) => record(ctx, member, r)));
   });
 
+  // The same address is the app's check (its JSON client) and the web view's
+  // page: whatever the Accept header, it answers the page, or a JSON record
+  // with `errors` when the page cannot be built for this member.
   app.get('/script/widget/ruleta/:id', async (request, reply: FastifyReply) => {
     const { id } = request.params as Params;
-    const json = wantsJson(request);
-    let member: Member;
     let ruleta: SeedRuleta;
     try {
-      member = player(
+      const member = player(
         ctx,
         queryValue(request.query, 'token'),
         queryValue(request.query, 'user_email'),
       );
       ruleta = find(id);
-    } catch (error) {
-      if (json || !(error instanceof ApiError)) throw error;
-      reply.code(error.status).type('text/html; charset=utf-8');
-      return widgetPage({
-        nombre: 'Ruleta',
-        premios: ['—'],
-        imagenCentro: '',
-        appOrigin: ctx.appOrigin,
-        error: error.errors,
-      });
-    }
-    const error = refusal(ctx, member, ruleta);
-    if (json) {
-      if (error) {
-        reply.code(409);
-        return failure(409, error);
-      }
-      return ok({
-        id: ruleta.id,
-        nombre: ruleta.nombre,
-        premios: ruleta.premios,
-        points: ruleta.points,
-      });
+      const error = refusal(ctx, member, ruleta);
+      if (error) throw new ApiError(409, error);
+    } catch (caught) {
+      if (!(caught instanceof ApiError)) throw caught;
+      reply.code(caught.status).type('application/json; charset=utf-8');
+      return failure(caught.status, caught.errors, 'errors');
     }
     reply.type('text/html; charset=utf-8');
     return widgetPage({
@@ -106,7 +84,6 @@ export function ruletasRoutes(app: FastifyInstance, ctx: Context): void {
       premios: ruleta.premios,
       imagenCentro: imageAt(ctx, ruleta.imagen),
       appOrigin: ctx.appOrigin,
-      error,
     });
   });
 

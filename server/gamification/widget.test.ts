@@ -138,16 +138,6 @@ describe('roulette page', () => {
     ]);
   });
 
-  it('opens on the refusal for a roulette already spun, and closes', async () => {
-    const page = await openPage(23, 'webview');
-    expect(page.elements['error-modal'].classes.has('open')).toBe(true);
-    expect(page.elements['error-text'].textContent).toMatch(/Ya giraste/);
-    expect(page.elements['btn-start-game'].disabled).toBe(true);
-    page.elements['btn-start-game'].click();
-    page.elements['error-button'].click();
-    expect(page.messages).toEqual([{ message: { cerrar: true } }]);
-  });
-
   it('shows the refusal when the spin is refused after the page opened', async () => {
     const first = await openPage(21, 'webview');
     const second = await openPage(21, 'webview');

@@ -8,8 +8,6 @@ export interface WidgetOptions {
   premios: string[];
   imagenCentro: string;
   appOrigin: string;
-  /** A refusal to show at once (the member may not spin this roulette). */
-  error?: string;
 }
 
 function escapeHtml(text: string): string {
@@ -120,13 +118,6 @@ export const WIDGET_SCRIPT = `
   }
   document.getElementById('win-button').addEventListener('click', close);
   document.getElementById('error-button').addEventListener('click', close);
-
-  if (cfg.error) {
-    busy = true;
-    button.disabled = true;
-    document.getElementById('error-text').textContent = cfg.error;
-    open('error-modal');
-  }
 })();
 `;
 
@@ -134,7 +125,6 @@ export function widgetPage(opts: WidgetOptions, spinMs = 4000): string {
   const config = {
     appOrigin: opts.appOrigin,
     premios: opts.premios,
-    error: opts.error ?? null,
     spinMs,
   };
   return `<!DOCTYPE html>
