@@ -17,6 +17,24 @@ module.exports = defineConfig([
     ],
   },
   {
+    // The typescript resolver follows the tsconfig aliases (`@/`, `@test/`),
+    // so that the import rules see through them.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.d.ts'] },
+      },
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      // A cycle through an index makes a module's exports undefined while the
+      // cycle loads, and ties every screen to every other.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': [
