@@ -75,6 +75,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // The kit stands below the app: the frame and the store build on it, not it on them.
+    files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/app', '@/app/*'],
+              message: 'The kit must not import the app frame or store.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The log module itself, and tooling that runs outside the app.
     files: [
       'src/services/log.ts',
