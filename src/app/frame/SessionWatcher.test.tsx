@@ -13,7 +13,7 @@ import {
   receivedRequests,
   resetStandins,
   setFault,
-} from '../../../test/standins';
+} from '@test/standins';
 import { SessionWatcher } from './SessionWatcher';
 
 jest.mock('expo-secure-store', () =>

@@ -4,8 +4,8 @@ import { navigateTo, navigationRef } from '@/app/navigation';
 import { NotificationManager } from '@/notifications';
 import type { SecureStoreFake } from '@/services/testing/secureStoreFake';
 
-import { setReachability } from '../../../../test/fakeReachability';
-import { currentRoute, renderScreen } from '../../../../test/renderScreen';
+import { setReachability } from '@test/fakeReachability';
+import { currentRoute, renderScreen } from '@test/renderScreen';
 import {
   clearRequests,
   DEMO_PASSWORD,
@@ -13,7 +13,7 @@ import {
   receivedRequests,
   resetStandins,
   setFault,
-} from '../../../../test/standins';
+} from '@test/standins';
 
 // The device's encrypted store cannot run under Jest. `beforeWrite` lets a
 // test slow down or fail the write of one key.

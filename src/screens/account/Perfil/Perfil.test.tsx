@@ -6,8 +6,8 @@ import { glyphNames } from '@/components/testing/icons';
 import { currentYear } from '@/services/dates';
 import { TokenManager } from '@/services/TokenManager';
 
-import { currentRoute, renderScreen } from '../../../../test/renderScreen';
-import { signIn } from '../../../../test/session';
+import { currentRoute, renderScreen } from '@test/renderScreen';
+import { signIn } from '@test/session';
 import {
   clearRequests,
   DEMO_PASSWORD,
@@ -16,7 +16,7 @@ import {
   type ReceivedRequest,
   resetStandins,
   setFault as setStandinFault,
-} from '../../../../test/standins';
+} from '@test/standins';
 
 // The device's encrypted store cannot run under Jest.
 jest.mock('expo-secure-store', () =>

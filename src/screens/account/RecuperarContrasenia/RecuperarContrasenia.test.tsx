@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert as PlatformAlert } from 'react-native';
 
-import { setReachability } from '../../../../test/fakeReachability';
-import { currentRoute, renderScreen } from '../../../../test/renderScreen';
-import { type Fault, receivedRequests, resetStandins, setFault } from '../../../../test/standins';
+import { setReachability } from '@test/fakeReachability';
+import { currentRoute, renderScreen } from '@test/renderScreen';
+import { type Fault, receivedRequests, resetStandins, setFault } from '@test/standins';
 
 // The sign-in screen under this one reads the device's encrypted store.
 jest.mock('expo-secure-store', () =>

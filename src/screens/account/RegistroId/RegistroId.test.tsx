@@ -3,9 +3,9 @@ import { Alert as PlatformAlert, type AlertButton } from 'react-native';
 
 import { navigationRef } from '@/app/navigation';
 
-import { setReachability } from '../../../../test/fakeReachability';
-import { currentRoute, renderScreen } from '../../../../test/renderScreen';
-import { receivedRequests, resetStandins, setFault } from '../../../../test/standins';
+import { setReachability } from '@test/fakeReachability';
+import { currentRoute, renderScreen } from '@test/renderScreen';
+import { receivedRequests, resetStandins, setFault } from '@test/standins';
 
 const LOOKUP = '/usuario/getTarjetaPreRegistro';
 

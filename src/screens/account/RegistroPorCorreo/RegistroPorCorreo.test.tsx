@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert as PlatformAlert, type AlertButton } from 'react-native';
 
-import { currentRoute, renderScreen } from '../../../../test/renderScreen';
-import { receivedRequests, resetStandins, setFault } from '../../../../test/standins';
+import { currentRoute, renderScreen } from '@test/renderScreen';
+import { receivedRequests, resetStandins, setFault } from '@test/standins';
 
 const REGISTRAR = '/usuario/registrar';
 const YEAR = new Date().getFullYear();

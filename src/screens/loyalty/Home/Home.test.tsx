@@ -4,9 +4,9 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { navigateTo, navigationRef } from '@/app/navigation';
 
 import { CARRUSEL } from '../../../../server/seed/catalogue';
-import { currentRoute, renderScreen } from '../../../../test/renderScreen';
-import { type Fault, receivedRequests, resetStandins, setFault } from '../../../../test/standins';
-import { signIn } from '../../../../test/session';
+import { currentRoute, renderScreen } from '@test/renderScreen';
+import { type Fault, receivedRequests, resetStandins, setFault } from '@test/standins';
+import { signIn } from '@test/session';
 
 // The device's encrypted store cannot run under Jest.
 jest.mock('expo-secure-store', () =>
