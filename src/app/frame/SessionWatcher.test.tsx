@@ -16,10 +16,6 @@ import {
 } from '@test/standins';
 import { SessionWatcher } from './SessionWatcher';
 
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('@/services/testing/secureStoreFake').createSecureStoreFake(),
-);
-
 const email = 'demo@varel.example';
 const VALIDATE = '/api/usuario/auth/validate-token';
 const REFRESH = '/api/usuario/auth/refresh-token';

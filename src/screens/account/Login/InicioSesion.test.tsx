@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigateTo, navigationRef } from '@/app/navigation';
 import { NotificationManager } from '@/notifications';
-import type { SecureStoreFake } from '@/services/testing/secureStoreFake';
 
 import { setReachability } from '@test/fakeReachability';
 import { currentRoute, renderScreen } from '@test/renderScreen';
+import { secureStore, type TestSecureStore } from '@test/secureStore';
 import {
   clearRequests,
   DEMO_PASSWORD,
@@ -15,25 +15,12 @@ import {
   setFault,
 } from '@test/standins';
 
-// The device's encrypted store cannot run under Jest. `beforeWrite` lets a
-// test slow down or fail the write of one key.
-type SecureStore = SecureStoreFake & { beforeWrite?: (key: string) => Promise<void> };
-jest.mock('expo-secure-store', () => {
-  const fake = jest.requireActual('@/services/testing/secureStoreFake').createSecureStoreFake();
-  const write = fake.setItemAsync;
-  fake.setItemAsync = async (key: string, value: string) => {
-    await fake.beforeWrite?.(key);
-    return write(key, value);
-  };
-  return fake;
-});
-
 const EMAIL = 'demo@varel.example';
 const SIGN_IN = '/usuario/inicio-sesion';
 // The opening waits 750 ms before it asks anything; replies then take a moment.
 const OPENING = { timeout: 5000 };
 
-let secure: SecureStore;
+let secure: TestSecureStore;
 
 /** The backend requests received under `path`. */
 const received = (path: string) => receivedRequests('backend', { path });
@@ -58,11 +45,7 @@ async function signIn(email: string, password: string) {
 
 beforeEach(async () => {
   await resetStandins();
-  secure = jest.requireMock<SecureStore>('expo-secure-store');
-  secure.beforeWrite = undefined;
-  secure.values.clear();
-  secure.events.length = 0;
-  secure.failWith = undefined;
+  secure = secureStore();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -18,11 +18,6 @@ import {
   setFault as setStandinFault,
 } from '@test/standins';
 
-// The device's encrypted store cannot run under Jest.
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('@/services/testing/secureStoreFake').createSecureStoreFake(),
-);
-
 // Tables give the mode as plain text.
 const setFault = (fault: Record<string, unknown>) =>
   setStandinFault({ server: 'backend', ...fault } as Fault);

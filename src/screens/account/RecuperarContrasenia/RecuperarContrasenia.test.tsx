@@ -5,11 +5,6 @@ import { setReachability } from '@test/fakeReachability';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { type Fault, receivedRequests, resetStandins, setFault } from '@test/standins';
 
-// The sign-in screen under this one reads the device's encrypted store.
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('@/services/testing/secureStoreFake').createSecureStoreFake(),
-);
-
 const RECUPERAR = '/usuario/recuperar-contrasenia';
 const sent = () => receivedRequests('backend', { path: RECUPERAR });
 

@@ -6,11 +6,6 @@ import { currentRoute, renderScreen } from '@test/renderScreen';
 import { type Fault, receivedRequests, resetStandins, setFault } from '@test/standins';
 import { signIn } from '@test/session';
 
-// The device's encrypted store cannot run under Jest.
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('@/services/testing/secureStoreFake').createSecureStoreFake(),
-);
-
 const STATEMENT = '/usuario/estado-de-cuenta';
 const POINTS = '/usuario/puntos';
 const LEVEL = '/usuario/estado-nivel-actual';

@@ -8,11 +8,6 @@ import { currentRoute, renderScreen } from '@test/renderScreen';
 import { type Fault, receivedRequests, resetStandins, setFault } from '@test/standins';
 import { signIn } from '@test/session';
 
-// The device's encrypted store cannot run under Jest.
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('@/services/testing/secureStoreFake').createSecureStoreFake(),
-);
-
 const CARRUSEL_PATH = '/usuario/getCarrusel';
 const served = CARRUSEL.map(
   (file) => `http://${process.env.EXPO_PUBLIC_IMAGES_HOST}/img/carrusel/${file}`,
