@@ -7,6 +7,7 @@ import { NavigationService } from '@/app/navigation/NavigationService';
 import { createStore, persistConfig } from '@/app/store';
 import { TokenManager } from '@/services/TokenManager';
 
+import { settle } from '@test/settle';
 import {
   DEMO_PASSWORD,
   expireTokens,
@@ -59,11 +60,6 @@ async function hostSays(...states: AppStateStatus[]) {
   }
 }
 
-async function settle() {
-  // Let validations and refreshes that were started finish.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-}
-
 beforeEach(async () => {
   await resetStandins();
   await signIn();
@@ -80,7 +76,7 @@ describe('returning to the foreground', () => {
     async ({ states, checks }) => {
       await mountWatchers();
       await hostSays(...states);
-      await settle();
+      await settle(300);
       expect(await receivedRequests('backend', { path: VALIDATE })).toHaveLength(checks);
     },
   );
@@ -88,16 +84,16 @@ describe('returning to the foreground', () => {
   it('validates again at the next return, once the first check has answered', async () => {
     await mountWatchers();
     await hostSays('background', 'active');
-    await settle();
+    await settle(300);
     await hostSays('inactive', 'active');
-    await settle();
+    await settle(300);
     expect(await receivedRequests('backend', { path: VALIDATE })).toHaveLength(2);
   });
 
   it('sends one validation for three mounted frames', async () => {
     await mountWatchers(3);
     await hostSays('background', 'active');
-    await settle();
+    await settle(300);
     expect(await receivedRequests('backend', { path: VALIDATE })).toHaveLength(1);
     expect(await receivedRequests('backend', { path: REFRESH })).toHaveLength(0);
   });
@@ -123,7 +119,7 @@ describe('an access token the backend no longer accepts', () => {
     await waitFor(async () =>
       expect(await TokenManager.getRefreshToken()).not.toBe(before.refresh),
     );
-    await settle();
+    await settle(300);
 
     expect(await receivedRequests('backend', { path: REFRESH })).toHaveLength(1);
     expect(await TokenManager.getToken()).not.toBe(before.access);
@@ -160,7 +156,7 @@ describe('an access token the backend no longer accepts', () => {
     await waitFor(async () =>
       expect(await receivedRequests('backend', { path: REFRESH })).toHaveLength(1),
     );
-    await settle();
+    await settle(300);
     expect(navigate).not.toHaveBeenCalled();
     expect(await TokenManager.getToken()).toBe(stored.access);
     expect(await TokenManager.getRefreshToken()).toBe(stored.refresh);

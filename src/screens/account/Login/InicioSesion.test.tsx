@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigateTo, navigationRef } from '@/app/navigation';
 import { NotificationManager } from '@/notifications';
 
+import { settle } from '@test/settle';
 import { setReachability } from '@test/fakeReachability';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { secureStore, type TestSecureStore } from '@test/secureStore';
@@ -68,9 +69,6 @@ async function type(email: string, password: string) {
   await fireEvent.changeText(emailInput(), email);
   await fireEvent.changeText(passwordInput(), password);
 }
-
-/** Lets a request that should not have been sent reach the server before checking. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
 describe('opening', () => {
   it.each([

@@ -1,11 +1,12 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert as PlatformAlert, type AlertButton } from 'react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { UsuarioAPI } from '@/api';
 import { glyphNames } from '@/components/testing/icons';
 import { currentYear } from '@/services/dates';
 import { TokenManager } from '@/services/TokenManager';
 
+import { captureAlerts } from '@test/alerts';
+import { settle } from '@test/settle';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signIn } from '@test/session';
 import {
@@ -32,14 +33,10 @@ const PREREGISTRO = '/usuario/getTarjetaPreRegistro';
 const BAJA = '/usuario/bajaUsuario';
 const CERRAR = '/usuario/cerrar-sesion';
 
-let alerts: { title: string; message?: string; buttons: AlertButton[] }[];
+const alerts = captureAlerts();
 
 beforeEach(async () => {
   await resetStandins();
-  alerts = [];
-  jest.spyOn(PlatformAlert, 'alert').mockImplementation((title, message, buttons) => {
-    alerts.push({ title, message, buttons: buttons ?? [] });
-  });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -55,7 +52,6 @@ async function abrirPerfil(email = 'demo@varel.example', { esperar = true } = {}
 
 const valor = (testID: string) => screen.getByTestId(testID).props.value;
 const editable = (testID: string) => screen.getByTestId(testID).props.editable;
-const pausa = (ms = 150) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 async function escribirOperaciones(dia: string, mes: string, anio: string) {
   await fireEvent.changeText(screen.getByTestId('perfil.operaciones.dia'), dia);
@@ -259,7 +255,7 @@ describe('loading', () => {
     await abrirPerfil('demo@varel.example', { esperar: false });
     await waitFor(async () => expect(await cargas()).toHaveLength(sent.length));
     // Time for a request that should not come.
-    await pausa(300);
+    await settle(300);
     expect(await cargas()).toEqual(sent);
     expect(screen.getByTestId('perfil.cargando')).toBeOnTheScreen();
     expect(screen.queryByTestId('perfil.scroll')).not.toBeOnTheScreen();
@@ -338,7 +334,7 @@ describe('saving', () => {
       'Formato inválido de fecha',
     );
     expect(screen.queryByTestId('perfil.nacimiento.error')).not.toBeOnTheScreen();
-    await pausa();
+    await settle();
     expect(await puts()).toEqual([]);
   });
 
@@ -377,7 +373,7 @@ describe('saving', () => {
       'Formato inválido de fecha',
     );
     expect(screen.queryByTestId('perfil.operaciones.error')).not.toBeOnTheScreen();
-    await pausa();
+    await settle();
     expect(await puts()).toEqual([]);
   });
 
@@ -387,7 +383,7 @@ describe('saving', () => {
     await fireEvent.press(screen.getByTestId('perfil.terminos.checkbox'));
     await guardar();
     expect(screen.getByTestId('perfil.terminos.error')).toHaveTextContent('Requerido');
-    await pausa();
+    await settle();
     expect(await puts()).toEqual([]);
     await fireEvent.press(screen.getByTestId('perfil.terminos.checkbox'));
     await guardar();
@@ -401,7 +397,7 @@ describe('saving', () => {
     await fireEvent(screen.getByTestId('perfil.sexo'), 'valueChange', '');
     await guardar();
     expect(screen.getByTestId('perfil.sexo.error')).toHaveTextContent('Requerido');
-    await pausa();
+    await settle();
     expect(await puts()).toEqual([]);
   });
 
@@ -467,7 +463,7 @@ describe('signing out', () => {
     await setFault({ path: CERRAR, times: 1, ...fault });
     await fireEvent.press(screen.getByTestId('header.logout'));
     await waitFor(async () => expect(await received('POST', CERRAR)).toHaveLength(1));
-    await pausa();
+    await settle();
     expect(currentRoute()).toBe('Perfil');
     expect(await storedTokens()).toEqual(before);
     expect(before[0]).not.toBe('');
@@ -498,7 +494,7 @@ describe('account deletion', () => {
     await abrirBaja();
     await fireEvent.press(screen.getByTestId(testID));
     await waitFor(() => expect(screen.queryByTestId('baja.modal')).not.toBeOnTheScreen());
-    await pausa();
+    await settle();
     expect(await received('POST', BAJA)).toEqual([]);
     expect(currentRoute()).toBe('Perfil');
   });
@@ -513,7 +509,7 @@ describe('account deletion', () => {
     ]);
     expect(await TokenManager.getToken()).toBe('');
     expect(await TokenManager.getRefreshToken()).toBe('');
-    expect(alerts).toEqual([
+    expect(alerts).toMatchObject([
       {
         title: 'Te has dado de baja del programa de lealtad.',
         message: '',

@@ -1,22 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert as PlatformAlert, type AlertButton } from 'react-native';
 
 import { navigationRef } from '@/app/navigation';
 
+import { captureAlerts } from '@test/alerts';
+import { settle } from '@test/settle';
 import { setReachability } from '@test/fakeReachability';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { receivedRequests, resetStandins, setFault } from '@test/standins';
 
 const LOOKUP = '/usuario/getTarjetaPreRegistro';
 
-let alerts: { title: string; message?: string; buttons: AlertButton[] }[];
+const alerts = captureAlerts();
 
 beforeEach(async () => {
   await resetStandins();
-  alerts = [];
-  jest.spyOn(PlatformAlert, 'alert').mockImplementation((title, message, buttons) => {
-    alerts.push({ title, message, buttons: buttons ?? [] });
-  });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -81,7 +78,7 @@ describe('customer code', () => {
     } else {
       expect(screen.getByTestId('registroId.codigo.input.error')).toHaveTextContent(message);
       // Give a wrongly sent request time to arrive before checking none did.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      await settle(100);
       expect(await lookups()).toEqual([]);
       expect(currentRoute()).toBe('RegistroId');
     }
