@@ -2,19 +2,13 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { UsuarioAPI } from '@/api';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { createStore, persistConfig } from '@/app/store';
 import { TokenManager } from '@/services/TokenManager';
 
+import { signIn } from '@test/session';
 import { settle } from '@test/settle';
-import {
-  DEMO_PASSWORD,
-  expireTokens,
-  receivedRequests,
-  resetStandins,
-  setFault,
-} from '@test/standins';
+import { expireTokens, receivedRequests, resetStandins, setFault } from '@test/standins';
 import { SessionWatcher } from './SessionWatcher';
 
 const email = 'demo@varel.example';
@@ -33,13 +27,6 @@ beforeEach(() => {
   });
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
 });
-
-async function signIn() {
-  const reply = await UsuarioAPI.inicioSesion(email, DEMO_PASSWORD);
-  const data = reply?.data as { access_token: string; refresh_token: string };
-  await TokenManager.save(data.access_token, data.refresh_token);
-  return data;
-}
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -7,6 +7,7 @@ import { settle } from '@test/settle';
 import { setReachability } from '@test/fakeReachability';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { secureStore, type TestSecureStore } from '@test/secureStore';
+import { tokensFor } from '@test/session';
 import {
   clearRequests,
   DEMO_PASSWORD,
@@ -25,24 +26,6 @@ let secure: TestSecureStore;
 
 /** The backend requests received under `path`. */
 const received = (path: string) => receivedRequests('backend', { path });
-
-/** A sign-in of our own against the backend: a token pair that it accepts. */
-async function signIn(email: string, password: string) {
-  const response = await fetch(`${process.env.EXPO_PUBLIC_SERVER_URL}${SIGN_IN}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({
-      email,
-      password,
-      clientId: 15,
-      clientSecret: process.env.EXPO_PUBLIC_CLIENT_SECRET,
-      lealtad_cliente_id: 18,
-    }),
-  });
-  const reply = await response.json();
-  if (reply.status !== 200) throw new Error(`sign-in refused for ${email}`);
-  return reply.data as { access_token: string; refresh_token: string };
-}
 
 beforeEach(async () => {
   await resetStandins();
@@ -106,7 +89,7 @@ describe('opening', () => {
     },
   ])('$name', async ({ reachable, validToken, route, fields, validations }) => {
     const tokens = validToken
-      ? await signIn(EMAIL, DEMO_PASSWORD)
+      ? await tokensFor(EMAIL, DEMO_PASSWORD)
       : { access_token: 'caducado', refresh_token: 'caducado' };
     stored({
       accessToken: tokens.access_token,
@@ -132,7 +115,7 @@ describe('opening', () => {
   });
 
   it('stays on the form when the profile of a valid token does not load', async () => {
-    const tokens = await signIn(EMAIL, DEMO_PASSWORD);
+    const tokens = await tokensFor(EMAIL, DEMO_PASSWORD);
     stored({ accessToken: tokens.access_token, emailStoraged: EMAIL, passwordStoraged: 'x' });
     await setFault({ server: 'backend', path: '/usuario/perfil', mode: 'html' });
     const { store } = await openLogin();
