@@ -114,17 +114,11 @@ describe('loading', () => {
       operaciones: ['', '', ''],
     });
     expect(sexoElegido()).toBe('Mujer');
-    const order = [
-      ...(await received('GET', PERFIL)),
-      ...(await received('GET', NIVEL)),
-      ...(await received('POST', PREREGISTRO)),
-    ];
-    expect(order.map((r) => r.path)).toEqual([
-      `/api${PERFIL}`,
-      `/api${NIVEL}`,
-      `/api${PREREGISTRO}`,
+    // In the order the backend received them, not the order asked for here.
+    expect(await cargas()).toEqual([PERFIL, NIVEL, PREREGISTRO]);
+    expect((await received('POST', PREREGISTRO)).map((r) => r.body)).toEqual([
+      { tarjeta: '10000001' },
     ]);
-    expect(order[2].body).toEqual({ tarjeta: '10000001' });
   });
 
   it.each([
