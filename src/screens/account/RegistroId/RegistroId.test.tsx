@@ -4,6 +4,7 @@ import { navigationRef } from '@/app/navigation';
 
 import { captureAlerts } from '@test/alerts';
 import { settle } from '@test/settle';
+import { fakePreregistro } from '@test/factories';
 import { setReachability } from '@test/fakeReachability';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { receivedRequests, resetStandins, setFault } from '@test/standins';
@@ -30,26 +31,7 @@ function paramsShown() {
   return navigationRef.getCurrentRoute()?.params as Record<string, unknown> | undefined;
 }
 
-/** A pre-registration record as the backend sends it, with only what a case changes. */
-function fakePreregistro(fields: Record<string, unknown>) {
-  return {
-    id: 900,
-    idAgencia: 397,
-    numeroTarjeta: '30000001',
-    nombre: 'Refaccionaria Prueba',
-    email: 'prueba@varel.example',
-    telefono: '3310000000',
-    estado: 'Jalisco',
-    direccion: 'Calle 1',
-    colonia: 'Centro',
-    municipio: 'Zapopan',
-    especial: 0,
-    montoInicial: 1000,
-    ...fields,
-  };
-}
-
-async function answerLookupWith(record: Record<string, unknown>) {
+async function answerLookupWith(record: object) {
   await setFault({
     server: 'backend',
     path: LOOKUP,
