@@ -17,6 +17,24 @@ module.exports = defineConfig([
     ],
   },
   {
+    // The typescript resolver follows the tsconfig aliases (`@/`, `@test/`),
+    // so that the import rules see through them.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.d.ts'] },
+      },
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      // A cycle through an index makes a module's exports undefined while the
+      // cycle loads, and ties every screen to every other.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': [
@@ -50,6 +68,23 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
               message: 'Use Text and Input from @/components: they keep font scaling off.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The kit stands below the app: the frame and the store build on it, not it on them.
+    files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/app', '@/app/*'],
+              message: 'The kit must not import the app frame or store.',
             },
           ],
         },

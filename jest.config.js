@@ -22,7 +22,7 @@ const transpiled = [
 
 const shared = {
   transformIgnorePatterns: [`/node_modules/(?!(${transpiled.join('|')}))`],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
   setupFiles: ['<rootDir>/test/setupEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.js'],
   globalSetup: '<rootDir>/test/globalSetup.js',

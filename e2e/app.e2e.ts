@@ -8,6 +8,5 @@ test('the app opens behind the poster on the sign-in form, without page errors',
   await page.goto('/');
   await expect(page.getByTestId('login.email.input')).toBeVisible();
   await expect(page.getByTestId('login.submit')).toBeVisible();
-  await page.screenshot({ path: 'test-results/app-start.png' });
   expect(errors).toEqual([]);
 });

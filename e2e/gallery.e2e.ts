@@ -27,10 +27,12 @@ test('the gallery renders every control without page or console errors', async (
   await page.getByText('AcceptModal', { exact: true }).last().click();
   await expect(page.getByText('¿Deseas dejar el programa?')).toBeVisible();
   // Once the card has slid in, it stands within the window.
-  await page.waitForTimeout(600);
-  const card = await page.getByText('¿Deseas dejar el programa?').boundingBox();
   const window = page.viewportSize();
-  expect(card && window && card.y + card.height).toBeLessThan(window?.height ?? 0);
-  await page.screenshot({ path: 'test-results/gallery.png', fullPage: false });
+  await expect
+    .poll(async () => {
+      const card = await page.getByText('¿Deseas dejar el programa?').boundingBox();
+      return card ? card.y + card.height : Infinity;
+    })
+    .toBeLessThan(window?.height ?? 0);
   expect(errors).toEqual([]);
 });

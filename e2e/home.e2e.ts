@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, standinsClient } from '../test/standins';
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 import { e2eHost, e2ePorts } from './ports';
 
 const EMAIL = 'demo@varel.example';
@@ -10,11 +10,10 @@ const standins = standinsClient(`http://${e2eHost}:${e2ePorts.backend}`);
 const carousel = (page: Page) => page.getByTestId('home.carrusel');
 const loading = (page: Page) => page.getByTestId('screen.loading');
 
-async function signIn(page: Page) {
+/** Signs the demo member in and waits for the home menu. */
+async function openHome(page: Page) {
   await page.goto('/');
-  await page.getByTestId('login.email.input').fill(EMAIL);
-  await page.getByTestId('login.password.input').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).click();
+  await signIn(page, EMAIL);
   await expect(page.getByTestId('home.menu')).toBeVisible();
 }
 
@@ -36,14 +35,13 @@ const carruselRequests = async () =>
 test('menu, statement and back: the carousel reloads without the loading view', async ({
   page,
 }) => {
-  await signIn(page);
+  await openHome(page);
   for (const label of ['Perfil', 'Mis movimientos', 'Dinámicas', 'Recompensas']) {
     await expect(page.getByRole('button', { name: label })).toBeVisible();
   }
   await expect.poll(() => carouselPictures(page).catch(() => [])).toHaveLength(4);
   const first = await carouselPictures(page);
   for (const src of first) expect(src).toMatch(/\/img\/carrusel\/[\w-]+\.png\?\d+$/);
-  await page.screenshot({ path: 'test-results/home.png' });
 
   await page.getByRole('button', { name: 'Mis movimientos' }).click();
   await expect(page.getByText('Estado de cuenta')).toBeVisible();
@@ -56,7 +54,6 @@ test('menu, statement and back: the carousel reloads without the loading view', 
   );
   await expect(page.getByTestId('estadoDeCuenta.row.0')).toBeVisible();
   await expect(page.getByTestId('estadoDeCuenta.row.0.monto')).toHaveText(/^\$[\d,]+\.\d{2}$/);
-  await page.screenshot({ path: 'test-results/estado-de-cuenta.png' });
 
   // A slow reload, so that the previous carousel can be seen standing in for it.
   const before = await carruselRequests();
@@ -82,7 +79,7 @@ test('menu, statement and back: the carousel reloads without the loading view', 
 
 test('a long statement scrolls to its last movement', async ({ page }) => {
   await standins.setStatementSize(EMAIL, 3000);
-  await signIn(page);
+  await openHome(page);
   await page.getByRole('button', { name: 'Mis movimientos' }).click();
   await expect(page.getByTestId('estadoDeCuenta.row.0')).toBeVisible();
   // Virtualized: the far end is not drawn until it is near.
@@ -95,7 +92,6 @@ test('a long statement scrolls to its last movement', async ({ page }) => {
     scroller.scrollTop = scroller.scrollHeight;
   });
   await expect(page.getByTestId('estadoDeCuenta.row.2999')).toBeInViewport();
-  await page.screenshot({ path: 'test-results/estado-de-cuenta-final.png' });
 });
 
 test.describe('each other tile opens its section', () => {
@@ -112,7 +108,7 @@ test.describe('each other tile opens its section', () => {
     },
   ]) {
     test(label, async ({ page }) => {
-      await signIn(page);
+      await openHome(page);
       await page.getByRole('button', { name: label }).click();
       await expect(shows(page)).toBeVisible();
       await expect(page.getByTestId('home.menu')).toBeHidden();

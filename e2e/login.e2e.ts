@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD } from '../test/standins';
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 const EMAIL = 'demo@varel.example';
 
@@ -16,20 +16,12 @@ async function openLogin(page: Page) {
   await expect(emailField(page)).toBeVisible();
 }
 
-async function signIn(page: Page, email: string, password: string) {
-  await emailField(page).fill(email);
-  await passwordField(page).fill(password);
-  await loginButton(page).click();
-}
-
 test('a wrong password shows "Email/Contraseña incorrecto"; the right one lands on Home', async ({
   page,
 }) => {
   await openLogin(page);
-  await page.screenshot({ path: 'test-results/login-form.png' });
   await signIn(page, EMAIL, 'NoEsLaClave1!');
   await expect(page.getByText('Email/Contraseña incorrecto')).toBeVisible();
-  await page.screenshot({ path: 'test-results/login-incorrecto.png' });
   await expect(homeMenu(page)).toBeHidden();
 
   await passwordField(page).fill(DEMO_PASSWORD);
@@ -107,7 +99,6 @@ test('offline, the red bar shows and "Login" is disabled until the network is ba
   await context.setOffline(true);
   await expect(page.getByText('No hay conexión a internet')).toBeVisible();
   await expect(loginButton(page)).toBeDisabled();
-  await page.screenshot({ path: 'test-results/login-offline.png' });
 
   await context.setOffline(false);
   await expect(page.getByText('No hay conexión a internet')).toBeHidden();

@@ -1,19 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { clearFaults, DEMO_PASSWORD, receivedRequests, setFault } from '../test/standins';
-import { expect, test } from './fixtures';
+import { clearFaults, receivedRequests, setFault } from '../test/standins';
+import { expect, signIn, test } from './fixtures';
 
 const EMAIL = 'demo@varel.example';
 
 // The PrettyButton's face colours after a save.
 const SUCCESS = 'rgb(30, 205, 151)';
 const ERROR = 'rgb(255, 102, 102)';
-
-async function signIn(page: Page, email = EMAIL, password = DEMO_PASSWORD) {
-  await page.getByPlaceholder('Correo electrónico').fill(email);
-  await page.getByPlaceholder('Contraseña').fill(password);
-  await page.getByRole('button', { name: 'Login' }).click();
-}
 
 /** Signs in through the login screen and opens the profile from the home menu. */
 async function openProfile(page: Page) {
@@ -54,7 +48,6 @@ test('the profile shows the member as the backend holds them', async ({ page }) 
   await expect(field(page, 'nombre')).not.toBeEditable();
   await expect(field(page, 'operaciones.dia')).toBeEditable();
   await expect(page.getByRole('combobox')).toHaveValue('F');
-  await page.screenshot({ path: 'test-results/perfil-datos.png' });
 });
 
 test('saving: a typed date goes as typed and the button turns green; refused, it turns red', async ({
@@ -74,7 +67,6 @@ test('saving: a typed date goes as typed and the button turns green; refused, it
     acepta_terminos: 1,
     sucursal: 397,
   });
-  await page.screenshot({ path: 'test-results/perfil-guardado.png' });
 
   await setFault({
     server: 'backend',
@@ -87,7 +79,6 @@ test('saving: a typed date goes as typed and the button turns green; refused, it
   await page.getByRole('button', { name: 'Guardar' }).click();
   await expect(face(page)).toHaveCSS('background-color', ERROR);
   await expect(page.getByRole('alertdialog')).toBeHidden();
-  await page.screenshot({ path: 'test-results/perfil-rechazado.png' });
 });
 
 test('the operations date moves on with Enter and selects its text on focus', async ({ page }) => {
@@ -134,11 +125,9 @@ test('the privacy notice scrolls to its date and its links leave the app', async
   await page.getByText('Aviso de Privacidad', { exact: true }).click();
   const notice = page.getByTestId('terminos.modal');
   await expect(notice.getByText('AVISO DE PRIVACIDAD', { exact: true })).toBeVisible();
-  await page.screenshot({ path: 'test-results/perfil-aviso.png' });
   const date = notice.getByText('Última actualización: 20 de junio de 2022.');
   await date.scrollIntoViewIfNeeded();
   await expect(date).toBeInViewport();
-  await page.screenshot({ path: 'test-results/perfil-aviso-fecha.png' });
 
   const popup = context.waitForEvent('page');
   await notice.getByRole('link', { name: 'aquí' }).nth(1).click();
@@ -162,7 +151,6 @@ test('account deletion: refused, then accepted with the farewell over the login'
   });
   await page.getByText('Darse de baja').click();
   await expect(page.getByText('¡Importante!')).toBeVisible();
-  await page.screenshot({ path: 'test-results/perfil-baja-confirmacion.png' });
   await page.getByRole('button', { name: 'Darme de baja' }).click();
   const alert = page.getByRole('alertdialog');
   await expect(alert.getByTestId('alert.title')).toHaveText('Alerta');
@@ -179,7 +167,6 @@ test('account deletion: refused, then accepted with the farewell over the login'
   await expect(alert.getByTestId('alert.message')).toHaveCount(0);
   await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible();
   await expect(page.getByTestId('perfil.codigo')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/perfil-baja-despedida.png' });
   await alert.getByRole('button', { name: 'Ok' }).click();
   // The refused request was answered before its body was read; the second one carries it.
   const bajas = await receivedRequests('backend', { path: '/usuario/bajaUsuario' });

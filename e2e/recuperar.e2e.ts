@@ -17,7 +17,6 @@ test('success shows the server message; a second send of the emptied field asks 
   page,
 }) => {
   await openRecovery(page);
-  await page.screenshot({ path: 'test-results/recuperar-form.png' });
   await field(page).fill('hatchback@varel.example');
   await enviar(page).click();
 
@@ -26,7 +25,6 @@ test('success shows the server message; a second send of the emptied field asks 
   await expect(page.getByTestId('alert.message')).toHaveText(
     'Te enviamos una nueva contraseña a tu correo electrónico.',
   );
-  await page.screenshot({ path: 'test-results/recuperar-enviado.png' });
   await page.getByTestId('alert.button.Ok').click();
   await expect(dialog(page)).toBeHidden();
   await expect(field(page)).toHaveValue('');

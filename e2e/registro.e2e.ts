@@ -40,7 +40,6 @@ test('an unknown code shows "Aviso" and empties the field', async ({ page }) => 
 
 test('sign-up from the code to the first sign-in', async ({ page }) => {
   await openSignUp(page);
-  await page.screenshot({ path: 'test-results/registro-codigo.png' });
   await lookUp(page, '20000002');
 
   // The form: the company's record, its level and its amount, read-only.
@@ -66,7 +65,6 @@ test('sign-up from the code to the first sign-in', async ({ page }) => {
   await page.getByRole('checkbox').click();
   await page.getByTestId('registro.submit').click();
   await expect(page.getByText('Formato inválido de fecha')).toBeVisible();
-  await page.screenshot({ path: 'test-results/registro-formulario.png', fullPage: true });
 
   await page.getByPlaceholder('AAAA').fill('1988');
   await page.getByTestId('registro.submit').click();

@@ -3,6 +3,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 require('react-native-gesture-handler/jestSetup');
+jest.mock('expo-secure-store', () => jest.requireActual('./secureStore').createTestSecureStore());
+beforeEach(() => require('./secureStore').resetSecureStore());
 
 // Reachability reports come from our own platform layer; tests drive them.
 jest.mock('@/app/frame/reachability', () => require('./fakeReachability'));

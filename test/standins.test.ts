@@ -1,6 +1,5 @@
 import {
   clearFaults,
-  DEMO_PASSWORD,
   expireTokens,
   lastMail,
   memberState,
@@ -11,10 +10,10 @@ import {
   setStatementSize,
   standinsClient,
 } from './standins';
+import { tokensFor } from './session';
 
 // The stand-ins that the test run started for this worker.
 const api = process.env.EXPO_PUBLIC_SERVER_URL!;
-const clientSecret = process.env.EXPO_PUBLIC_CLIENT_SECRET!;
 
 async function post(path: string, body: unknown, token = '') {
   const response = await fetch(`${api}${path}`, {
@@ -29,15 +28,8 @@ async function post(path: string, body: unknown, token = '') {
   return { http: response.status, text: await response.text() };
 }
 
-async function signIn(email = 'demo@varel.example', password = DEMO_PASSWORD): Promise<string> {
-  const reply = await post('/usuario/inicio-sesion', {
-    email,
-    password,
-    clientId: 15,
-    clientSecret,
-    lealtad_cliente_id: 18,
-  });
-  return JSON.parse(reply.text).data.access_token;
+async function signIn(email?: string, password?: string): Promise<string> {
+  return (await tokensFor(email, password)).access_token;
 }
 
 async function get(path: string, token: string) {

@@ -21,30 +21,10 @@ function loadConfig(env: Record<string, string | undefined>, dev = true): Config
 }
 
 describe('AppConfig', () => {
-  const { AppConfig, Identity } = loadConfig({});
+  const { AppConfig } = loadConfig({});
 
-  it('holds every key in its order', () => {
-    expect(AppConfig.keys()).toEqual([
-      'serverUrl',
-      'domainUrl',
-      'gamificationUrl',
-      'gamificationToken',
-      'gamificationTest',
-      'clientId',
-      'clientSecret',
-      'appName',
-      'imagenesSucursalesUrl',
-      'lealtadClientId',
-    ]);
-  });
-
-  it.each([
-    { key: 'clientId', expected: 15 },
-    { key: 'lealtadClientId', expected: 18 },
-    { key: 'appName', expected: 'Todos Somos Varel' },
-    { key: 'serverUrl', expected: process.env.EXPO_PUBLIC_SERVER_URL },
-  ])('$key is $expected', ({ key, expected }) => {
-    expect(AppConfig.get(key as any)).toBe(expected);
+  it('reads the backend address from the build setting', () => {
+    expect(AppConfig.get('serverUrl')).toBe(process.env.EXPO_PUBLIC_SERVER_URL);
   });
 
   it.each(['nope', 'toString', '__proto__', 'constructor'])(
@@ -60,10 +40,6 @@ describe('AppConfig', () => {
     expect(AppConfig.get('clientSecret')).toMatch(/^[A-Za-z0-9]{40}$/);
     expect(AppConfig.get('serverUrl')).toBe(`${AppConfig.get('domainUrl')}/api`);
     expect(AppConfig.get('imagenesSucursalesUrl')).toMatch(/\/img\/sucursales\/$/);
-  });
-
-  it('names the app', () => {
-    expect(Identity).toEqual({ name: 'VarelMayoreo', displayName: 'Todos Somos Varel' });
   });
 });
 

@@ -1,14 +1,7 @@
-import {
-  ActivityIndicator,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Modal } from './Modal';
-import { scale, verticalScale } from './scaling';
+import { DialogCard, dialogText } from './DialogCard';
+import { scale } from './scaling';
 import { Text } from './Text';
 import { theme } from './theme';
 
@@ -31,23 +24,20 @@ export function LoadingModal({
   style,
   testID = 'loadingmodal',
 }: LoadingModalProps) {
-  const { width } = useWindowDimensions();
   return (
-    <Modal
-      isVisible={showModal}
-      width={width * 0.9}
-      height={verticalScale(216)}
+    <DialogCard
+      visible={showModal}
+      widthRatio={0.9}
       onClose={onClose}
       onHide={onClose}
-      noMarginTop
       style={style}
       testID={testID}
     >
       <View style={styles.row}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={[dialogText.title, styles.title]}>{title}</Text>
       </View>
       <View style={styles.row}>
-        <Text style={styles.subtitle}>{subtitle}</Text>
+        <Text style={dialogText.body}>{subtitle}</Text>
       </View>
       <View style={styles.row}>
         <ActivityIndicator
@@ -56,17 +46,11 @@ export function LoadingModal({
           testID={`${testID}.spinner`}
         />
       </View>
-    </Modal>
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  title: {
-    color: theme.whiteContent,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    fontSize: scale(20),
-  },
-  subtitle: { color: theme.whiteContent, textAlign: 'center', fontSize: scale(15) },
+  title: { fontSize: scale(20) },
 });

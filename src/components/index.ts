@@ -39,7 +39,3 @@ export { theme } from './theme';
 export type { Theme } from './theme';
 export { UserPointsBanner } from './UserPointsBanner';
 export type { UserPointsBannerProps } from './UserPointsBanner';
-// The frame's pieces that screens also use, under the kit's names.
-export { InternetConnection } from '@/app/frame/InternetConnection';
-export { InternetConnectionView } from '@/app/frame/InternetConnectionView';
-export { ScreenLoading } from '@/app/frame/ScreenLoading';

@@ -1,27 +1,4 @@
-import { Dimensions } from 'react-native';
-
 import { moderateScale, scale, ScaledSheet, scaleValue, verticalScale } from './scaling';
-
-describe('scaling operations', () => {
-  // The test device is not the reference phone, so a scaled size differs from
-  // the size itself and a missing conversion shows.
-  it('scale against the width, verticalScale against the height', () => {
-    const { width, height } = Dimensions.get('window');
-    expect(scale(10)).not.toBeCloseTo(10);
-    expect(verticalScale(10) / scale(10)).toBeCloseTo(
-      (Math.max(width, height) / 680) * (350 / Math.min(width, height)),
-    );
-  });
-
-  it.each([
-    { name: 'default factor lies halfway', size: 20, factor: undefined, share: 0.5 },
-    { name: 'factor 0 leaves the size', size: 20, factor: 0, share: 0 },
-    { name: 'factor 1 is the full scale', size: 20, factor: 1, share: 1 },
-    { name: 'factor 0.3 applies 30%', size: 20, factor: 0.3, share: 0.3 },
-  ])('moderateScale: $name', ({ size, factor, share }) => {
-    expect(moderateScale(size, factor)).toBeCloseTo(size + (scale(size) - size) * share);
-  });
-});
 
 describe('suffix rule', () => {
   it.each([

@@ -5,10 +5,6 @@ import { captureLog, type CapturedLog } from './testing/captureLog';
 import { startTestServer, type TestServer } from './testing/httpServer';
 import type { SecureStoreFake } from './testing/secureStoreFake';
 
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('./testing/secureStoreFake').createSecureStoreFake(),
-);
-
 const store = jest.requireMock<SecureStoreFake>('expo-secure-store');
 
 let server: TestServer;

@@ -1,9 +1,6 @@
 import { FileManager } from './FileManager';
 import { startTestServer, type TestServer } from './testing/httpServer';
 
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('./testing/secureStoreFake').createSecureStoreFake(),
-);
 jest.mock('./filePart', () => ({
   appendFilePart: jest.fn(async (form: FormData, field: string, source: { name: string }) => {
     form.append(field, new File(['x'], source.name, { type: 'image/png' }));

@@ -9,9 +9,6 @@ import { captureLog, type CapturedLog } from './testing/captureLog';
 import { parseMultipart, partNames, startTestServer, type TestServer } from './testing/httpServer';
 import type { SecureStoreFake } from './testing/secureStoreFake';
 
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('./testing/secureStoreFake').createSecureStoreFake(),
-);
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 // Node has no expo-file-system: here the file part is what Node's fetch
 // sends, a Blob with a file name read from disk.

@@ -4,10 +4,6 @@ import { startTestServer, type RecordedRequest, type TestServer } from './testin
 import type { SecureStoreFake } from './testing/secureStoreFake';
 import type { TokenManager as TokenManagerType } from './TokenManager';
 
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('./testing/secureStoreFake').createSecureStoreFake(),
-);
-
 const EMAIL = 'socio@refaccionaria.mx';
 const PASSWORD = 'Ab!cdefgh9';
 

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { createStore, persistConfig } from '@/app/store';
 import { Text } from '@/components';
 
-import { setReachability } from '../../../test/fakeReachability';
+import { setReachability } from '@test/fakeReachability';
 import { ScreenContainer } from './ScreenContainer';
 
 /** Content with state of its own, to tell a remount from a re-render. */

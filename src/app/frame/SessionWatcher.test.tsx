@@ -2,23 +2,14 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { UsuarioAPI } from '@/api';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { createStore, persistConfig } from '@/app/store';
 import { TokenManager } from '@/services/TokenManager';
 
-import {
-  DEMO_PASSWORD,
-  expireTokens,
-  receivedRequests,
-  resetStandins,
-  setFault,
-} from '../../../test/standins';
+import { signIn } from '@test/session';
+import { settle } from '@test/settle';
+import { expireTokens, receivedRequests, resetStandins, setFault } from '@test/standins';
 import { SessionWatcher } from './SessionWatcher';
-
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('@/services/testing/secureStoreFake').createSecureStoreFake(),
-);
 
 const email = 'demo@varel.example';
 const VALIDATE = '/api/usuario/auth/validate-token';
@@ -36,13 +27,6 @@ beforeEach(() => {
   });
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
 });
-
-async function signIn() {
-  const reply = await UsuarioAPI.inicioSesion(email, DEMO_PASSWORD);
-  const data = reply?.data as { access_token: string; refresh_token: string };
-  await TokenManager.save(data.access_token, data.refresh_token);
-  return data;
-}
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -63,11 +47,6 @@ async function hostSays(...states: AppStateStatus[]) {
   }
 }
 
-async function settle() {
-  // Let validations and refreshes that were started finish.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-}
-
 beforeEach(async () => {
   await resetStandins();
   await signIn();
@@ -84,7 +63,7 @@ describe('returning to the foreground', () => {
     async ({ states, checks }) => {
       await mountWatchers();
       await hostSays(...states);
-      await settle();
+      await settle(300);
       expect(await receivedRequests('backend', { path: VALIDATE })).toHaveLength(checks);
     },
   );
@@ -92,16 +71,16 @@ describe('returning to the foreground', () => {
   it('validates again at the next return, once the first check has answered', async () => {
     await mountWatchers();
     await hostSays('background', 'active');
-    await settle();
+    await settle(300);
     await hostSays('inactive', 'active');
-    await settle();
+    await settle(300);
     expect(await receivedRequests('backend', { path: VALIDATE })).toHaveLength(2);
   });
 
   it('sends one validation for three mounted frames', async () => {
     await mountWatchers(3);
     await hostSays('background', 'active');
-    await settle();
+    await settle(300);
     expect(await receivedRequests('backend', { path: VALIDATE })).toHaveLength(1);
     expect(await receivedRequests('backend', { path: REFRESH })).toHaveLength(0);
   });
@@ -127,7 +106,7 @@ describe('an access token the backend no longer accepts', () => {
     await waitFor(async () =>
       expect(await TokenManager.getRefreshToken()).not.toBe(before.refresh),
     );
-    await settle();
+    await settle(300);
 
     expect(await receivedRequests('backend', { path: REFRESH })).toHaveLength(1);
     expect(await TokenManager.getToken()).not.toBe(before.access);
@@ -164,7 +143,7 @@ describe('an access token the backend no longer accepts', () => {
     await waitFor(async () =>
       expect(await receivedRequests('backend', { path: REFRESH })).toHaveLength(1),
     );
-    await settle();
+    await settle(300);
     expect(navigate).not.toHaveBeenCalled();
     expect(await TokenManager.getToken()).toBe(stored.access);
     expect(await TokenManager.getRefreshToken()).toBe(stored.refresh);

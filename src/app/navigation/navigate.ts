@@ -1,4 +1,12 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
+// Screens navigate through this module, never through the navigation index:
+// the index re-exports the navigator, which imports every screen.
+import {
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+  useNavigation,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { RouteName, RouteParams } from './routes';
 
@@ -45,7 +53,7 @@ function statesOutward(navigation: ScreenNavigation | ContainerNavigation): AnyS
  * route is already the current one, nothing happens and its params are kept.
  */
 export function navigateTo(
-  navigation: ScreenNavigation | ContainerNavigation,
+  navigation: AppNavigation | ScreenNavigation | ContainerNavigation,
   name: RouteName,
   params?: RouteParams,
 ): void {
@@ -61,4 +69,12 @@ export function navigateTo(
 export function getParam<T>(route: { params?: object | undefined }, name: string, fallback: T): T {
   const params = route.params as Record<string, unknown> | undefined;
   return params && params[name] !== undefined ? (params[name] as T) : fallback;
+}
+
+/** A screen's navigation handle: every screen sits in a stack. */
+export type AppNavigation = StackNavigationProp<ParamListBase>;
+
+/** The navigation handle of the screen, typed for `navigateTo`, focus and back. */
+export function useAppNavigation(): AppNavigation {
+  return useNavigation<AppNavigation>();
 }

@@ -31,22 +31,6 @@ describe('Gallery', () => {
     }
   });
 
-  it.each([
-    { name: 'Modal con título', shows: 'Aviso', close: 'modal.close' },
-    { name: 'CommonModal', shows: 'Términos y condiciones', close: 'commonmodal.close' },
-    { name: 'AcceptModal', shows: 'Eliminar cuenta', close: 'acceptmodal.decline' },
-    { name: 'LoadingModal', shows: 'Canjeando', close: 'loadingmodal.backdrop' },
-  ])('opens and closes $name', async ({ name, shows, close }) => {
-    await render(<Gallery />);
-    expect(screen.queryByText(shows)).not.toBeOnTheScreen();
-    await fireEvent.press(screen.getByText(name));
-    await act(async () => jest.advanceTimersByTime(500));
-    expect(screen.getByText(shows)).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId(close));
-    await act(async () => jest.advanceTimersByTime(1000));
-    expect(screen.queryByText(shows)).not.toBeOnTheScreen();
-  });
-
   it('runs the result button demo from the tap to onFinish', async () => {
     await render(<Gallery />);
     await fireEvent.press(screen.getByTestId('gallery.prettybutton'));

@@ -2,10 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigateTo, navigationRef } from '@/app/navigation';
 import { NotificationManager } from '@/notifications';
-import type { SecureStoreFake } from '@/services/testing/secureStoreFake';
 
-import { setReachability } from '../../../../test/fakeReachability';
-import { currentRoute, renderScreen } from '../../../../test/renderScreen';
+import { settle } from '@test/settle';
+import { setReachability } from '@test/fakeReachability';
+import { currentRoute, renderScreen } from '@test/renderScreen';
+import { secureStore, type TestSecureStore } from '@test/secureStore';
+import { tokensFor } from '@test/session';
 import {
   clearRequests,
   DEMO_PASSWORD,
@@ -13,56 +15,21 @@ import {
   receivedRequests,
   resetStandins,
   setFault,
-} from '../../../../test/standins';
-
-// The device's encrypted store cannot run under Jest. `beforeWrite` lets a
-// test slow down or fail the write of one key.
-type SecureStore = SecureStoreFake & { beforeWrite?: (key: string) => Promise<void> };
-jest.mock('expo-secure-store', () => {
-  const fake = jest.requireActual('@/services/testing/secureStoreFake').createSecureStoreFake();
-  const write = fake.setItemAsync;
-  fake.setItemAsync = async (key: string, value: string) => {
-    await fake.beforeWrite?.(key);
-    return write(key, value);
-  };
-  return fake;
-});
+} from '@test/standins';
 
 const EMAIL = 'demo@varel.example';
 const SIGN_IN = '/usuario/inicio-sesion';
 // The opening waits 750 ms before it asks anything; replies then take a moment.
 const OPENING = { timeout: 5000 };
 
-let secure: SecureStore;
+let secure: TestSecureStore;
 
 /** The backend requests received under `path`. */
 const received = (path: string) => receivedRequests('backend', { path });
 
-/** A sign-in of our own against the backend: a token pair that it accepts. */
-async function signIn(email: string, password: string) {
-  const response = await fetch(`${process.env.EXPO_PUBLIC_SERVER_URL}${SIGN_IN}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({
-      email,
-      password,
-      clientId: 15,
-      clientSecret: process.env.EXPO_PUBLIC_CLIENT_SECRET,
-      lealtad_cliente_id: 18,
-    }),
-  });
-  const reply = await response.json();
-  if (reply.status !== 200) throw new Error(`sign-in refused for ${email}`);
-  return reply.data as { access_token: string; refresh_token: string };
-}
-
 beforeEach(async () => {
   await resetStandins();
-  secure = jest.requireMock<SecureStore>('expo-secure-store');
-  secure.beforeWrite = undefined;
-  secure.values.clear();
-  secure.events.length = 0;
-  secure.failWith = undefined;
+  secure = secureStore();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -85,9 +52,6 @@ async function type(email: string, password: string) {
   await fireEvent.changeText(emailInput(), email);
   await fireEvent.changeText(passwordInput(), password);
 }
-
-/** Lets a request that should not have been sent reach the server before checking. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
 describe('opening', () => {
   it.each([
@@ -125,7 +89,7 @@ describe('opening', () => {
     },
   ])('$name', async ({ reachable, validToken, route, fields, validations }) => {
     const tokens = validToken
-      ? await signIn(EMAIL, DEMO_PASSWORD)
+      ? await tokensFor(EMAIL, DEMO_PASSWORD)
       : { access_token: 'caducado', refresh_token: 'caducado' };
     stored({
       accessToken: tokens.access_token,
@@ -151,7 +115,7 @@ describe('opening', () => {
   });
 
   it('stays on the form when the profile of a valid token does not load', async () => {
-    const tokens = await signIn(EMAIL, DEMO_PASSWORD);
+    const tokens = await tokensFor(EMAIL, DEMO_PASSWORD);
     stored({ accessToken: tokens.access_token, emailStoraged: EMAIL, passwordStoraged: 'x' });
     await setFault({ server: 'backend', path: '/usuario/perfil', mode: 'html' });
     const { store } = await openLogin();

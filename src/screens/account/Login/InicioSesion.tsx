@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { UsuarioAPI } from '@/api';
 import { delay, internetConnection, InternetConnection, InternetConnectionView } from '@/app/frame';
-import { navigateTo } from '@/app/navigation';
+import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { images } from '@/assets/images';
 import type { InputHandle } from '@/components';
@@ -40,7 +39,7 @@ const sinErrores: ErrorState<Campo> = {
 
 /** The first screen: skips to `Home` with a valid stored token, else signs in with e-mail and password. */
 export function InicioSesion() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const conexionInternet = useAppSelector((state) => state.general.conexionInternet);
   const online = conexionInternet === true;

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Modal, scale, Text, theme, verticalScale } from '@/components';
+import { scale, Text, theme, verticalScale } from '@/components';
+import { DialogCard, dialogText } from '@/components/DialogCard';
 
 export interface DeleteModalProps {
   showModal: boolean;
@@ -12,19 +13,26 @@ export interface DeleteModalProps {
 
 /** Asks the member to confirm leaving the programme. */
 export function DeleteModal({ showModal, onClose, onAccept }: DeleteModalProps) {
-  const { width } = useWindowDimensions();
   return (
-    <Modal
-      isVisible={showModal}
-      width={width * 0.85}
+    <DialogCard
+      visible={showModal}
+      widthRatio={0.85}
       height={verticalScale(225)}
       onClose={onClose}
       onHide={onClose}
-      noMarginTop
+      actions={[
+        {
+          label: 'Darme de baja',
+          onPress: onAccept,
+          testID: 'baja.aceptar',
+          color: theme.errorText,
+        },
+        { label: 'Cancelar', onPress: onClose, testID: 'baja.cancelar' },
+      ]}
       testID="baja.modal"
     >
       <View style={styles.body}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={dialogText.title} accessibilityRole="header">
           ¡Importante!
         </Text>
         <Text style={styles.text}>
@@ -33,25 +41,7 @@ export function DeleteModal({ showModal, onClose, onAccept }: DeleteModalProps) 
         </Text>
         <Text style={styles.text}>¿Estás segura(o) de continuar?</Text>
       </View>
-      <View style={styles.buttons}>
-        <Pressable
-          style={[styles.button, styles.divider]}
-          onPress={onAccept}
-          accessibilityRole="button"
-          testID="baja.aceptar"
-        >
-          <Text style={[styles.buttonText, styles.aceptar]}>Darme de baja</Text>
-        </Pressable>
-        <Pressable
-          style={styles.button}
-          onPress={onClose}
-          accessibilityRole="button"
-          testID="baja.cancelar"
-        >
-          <Text style={[styles.buttonText, styles.cancelar]}>Cancelar</Text>
-        </Pressable>
-      </View>
-    </Modal>
+    </DialogCard>
   );
 }
 
@@ -64,22 +54,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(16),
     gap: verticalScale(8),
   },
-  title: {
-    color: theme.whiteContent,
-    fontWeight: 'bold',
-    fontSize: scale(17),
-    textAlign: 'center',
-  },
   text: { color: theme.whiteContent, fontSize: scale(14), textAlign: 'center' },
-  buttons: {
-    flexDirection: 'row',
-    height: verticalScale(45),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: theme.mediumGray,
-  },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: theme.mediumGray },
-  buttonText: { fontWeight: 'bold', fontSize: scale(15) },
-  aceptar: { color: theme.errorText },
-  cancelar: { color: theme.btnDefaultColor },
 });

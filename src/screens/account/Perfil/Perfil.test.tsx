@@ -1,13 +1,14 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert as PlatformAlert, type AlertButton } from 'react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { UsuarioAPI } from '@/api';
 import { glyphNames } from '@/components/testing/icons';
 import { currentYear } from '@/services/dates';
 import { TokenManager } from '@/services/TokenManager';
 
-import { currentRoute, renderScreen } from '../../../../test/renderScreen';
-import { signIn } from '../../../../test/session';
+import { captureAlerts } from '@test/alerts';
+import { settle } from '@test/settle';
+import { currentRoute, renderScreen } from '@test/renderScreen';
+import { signIn } from '@test/session';
 import {
   clearRequests,
   DEMO_PASSWORD,
@@ -16,12 +17,7 @@ import {
   type ReceivedRequest,
   resetStandins,
   setFault as setStandinFault,
-} from '../../../../test/standins';
-
-// The device's encrypted store cannot run under Jest.
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('@/services/testing/secureStoreFake').createSecureStoreFake(),
-);
+} from '@test/standins';
 
 // Tables give the mode as plain text.
 const setFault = (fault: Record<string, unknown>) =>
@@ -37,14 +33,10 @@ const PREREGISTRO = '/usuario/getTarjetaPreRegistro';
 const BAJA = '/usuario/bajaUsuario';
 const CERRAR = '/usuario/cerrar-sesion';
 
-let alerts: { title: string; message?: string; buttons: AlertButton[] }[];
+const alerts = captureAlerts();
 
 beforeEach(async () => {
   await resetStandins();
-  alerts = [];
-  jest.spyOn(PlatformAlert, 'alert').mockImplementation((title, message, buttons) => {
-    alerts.push({ title, message, buttons: buttons ?? [] });
-  });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -60,7 +52,6 @@ async function abrirPerfil(email = 'demo@varel.example', { esperar = true } = {}
 
 const valor = (testID: string) => screen.getByTestId(testID).props.value;
 const editable = (testID: string) => screen.getByTestId(testID).props.editable;
-const pausa = (ms = 150) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 async function escribirOperaciones(dia: string, mes: string, anio: string) {
   await fireEvent.changeText(screen.getByTestId('perfil.operaciones.dia'), dia);
@@ -123,17 +114,11 @@ describe('loading', () => {
       operaciones: ['', '', ''],
     });
     expect(sexoElegido()).toBe('Mujer');
-    const order = [
-      ...(await received('GET', PERFIL)),
-      ...(await received('GET', NIVEL)),
-      ...(await received('POST', PREREGISTRO)),
-    ];
-    expect(order.map((r) => r.path)).toEqual([
-      `/api${PERFIL}`,
-      `/api${NIVEL}`,
-      `/api${PREREGISTRO}`,
+    // In the order the backend received them, not the order asked for here.
+    expect(await cargas()).toEqual([PERFIL, NIVEL, PREREGISTRO]);
+    expect((await received('POST', PREREGISTRO)).map((r) => r.body)).toEqual([
+      { tarjeta: '10000001' },
     ]);
-    expect(order[2].body).toEqual({ tarjeta: '10000001' });
   });
 
   it.each([
@@ -264,7 +249,7 @@ describe('loading', () => {
     await abrirPerfil('demo@varel.example', { esperar: false });
     await waitFor(async () => expect(await cargas()).toHaveLength(sent.length));
     // Time for a request that should not come.
-    await pausa(300);
+    await settle(300);
     expect(await cargas()).toEqual(sent);
     expect(screen.getByTestId('perfil.cargando')).toBeOnTheScreen();
     expect(screen.queryByTestId('perfil.scroll')).not.toBeOnTheScreen();
@@ -343,7 +328,7 @@ describe('saving', () => {
       'Formato inválido de fecha',
     );
     expect(screen.queryByTestId('perfil.nacimiento.error')).not.toBeOnTheScreen();
-    await pausa();
+    await settle();
     expect(await puts()).toEqual([]);
   });
 
@@ -382,7 +367,7 @@ describe('saving', () => {
       'Formato inválido de fecha',
     );
     expect(screen.queryByTestId('perfil.operaciones.error')).not.toBeOnTheScreen();
-    await pausa();
+    await settle();
     expect(await puts()).toEqual([]);
   });
 
@@ -392,7 +377,7 @@ describe('saving', () => {
     await fireEvent.press(screen.getByTestId('perfil.terminos.checkbox'));
     await guardar();
     expect(screen.getByTestId('perfil.terminos.error')).toHaveTextContent('Requerido');
-    await pausa();
+    await settle();
     expect(await puts()).toEqual([]);
     await fireEvent.press(screen.getByTestId('perfil.terminos.checkbox'));
     await guardar();
@@ -406,7 +391,7 @@ describe('saving', () => {
     await fireEvent(screen.getByTestId('perfil.sexo'), 'valueChange', '');
     await guardar();
     expect(screen.getByTestId('perfil.sexo.error')).toHaveTextContent('Requerido');
-    await pausa();
+    await settle();
     expect(await puts()).toEqual([]);
   });
 
@@ -472,7 +457,7 @@ describe('signing out', () => {
     await setFault({ path: CERRAR, times: 1, ...fault });
     await fireEvent.press(screen.getByTestId('header.logout'));
     await waitFor(async () => expect(await received('POST', CERRAR)).toHaveLength(1));
-    await pausa();
+    await settle();
     expect(currentRoute()).toBe('Perfil');
     expect(await storedTokens()).toEqual(before);
     expect(before[0]).not.toBe('');
@@ -503,7 +488,7 @@ describe('account deletion', () => {
     await abrirBaja();
     await fireEvent.press(screen.getByTestId(testID));
     await waitFor(() => expect(screen.queryByTestId('baja.modal')).not.toBeOnTheScreen());
-    await pausa();
+    await settle();
     expect(await received('POST', BAJA)).toEqual([]);
     expect(currentRoute()).toBe('Perfil');
   });
@@ -518,7 +503,7 @@ describe('account deletion', () => {
     ]);
     expect(await TokenManager.getToken()).toBe('');
     expect(await TokenManager.getRefreshToken()).toBe('');
-    expect(alerts).toEqual([
+    expect(alerts).toMatchObject([
       {
         title: 'Te has dado de baja del programa de lealtad.',
         message: '',

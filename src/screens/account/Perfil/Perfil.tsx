@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type TabBarProps } from 'react-native-tab-view';
 
 import { ScreenContainer } from '@/app/frame';
-import { navigateTo } from '@/app/navigation';
+import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { UsuarioAPI } from '@/api';
 import { PrettyButton, scale, theme } from '@/components';
 import type { PrettyButtonState } from '@/components';
@@ -32,7 +31,7 @@ const RUTAS: Ruta[] = [{ key: 'datos', title: 'DATOS' }];
 
 /** The member's data, the three things they may change, sign-out and leaving the programme. */
 export function Perfil() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const [datos, setDatos] = useState<Datos>(DATOS_VACIOS);
   const [renderView, setRenderView] = useState(false);

@@ -1,27 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert as PlatformAlert } from 'react-native';
 
-import { setReachability } from '../../../../test/fakeReachability';
-import { currentRoute, renderScreen } from '../../../../test/renderScreen';
-import { type Fault, receivedRequests, resetStandins, setFault } from '../../../../test/standins';
-
-// The sign-in screen under this one reads the device's encrypted store.
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('@/services/testing/secureStoreFake').createSecureStoreFake(),
-);
+import { captureAlerts } from '@test/alerts';
+import { settle } from '@test/settle';
+import { setReachability } from '@test/fakeReachability';
+import { currentRoute, renderScreen } from '@test/renderScreen';
+import { type Fault, receivedRequests, resetStandins, setFault } from '@test/standins';
 
 const RECUPERAR = '/usuario/recuperar-contrasenia';
 const sent = () => receivedRequests('backend', { path: RECUPERAR });
 
-let alerts: { title: string; message?: string }[];
+const alerts = captureAlerts();
 
 beforeEach(async () => {
   await resetStandins();
-  alerts = [];
-  // The platform's dialog cannot show under Jest; what it was asked to show is kept.
-  jest.spyOn(PlatformAlert, 'alert').mockImplementation((title, message) => {
-    alerts.push({ title, message });
-  });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -31,8 +22,6 @@ async function enviar(email?: string) {
   if (email !== undefined) await fireEvent.changeText(input(), email);
   await fireEvent.press(screen.getByTestId('recuperar.submit'));
 }
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
 describe('success', () => {
   it.each<{ name: string; fault?: Fault; message: string }>([
@@ -57,7 +46,7 @@ describe('success', () => {
       await renderScreen('RecuperarContrasenia');
       await enviar('hatchback@varel.example');
       await waitFor(() =>
-        expect(alerts).toEqual([{ title: 'Recuperación de contraseña:', message }]),
+        expect(alerts).toMatchObject([{ title: 'Recuperación de contraseña:', message }]),
       );
       expect(input()).toHaveDisplayValue('');
       expect(screen.queryByTestId('recuperar.submit.loading')).toBeNull();
@@ -105,7 +94,7 @@ describe('refusal', () => {
     if (fault) await setFault(fault);
     await renderScreen('RecuperarContrasenia');
     await enviar('nadie@varel.example');
-    await waitFor(() => expect(alerts).toEqual([{ title: 'Aviso', message }]));
+    await waitFor(() => expect(alerts).toMatchObject([{ title: 'Aviso', message }]));
     expect(input()).toHaveDisplayValue('nadie@varel.example');
     expect(screen.queryByTestId('recuperar.submit.loading')).toBeNull();
   });
@@ -159,7 +148,7 @@ describe('frame', () => {
     await renderScreen('RecuperarContrasenia');
     await act(async () => setReachability(false));
     // Wait past the opening of the sign-in screen underneath, which shows its own band.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    await settle(1000);
     const recuperar = within(screen.getByTestId('recuperar.screen'));
     expect(recuperar.queryByTestId('header.logout')).toBeNull();
     expect(recuperar.queryByText('No hay conexión a internet')).toBeNull();

@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UsuarioAPI } from '@/api';
 import { AppHeader } from '@/app/frame';
-import { navigateTo } from '@/app/navigation';
+import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { Button, Input, scale, ScrollViewForm, Text, theme, verticalScale } from '@/components';
 import { Alert } from '@/services/Alert';
 import { type ErrorState, type Rule, Validator } from '@/services/Validator';
@@ -19,7 +18,7 @@ function textoDeErrores(errors: unknown): unknown {
 
 /** The member asks for a new password, which the server mails to the address typed. */
 export function RecuperarContrasenia() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const [email, setEmail] = useState<string | null>(null);
   const [errors, setErrors] = useState<ErrorState<'email'>>({
     email: { status: false, message: null },

@@ -1,22 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert as PlatformAlert, type AlertButton } from 'react-native';
 
 import { navigationRef } from '@/app/navigation';
 
-import { setReachability } from '../../../../test/fakeReachability';
-import { currentRoute, renderScreen } from '../../../../test/renderScreen';
-import { receivedRequests, resetStandins, setFault } from '../../../../test/standins';
+import { captureAlerts } from '@test/alerts';
+import { settle } from '@test/settle';
+import { fakePreregistro } from '@test/factories';
+import { setReachability } from '@test/fakeReachability';
+import { currentRoute, renderScreen } from '@test/renderScreen';
+import { receivedRequests, resetStandins, setFault } from '@test/standins';
 
 const LOOKUP = '/usuario/getTarjetaPreRegistro';
 
-let alerts: { title: string; message?: string; buttons: AlertButton[] }[];
+const alerts = captureAlerts();
 
 beforeEach(async () => {
   await resetStandins();
-  alerts = [];
-  jest.spyOn(PlatformAlert, 'alert').mockImplementation((title, message, buttons) => {
-    alerts.push({ title, message, buttons: buttons ?? [] });
-  });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -33,26 +31,7 @@ function paramsShown() {
   return navigationRef.getCurrentRoute()?.params as Record<string, unknown> | undefined;
 }
 
-/** A pre-registration record as the backend sends it, with only what a case changes. */
-function fakePreregistro(fields: Record<string, unknown>) {
-  return {
-    id: 900,
-    idAgencia: 397,
-    numeroTarjeta: '30000001',
-    nombre: 'Refaccionaria Prueba',
-    email: 'prueba@varel.example',
-    telefono: '3310000000',
-    estado: 'Jalisco',
-    direccion: 'Calle 1',
-    colonia: 'Centro',
-    municipio: 'Zapopan',
-    especial: 0,
-    montoInicial: 1000,
-    ...fields,
-  };
-}
-
-async function answerLookupWith(record: Record<string, unknown>) {
+async function answerLookupWith(record: object) {
   await setFault({
     server: 'backend',
     path: LOOKUP,
@@ -81,7 +60,7 @@ describe('customer code', () => {
     } else {
       expect(screen.getByTestId('registroId.codigo.input.error')).toHaveTextContent(message);
       // Give a wrongly sent request time to arrive before checking none did.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      await settle(100);
       expect(await lookups()).toEqual([]);
       expect(currentRoute()).toBe('RegistroId');
     }

@@ -1,9 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { InternetConnection, InternetConnectionView, ScreenContainer } from '@/app/frame';
-import { navigateTo } from '@/app/navigation';
+import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { useAppSelector } from '@/app/store';
 import { UsuarioAPI } from '@/api';
 import type { Preregistro } from '@/api';
@@ -40,7 +39,7 @@ function primerRegistro(data: unknown): Preregistro | undefined {
 
 /** Sign-up, first step: the customer code finds the company's pre-registration record. */
 export function RegistroId() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const conexionInternet = useAppSelector((state) => state.general.conexionInternet);
   const [id, setId] = useState<string | null>(null);
   const [btnState, setBtnState] = useState<PrettyButtonState>(PrettyButton.NORMAL);

@@ -1,20 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert as PlatformAlert, type AlertButton } from 'react-native';
 
-import { currentRoute, renderScreen } from '../../../../test/renderScreen';
-import { receivedRequests, resetStandins, setFault } from '../../../../test/standins';
+import { captureAlerts } from '@test/alerts';
+import { settle } from '@test/settle';
+import { currentRoute, renderScreen } from '@test/renderScreen';
+import { receivedRequests, resetStandins, setFault } from '@test/standins';
 
 const REGISTRAR = '/usuario/registrar';
 const YEAR = new Date().getFullYear();
 
-let alerts: { title: string; message?: string; buttons: AlertButton[] }[];
+const alerts = captureAlerts();
 
 beforeEach(async () => {
   await resetStandins();
-  alerts = [];
-  jest.spyOn(PlatformAlert, 'alert').mockImplementation((title, message, buttons) => {
-    alerts.push({ title, message, buttons: buttons ?? [] });
-  });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -157,7 +154,7 @@ describe('date of birth and terms', () => {
       expect((await registrations()).map((r) => r.body.fecha_nacimiento)).toEqual([fecha]);
     } else {
       // Give a wrongly sent request time to arrive before checking none did.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      await settle(100);
       expect(await registrations()).toEqual([]);
       expect(alerts).toEqual([]);
     }

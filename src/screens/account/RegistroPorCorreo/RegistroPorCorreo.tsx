@@ -1,9 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { InternetConnection, InternetConnectionView, ScreenContainer } from '@/app/frame';
-import { getParam, navigateTo } from '@/app/navigation';
+import { getParam, navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { useAppSelector } from '@/app/store';
 import { ID_AGENCIA, UsuarioAPI } from '@/api';
 import {
@@ -82,7 +82,7 @@ function texto(registro: Registro | null, campo: string): string {
 
 /** Sign-up, second step: the company's data read-only, the date of birth and the privacy notice. */
 export function RegistroPorCorreo() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const route = useRoute();
   const conexionInternet = useAppSelector((state) => state.general.conexionInternet);
   const [preRegistro, setPreRegistro] = useState(() =>

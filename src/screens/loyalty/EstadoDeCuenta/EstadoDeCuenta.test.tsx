@@ -1,15 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SET_USUARIO_INFO } from '@/app/store';
 
-import { currentRoute, renderScreen } from '../../../../test/renderScreen';
-import { type Fault, receivedRequests, resetStandins, setFault } from '../../../../test/standins';
-import { signIn } from '../../../../test/session';
-
-// The device's encrypted store cannot run under Jest.
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('@/services/testing/secureStoreFake').createSecureStoreFake(),
-);
+import { settle } from '@test/settle';
+import { currentRoute, renderScreen } from '@test/renderScreen';
+import { type Fault, receivedRequests, resetStandins, setFault } from '@test/standins';
+import { signIn } from '@test/session';
 
 const STATEMENT = '/usuario/estado-de-cuenta';
 const POINTS = '/usuario/puntos';
@@ -85,8 +81,6 @@ async function sentInOrder(): Promise<string[]> {
   );
   return paths.filter((path) => [STATEMENT, POINTS, LEVEL].includes(path));
 }
-
-const settle = (ms = 300) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe('loading', () => {
   it('sends the three requests in order, each only after the previous reply', async () => {
@@ -292,7 +286,7 @@ describe('a failed load', () => {
     await setFault(fault);
     const { store } = await openStatement();
     await waitFor(async () => expect(await sentInOrder()).toHaveLength(sent.length));
-    await settle();
+    await settle(300);
     expect(await sentInOrder()).toEqual(sent);
     expect(screen.getByTestId('screen.loading')).toBeOnTheScreen();
     expect(screen.queryByText('Estado de cuenta')).toBeNull();

@@ -1,9 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { ScreenContainer, ScreenLoading } from '@/app/frame';
-import { navigateTo } from '@/app/navigation';
+import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { SET_USUARIO_INFO, useAppDispatch } from '@/app/store';
 import { type EstadoNivel, UsuarioAPI } from '@/api';
 import { scale, Text, theme, verticalScale } from '@/components';
@@ -12,8 +11,6 @@ import { log } from '@/services/log';
 import { type CuentaRow, toCuentaRow } from './cuenta';
 import { CUENTA_ITEM_HEIGHT, CuentaItem } from './CuentaItem';
 import { NivelBlock } from './NivelBlock';
-
-type Navigation = Parameters<typeof navigateTo>[0];
 
 // The capsule over the balance columns; the theme has no light orange.
 const CAPSULE_COLOR = '#FDC27D';
@@ -27,7 +24,7 @@ function nivelOf(data: unknown): Partial<EstadoNivel> | null {
 
 /** The account statement: level, points, what is left to the next level, and every movement. */
 export default function EstadoDeCuenta() {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const [cuenta, setCuenta] = useState<CuentaRow[]>([]);
   const [puntosDisponibles, setPuntosDisponibles] = useState<unknown>(null);

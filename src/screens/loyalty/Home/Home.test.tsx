@@ -4,14 +4,10 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { navigateTo, navigationRef } from '@/app/navigation';
 
 import { CARRUSEL } from '../../../../server/seed/catalogue';
-import { currentRoute, renderScreen } from '../../../../test/renderScreen';
-import { type Fault, receivedRequests, resetStandins, setFault } from '../../../../test/standins';
-import { signIn } from '../../../../test/session';
-
-// The device's encrypted store cannot run under Jest.
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('@/services/testing/secureStoreFake').createSecureStoreFake(),
-);
+import { settle } from '@test/settle';
+import { currentRoute, renderScreen } from '@test/renderScreen';
+import { type Fault, receivedRequests, resetStandins, setFault } from '@test/standins';
+import { signIn } from '@test/session';
 
 const CARRUSEL_PATH = '/usuario/getCarrusel';
 const served = CARRUSEL.map(
@@ -47,14 +43,13 @@ const carruselFault = (fault: FaultMode) =>
   setFault({ server: 'backend', path: CARRUSEL_PATH, ...fault });
 
 /** Lets replies still on their way arrive and be applied. */
-const settle = (ms = 200) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 /** Opens the menu and waits until every load started by opening it has been answered. */
 async function openHome() {
   const rendered = await renderScreen('Home');
   // Mount loads once and the first focus once more.
   await waitFor(async () => expect(await carruselRequests()).toBe(2));
-  await settle();
+  await settle(200);
   return rendered;
 }
 
@@ -126,7 +121,7 @@ describe('carousel', () => {
 
     await visitStatementAndReturn();
     await waitFor(async () => expect(await carruselRequests()).toBe(3));
-    await settle();
+    await settle(200);
     expect(slideUrls()).toEqual(first);
     expect(screen.queryByTestId('screen.loading')).toBeNull();
   });
@@ -142,7 +137,7 @@ describe('carousel', () => {
     await carruselFault(fault);
     await renderScreen('Home');
     await waitFor(async () => expect(await carruselRequests()).toBe(2));
-    await settle();
+    await settle(200);
     expect(screen.getByTestId('screen.loading')).toBeOnTheScreen();
     expect(screen.queryByText('Mis movimientos')).toBeNull();
   });
@@ -193,7 +188,7 @@ describe('hardware back button', () => {
     await renderScreen('InicioSesion');
     await waitFor(() => expect(currentRoute()).toBe('Home'), { timeout: 5000 });
     await waitFor(async () => expect(await carruselRequests()).toBe(2));
-    await settle();
+    await settle(200);
   }
 
   it('closes the app while the menu is focused', async () => {
@@ -237,7 +232,7 @@ describe('hardware back button', () => {
     const requests = await carruselRequests();
     await act(async () => navigateTo(navigationRef, 'RecuperarContrasenia'));
     await act(async () => navigateTo(navigationRef, 'InicioSesion'));
-    await settle();
+    await settle(200);
     expect(await carruselRequests()).toBe(requests);
   });
 });

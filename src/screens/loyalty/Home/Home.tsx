@@ -1,5 +1,4 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
   BackHandler,
@@ -12,21 +11,16 @@ import {
 } from 'react-native';
 
 import { isAndroid, ScreenContainer, ScreenLoading } from '@/app/frame';
-import { navigateTo } from '@/app/navigation';
+import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { ID_AGENCIA, UsuarioAPI } from '@/api';
 import { images } from '@/assets/images';
 import { ImageSlider, scale, Text, theme, verticalScale } from '@/components';
 
 import { carruselEntries, type CarruselEntry } from './carrusel';
 
-type Navigation = Parameters<typeof navigateTo>[0] & {
-  isFocused(): boolean;
-  addListener(event: 'focus', listener: () => void): () => void;
-};
-
 /** The main menu: the promotional carousel and the four section tiles. */
 export default function Home() {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useAppNavigation();
   const [position, setPosition] = useState(0);
   const [dataSource, setDataSource] = useState<CarruselEntry[]>([]);
   const [renderView, setRenderView] = useState(false);

@@ -1,0 +1,173 @@
+// Reply builders for tests: a record as the servers send it, with only what a
+// case changes given. Faults of the "envelope" mode take these as their reply.
+import type {
+  BeneficioUsuario,
+  EstadoNivel,
+  Movimiento,
+  PerfilUsuario,
+  Preregistro,
+  RecompensaUsuario,
+  Sucursal,
+  Trivia,
+} from '@/api/types';
+
+/**
+ * What a case changes. Any value goes, so that a case can send what a server
+ * should not (a number as text, a missing field as undefined).
+ */
+export type Overrides<T> = { [K in keyof T]?: unknown } & Record<string, unknown>;
+
+/** A backend success envelope. */
+export const ok = <D>(data: D) => ({ status: 200, data, errors: null });
+
+/** A refused envelope: the text the app shows and no data. */
+export const refused = (errors: string, status = 400) => ({ status, data: null, errors });
+
+/** A gamification service envelope, which carries a `message` as well. */
+export const gamificationOk = <D>(data: D, message = '') => ({
+  status: 200,
+  data,
+  errors: null,
+  message,
+});
+
+export function fakePreregistro(overrides: Overrides<Preregistro> = {}): Preregistro {
+  return {
+    id: 900,
+    idAgencia: 397,
+    numeroTarjeta: '30000001',
+    nombre: 'Refaccionaria Prueba',
+    email: 'prueba@varel.example',
+    telefono: '3310000000',
+    diasPago: '30',
+    direccion: 'Calle 1',
+    numeroExterior: '10',
+    numeroInterior: '',
+    colonia: 'Centro',
+    codigoPostal: '45000',
+    municipio: 'Zapopan',
+    estado: 'Jalisco',
+    ruta: 'R1',
+    adn: 'A',
+    especial: 0,
+    montoInicial: 1000,
+    ...overrides,
+  } as Preregistro;
+}
+
+export function fakePerfil(overrides: Overrides<PerfilUsuario> = {}): PerfilUsuario {
+  return {
+    id: 901,
+    email: 'prueba@varel.example',
+    numero_tarjeta: '30000001',
+    numero_tarjeta_qr: 'VRL30000001',
+    nombre: 'Refaccionaria',
+    apellido: 'Prueba',
+    sexo: 'Mujer',
+    celular: '3310000000',
+    acepta_terminos: 1,
+    fecha_nacimiento: '1986-04-12',
+    daNacimiento2: '0000-00-00',
+    Comprado: 1000,
+    telefono_trabajo: '',
+    tipo_celular: '',
+    facebook: '',
+    twitter: '',
+    industria_id: null,
+    estado_id: null,
+    municipio_id: null,
+    bebida_favorita: '',
+    platillo_favorito: '',
+    actualizado: 0,
+    idAgencia: 397,
+    ...overrides,
+  } as PerfilUsuario;
+}
+
+export function fakeEstadoNivel(overrides: Overrides<EstadoNivel> = {}): EstadoNivel {
+  return {
+    programaActual: 'Hatchback',
+    programaSiguiente: 'Sedan',
+    montoFaltante: 49000,
+    ...overrides,
+  } as EstadoNivel;
+}
+
+export function fakeMovimiento(overrides: Overrides<Movimiento> = {}): Movimiento {
+  return {
+    fecha: '2025-01-15',
+    monto: 1000,
+    obtenidos: 100,
+    saldo_anterior: 0,
+    saldo_actual: 100,
+    ...overrides,
+  } as Movimiento;
+}
+
+export function fakeBeneficioUsuario(
+  overrides: Overrides<BeneficioUsuario> = {},
+): BeneficioUsuario {
+  return {
+    id: 1,
+    nombre: 'Descuento en frenos',
+    descripcion: '10% en balatas',
+    vigencia: '2030-12-31 23:59:59',
+    imagen: 'http://127.0.0.1/img/cupones/frenos.png',
+    terminosYCondiciones: 'Una vez por socio.',
+    ...overrides,
+  } as BeneficioUsuario;
+}
+
+export function fakeRecompensaUsuario(
+  overrides: Overrides<RecompensaUsuario> = {},
+): RecompensaUsuario {
+  return {
+    id: 1,
+    nombre: 'Gorra',
+    descripcion: 'Gorra bordada',
+    puntos: 500,
+    imagen: 'http://127.0.0.1/img/recompensas/gorra.png',
+    ...overrides,
+  } as RecompensaUsuario;
+}
+
+export function fakeSucursal(overrides: Overrides<Sucursal> = {}): Sucursal {
+  return {
+    id: 1,
+    nombre: 'Varel Centro',
+    estado: 'Jalisco',
+    ciudad: 'Guadalajara',
+    domicilio: 'Av. Juárez 100',
+    telefono: '3330000000',
+    horario_servicio: 'L-V 9:00-18:00',
+    imagen: 'centro.png',
+    latitud: 20.6767,
+    longitud: -103.3475,
+    ...overrides,
+  } as Sucursal;
+}
+
+export function fakeTrivia(overrides: Overrides<Trivia> = {}): Trivia {
+  return {
+    id: 1,
+    nombre: 'Trivia de motores',
+    terminos: 'Un intento por día.',
+    points: 0,
+    participado: 0,
+    cronometro_minutos: 2,
+    intentos: { intentos: 0 },
+    intentos_por_usuario: 1,
+    preguntas: [
+      {
+        id: 11,
+        pregunta: '¿Cuántos tiempos tiene un motor de gasolina común?',
+        posicion: 1,
+        respuestas: [
+          { id: 111, respuesta: 'Dos', posicion_respuesta: 1, correcta: 0 },
+          { id: 112, respuesta: 'Cuatro', posicion_respuesta: 2, correcta: 1 },
+        ],
+      },
+    ],
+    ...overrides,
+  } as Trivia;
+}
