@@ -33,7 +33,8 @@ export function esGratis(points: unknown): boolean {
 
 /** Whether the available points pay the cost; exactly the cost is enough. */
 export function puedePagar(puntosDisponibles: unknown, costo: number): boolean {
-  const puntos = typeof puntosDisponibles === 'string' ? Number(puntosDisponibles) : puntosDisponibles;
+  const puntos =
+    typeof puntosDisponibles === 'string' ? Number(puntosDisponibles) : puntosDisponibles;
   return typeof puntos === 'number' && puntos >= costo;
 }
 

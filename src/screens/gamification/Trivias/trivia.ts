@@ -22,7 +22,9 @@ export type Seleccion = RespuestaElegida[][];
  * the number 0 mean not yet; any other value means played.
  */
 export function yaParticipo(participado: unknown): boolean {
-  return participado !== undefined && participado !== null && participado !== '' && participado !== 0;
+  return (
+    participado !== undefined && participado !== null && participado !== '' && participado !== 0
+  );
 }
 
 /** The questions by `posicion`, ascending; equal positions keep their arrival order. */
@@ -39,7 +41,11 @@ export function seleccionInicial(preguntas: readonly PreguntaRecibida[]): Selecc
 }
 
 /** Chooses one answer of a question and clears the others of that question. */
-export function elegirRespuesta(seleccion: Seleccion, pregunta: number, respuesta: number): Seleccion {
+export function elegirRespuesta(
+  seleccion: Seleccion,
+  pregunta: number,
+  respuesta: number,
+): Seleccion {
   return seleccion.map((respuestas, i) =>
     i === pregunta
       ? respuestas.map((elegida, j) => ({ ...elegida, seleccionada: j === respuesta }))
