@@ -73,9 +73,12 @@ describe('Modal', () => {
       </Modal>,
     );
     // The system's back press reaches a modal window as its request to close.
-    const host = [screen.root, ...screen.root.queryAll(() => true)].find(
-      (node) => typeof node.props.onRequestClose === 'function',
-    );
+    const root = screen.root;
+    const host = root
+      ? [root, ...root.queryAll(() => true)].find(
+          (node) => typeof node?.props.onRequestClose === 'function',
+        )
+      : undefined;
     await act(async () => host?.props.onRequestClose());
     expect(onClose).toHaveBeenCalledTimes(1);
   });
