@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView, type TabBarProps } from 'react-native-tab-view';
+import { TabBar, TabView, type TabBarProps, type TabDescriptor } from 'react-native-tab-view';
 
 import { ScreenContainer } from '@/app/frame';
 import { navigateTo } from '@/app/navigation';
 import { UsuarioAPI } from '@/api';
-import { PrettyButton, scale, theme } from '@/components';
+import { PrettyButton, scale, Text, theme } from '@/components';
 import type { PrettyButtonState } from '@/components';
 import { Alert } from '@/services/Alert';
 import { log } from '@/services/log';
@@ -157,10 +157,16 @@ export function Perfil() {
         renderTabBar={renderTabBar}
         initialLayout={{ width }}
         swipeEnabled={false}
+        commonOptions={tabOptions}
       />
     </ScreenContainer>
   );
 }
+
+// The library's own label follows the system's font size; the kit's Text does not.
+const tabOptions: TabDescriptor<Ruta> = {
+  label: ({ labelText, color }) => <Text style={[styles.tabLabel, { color }]}>{labelText}</Text>,
+};
 
 function renderTabBar(props: TabBarProps<Ruta>) {
   return (
@@ -180,4 +186,5 @@ const styles = StyleSheet.create({
   cargando: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabBar: { backgroundColor: theme.primaryColor, elevation: 0, shadowOpacity: 0 },
   indicador: { backgroundColor: theme.btnDefaultColor, height: scale(3) },
+  tabLabel: { fontSize: scale(14), fontWeight: '500', margin: 4 },
 });
