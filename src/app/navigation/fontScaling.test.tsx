@@ -47,18 +47,19 @@ function textNodes(): TestInstance[] {
   );
 }
 
-it.each(names.map((name) => ({ name })))('$name draws no text that the system enlarges', async ({
-  name,
-}) => {
-  // A stored session would send the login screen on to the menu.
-  if (signedOut.has(name)) await TokenManager.delete();
-  else await signIn();
-  await renderScreen(name);
-  await screen.findByTestId(ready[name] ?? 'placeholder.route', {}, { timeout: 5000 });
-  const nodes = textNodes();
-  expect(nodes.length).toBeGreaterThan(0);
-  const scaled = nodes
-    .filter((node) => node.props.allowFontScaling !== false)
-    .map((node) => `${node.type} ${JSON.stringify(node.props.children)}`);
-  expect(scaled).toEqual([]);
-});
+it.each(names.map((name) => ({ name })))(
+  '$name draws no text that the system enlarges',
+  async ({ name }) => {
+    // A stored session would send the login screen on to the menu.
+    if (signedOut.has(name)) await TokenManager.delete();
+    else await signIn();
+    await renderScreen(name);
+    await screen.findByTestId(ready[name] ?? 'placeholder.route', {}, { timeout: 5000 });
+    const nodes = textNodes();
+    expect(nodes.length).toBeGreaterThan(0);
+    const scaled = nodes
+      .filter((node) => node.props.allowFontScaling !== false)
+      .map((node) => `${node.type} ${JSON.stringify(node.props.children)}`);
+    expect(scaled).toEqual([]);
+  },
+);
