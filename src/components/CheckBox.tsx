@@ -23,7 +23,7 @@ export interface CheckBoxProps extends Omit<PressableProps, 'style' | 'children'
   style?: StyleProp<ViewStyle>;
 }
 
-/** A 30 × 30 picture of a ticked or an empty box. */
+/** A picture of a ticked or an empty box, 30 × 30 on the reference phone. */
 export function CheckBox({
   checked,
   onPress,
@@ -56,6 +56,6 @@ export function CheckBox({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  box: { width: 30, height: 30 },
+  box: { width: scale(30), height: scale(30) },
   title: { marginLeft: 8, fontSize: scale(14), color: theme.primaryTextColor, flexShrink: 1 },
 });

@@ -5,6 +5,7 @@ import { AcceptModal } from './AcceptModal';
 import { CommonModal } from './CommonModal';
 import { LoadingModal } from './LoadingModal';
 import { Modal } from './Modal';
+import { verticalScale } from './scaling';
 import { Text } from './Text';
 import { theme } from './theme';
 
@@ -39,7 +40,7 @@ describe('Modal', () => {
       </Modal>,
     );
     const bar = StyleSheet.flatten(screen.getByTestId('modal.titlebar').props.style);
-    expect(bar).toMatchObject({ height: 40, backgroundColor: theme.primaryColor });
+    expect(bar).toMatchObject({ height: verticalScale(40), backgroundColor: theme.primaryColor });
     expect(screen.getByText('Aviso')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('modal.close'));
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -62,6 +63,24 @@ describe('Modal', () => {
     });
     const content = card.children[card.children.length - 1] as any;
     expect(StyleSheet.flatten(content.props.style).marginTop).toBe(margin);
+  });
+
+  it("Android's back button closes it, as a tap outside does", async () => {
+    const onClose = jest.fn();
+    await render(
+      <Modal isVisible onClose={onClose} width={300} height={200}>
+        <Text>Contenido</Text>
+      </Modal>,
+    );
+    // The system's back press reaches a modal window as its request to close.
+    const root = screen.root;
+    const host = root
+      ? [root, ...root.queryAll(() => true)].find(
+          (node) => typeof node?.props.onRequestClose === 'function',
+        )
+      : undefined;
+    await act(async () => host?.props.onRequestClose());
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('reports onHide once the card has gone', async () => {

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import RNModal from 'react-native-modal';
 
-import { scale } from './scaling';
+import { scale, verticalScale } from './scaling';
 import { Text } from './Text';
 import { theme } from './theme';
 
@@ -50,6 +50,8 @@ export function Modal({
     <RNModal
       isVisible={isVisible}
       onModalHide={onHide}
+      // Android's back button closes the dialog, as a tap outside it does.
+      onBackButtonPress={onClose}
       backdropOpacity={0.6}
       // Our own backdrop, so that a tap on it is one element a test can find.
       customBackdrop={
@@ -97,20 +99,20 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'black' },
   card: { backgroundColor: '#ffffff', borderRadius: 14, overflow: 'hidden' },
   titleBar: {
-    height: 40,
+    height: verticalScale(40),
     backgroundColor: theme.primaryColor,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 44,
+    paddingHorizontal: scale(44),
   },
   title: { color: theme.primaryLightColor, fontSize: scale(15), fontWeight: 'bold' },
   close: {
     position: 'absolute',
-    right: 10,
-    width: 26,
-    height: 26,
-    borderRadius: 13,
+    right: scale(10),
+    width: scale(26),
+    height: scale(26),
+    borderRadius: scale(13),
     borderWidth: 2,
     borderColor: theme.lightGray,
     alignItems: 'center',

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import { PrettyButton, type PrettyButtonState } from './PrettyButton';
+import { verticalScale } from './scaling';
 import { glyphNames } from './testing/icons';
 
 beforeEach(() => jest.useFakeTimers());
@@ -86,7 +87,8 @@ describe('PrettyButton', () => {
     await screen.rerender(view('loading', { text: 'Otra' }));
     await advance(300);
     expect(shrinks()).toBe(1);
-    expect(face().width).toBe(45);
+    // A circle as wide as the default height.
+    expect(face().width).toBeCloseTo(verticalScale(45));
   });
 
   it('ignores "loading" while a result is shown', async () => {

@@ -14,6 +14,7 @@ import {
 import { images } from '@/assets/images';
 
 import type { IconName } from './icons';
+import { scale, verticalScale } from './scaling';
 import { Text } from './Text';
 import { theme } from './theme';
 
@@ -73,7 +74,8 @@ const AT_REST: Shown = {
  */
 function PrettyButtonImpl({
   width = 300,
-  height = 45,
+  // Scaled like the rest of the layout, or it shrinks on a tablet.
+  height = DEFAULT_HEIGHT,
   text = 'Enviar',
   iconName = 'check',
   buttonState = NORMAL,
@@ -199,7 +201,7 @@ function PrettyButtonImpl({
           />
         ) : (
           <Animated.View style={{ opacity: labelOpacity }} testID={`${testID}.label`}>
-            <Text style={[{ color: btnTextColor }, textStyle]}>{text}</Text>
+            <Text style={[styles.label, { color: btnTextColor }, textStyle]}>{text}</Text>
           </Animated.View>
         )}
       </Animated.View>
@@ -211,6 +213,7 @@ function PrettyButtonImpl({
 }
 
 const SPINNER_SIZE = 35;
+const DEFAULT_HEIGHT = verticalScale(45);
 
 /** The spinner picture, turning, over the circle the button has shrunk to. */
 function Spinner({ offset, testID }: { offset: number; testID: string }) {
@@ -246,6 +249,7 @@ export const PrettyButton = Object.assign(PrettyButtonImpl, {
 
 const styles = StyleSheet.create({
   face: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  label: { fontSize: scale(14) },
   loadingFace: { backgroundColor: 'transparent' },
   errorFace: { backgroundColor: '#ff6666', borderRadius: 4 },
   spinner: { position: 'absolute', width: SPINNER_SIZE, height: SPINNER_SIZE },

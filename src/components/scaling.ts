@@ -1,8 +1,49 @@
-import { StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
-import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
-export { moderateScale, scale, verticalScale };
+/** On the web, a window wider than this shows the app in a centred column. */
+export const WIDE_WINDOW = 600;
+/** The width of that column. */
+export const COLUMN_WIDTH = 480;
+
+// The reference phone the layouts were drawn for.
+const BASE_WIDTH = 350;
+const BASE_HEIGHT = 680;
+
+/** The area the app is laid out in: the window, or the centred column of a wide browser window. */
+export function frameSize(window = Dimensions.get('window')): { width: number; height: number } {
+  if (Platform.OS === 'web' && window.width > WIDE_WINDOW) {
+    // Heights scale no further than a phone of the column's width would:
+    // a tall browser window would otherwise stretch every box.
+    return {
+      width: COLUMN_WIDTH,
+      height: Math.min(window.height, (COLUMN_WIDTH * BASE_HEIGHT) / BASE_WIDTH),
+    };
+  }
+  return { width: window.width, height: window.height };
+}
+
+// Read once, as the style sheets are built when their modules load. The same
+// rule as react-native-size-matters, but against the frame: that library only
+// knows the window, which on a desktop browser blows every size up.
+const frame = frameSize();
+const shortSide = Math.min(frame.width, frame.height);
+const longSide = Math.max(frame.width, frame.height);
+
+/** A size in proportion to the frame's width against the reference phone's. */
+export function scale(size: number): number {
+  return (shortSide / BASE_WIDTH) * size;
+}
+
+/** A size in proportion to the frame's height against the reference phone's. */
+export function verticalScale(size: number): number {
+  return (longSide / BASE_HEIGHT) * size;
+}
+
+/** Part of the way from the size to its `scale`: `factor` is the share applied. */
+export function moderateScale(size: number, factor = 0.5): number {
+  return size + (scale(size) - size) * factor;
+}
 
 // number "@" suffix, where number is digits with at most two decimals and the
 // suffix is s, vs, ms or ms followed by a factor of the same form. Anything

@@ -35,6 +35,14 @@ describe('Alert on Android', () => {
     expect(onOk).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    { name: 'by default it may be dismissed', options: undefined, cancelable: true },
+    { name: 'asked not to, it may not', options: { cancelable: false }, cancelable: false },
+  ])('show: $name', ({ options, cancelable }) => {
+    Alert.show('Te has registrado correctamente!!', [], () => {}, options);
+    expect(shown[0].options).toEqual({ cancelable });
+  });
+
   it('show without a callback has an "Ok" that does nothing', () => {
     Alert.show('Aviso');
     expect(() => shown[0].buttons[0].onPress?.()).not.toThrow();

@@ -97,6 +97,40 @@ describe('Alert on web', () => {
     expect(onOk).not.toHaveBeenCalled();
   });
 
+  describe('not cancelable', () => {
+    const dismissals = [
+      { name: 'a tap outside', dismiss: () => click(byTestId('alert.backdrop')) },
+      {
+        name: 'Escape',
+        dismiss: () =>
+          act(async () => {
+            document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+          }),
+      },
+    ];
+    it.each(dismissals)('$name leaves it open; only "Ok" closes it', async ({ dismiss }) => {
+      const onOk = jest.fn();
+      await showing(() => Alert.show('Registrado', [], onOk, { cancelable: false }));
+      await dismiss();
+      expect(dialog()?.getAttribute('aria-label')).toBe('Registrado');
+      expect(onOk).not.toHaveBeenCalled();
+      await click(button('Ok'));
+      expect(onOk).toHaveBeenCalledTimes(1);
+      expect(dialog()).toBeNull();
+    });
+
+    it('a cancelable dialog over it may still be dismissed', async () => {
+      await showing(() => {
+        Alert.show('Registrado', [], undefined, { cancelable: false });
+        Alert.show('Aviso');
+      });
+      await click(byTestId('alert.backdrop'));
+      expect(dialog()?.getAttribute('aria-label')).toBe('Registrado');
+      await click(button('Ok'));
+      expect(dialog()).toBeNull();
+    });
+  });
+
   it.each([
     { text: 'Cancelar', selected: 'canceled' },
     { text: 'Aceptar', selected: 'confirmed' },

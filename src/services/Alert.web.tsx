@@ -9,6 +9,11 @@ import { alertMessage, CANCELED, CONFIRMED, type ConfirmAnswer } from './alertTe
 
 export type { ConfirmAnswer } from './alertText';
 
+export interface AlertOptions {
+  /** False when only the button may close the dialog (its "Ok" moves the member on). */
+  cancelable?: boolean;
+}
+
 interface DialogButton {
   text: string;
   cancel?: boolean;
@@ -20,6 +25,8 @@ interface Dialog {
   title: string;
   message: string;
   buttons: DialogButton[];
+  /** False: backdrop and Escape leave it open; only a button closes it. */
+  cancelable: boolean;
 }
 
 let nextId = 1;
@@ -31,8 +38,16 @@ function setDialogs(next: readonly Dialog[]): void {
   listeners.forEach((listener) => listener());
 }
 
-function open(title: string, messages: readonly unknown[], buttons: DialogButton[]): void {
-  setDialogs([...dialogs, { id: nextId++, title, message: alertMessage(messages), buttons }]);
+function open(
+  title: string,
+  messages: readonly unknown[],
+  buttons: DialogButton[],
+  cancelable = true,
+): void {
+  setDialogs([
+    ...dialogs,
+    { id: nextId++, title, message: alertMessage(messages), buttons, cancelable },
+  ]);
 }
 
 function close(id: number): void {
@@ -52,8 +67,13 @@ export class Alert {
   static readonly CANCELED = CANCELED;
 
   /** Dismissing the dialog (outside tap, Escape) does not call `onOk`. */
-  static show(title: string, messages: readonly unknown[] = [], onOk?: () => void): void {
-    open(title, messages, [{ text: 'Ok', onPress: onOk }]);
+  static show(
+    title: string,
+    messages: readonly unknown[] = [],
+    onOk?: () => void,
+    { cancelable = true }: AlertOptions = {},
+  ): void {
+    open(title, messages, [{ text: 'Ok', onPress: onOk }], cancelable);
   }
 
   /** Dismissing the dialog calls nothing. */
@@ -75,7 +95,7 @@ export function AlertHost() {
   const dialog = open[open.length - 1];
 
   useEffect(() => {
-    if (!dialog || typeof document === 'undefined') return undefined;
+    if (!dialog?.cancelable || typeof document === 'undefined') return undefined;
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') close(dialog.id);
     };
@@ -95,7 +115,7 @@ export function AlertHost() {
         testID="alert.backdrop"
         accessibilityLabel="Cerrar"
         style={styles.backdrop}
-        onPress={() => close(dialog.id)}
+        onPress={dialog.cancelable ? () => close(dialog.id) : undefined}
       />
       <View
         role="alertdialog"

@@ -1,9 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { scale, verticalScale } from '@/components/scaling';
 import { theme } from '@/components/theme';
+
+import { useInsets } from './safeArea';
 
 export interface AppHeaderProps {
   backArrow?: boolean;
@@ -11,11 +13,18 @@ export interface AppHeaderProps {
   onLogout?: () => void;
 }
 
-/** The bar above every signed-in screen: the logo, and the back and sign-out buttons when asked for. */
+/** The height of the bar itself, below the status bar's inset. */
+export const HEADER_BAR_HEIGHT = verticalScale(60);
+
+/**
+ * The bar above every signed-in screen: the logo, and the back and sign-out
+ * buttons when asked for. It stands below the status bar: the system draws
+ * edge to edge (iOS, Android 15+), so the bar takes the top inset itself.
+ */
 export function AppHeader({ backArrow: showBack = false, onPress, onLogout }: AppHeaderProps) {
+  const insets = useInsets();
   return (
-    <View>
-      {Platform.OS === 'ios' ? <View style={styles.iosStrip} /> : null}
+    <View style={[styles.header, { paddingTop: insets.top }]} testID="header">
       <View style={styles.bar}>
         {showBack ? (
           <Pressable
@@ -53,9 +62,9 @@ export function AppHeader({ backArrow: showBack = false, onPress, onLogout }: Ap
 }
 
 const styles = StyleSheet.create({
-  iosStrip: { height: 56, backgroundColor: theme.whiteContent },
+  header: { backgroundColor: theme.whiteContent },
   bar: {
-    height: verticalScale(60),
+    height: HEADER_BAR_HEIGHT,
     backgroundColor: theme.whiteContent,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { createStore, persistConfig } from '@/app/store';
@@ -87,5 +88,31 @@ describe('header controls', () => {
     await mount({ onPressBack: () => {}, onLogout });
     await fireEvent.press(screen.getByTestId('header.logout'));
     expect(onLogout).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('status bar', () => {
+  // Android 15 and later draw edge to edge: nothing but the frame keeps the
+  // header out from under the status bar.
+  it.each([
+    { name: 'a status bar of 32 pushes the bar down by 32', top: 32 },
+    { name: 'no inset, no space', top: 0 },
+  ])('$name', async ({ top }) => {
+    const { store } = createStore({ ...persistConfig, timeout: 0 });
+    await render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 400, height: 800 },
+          insets: { top, right: 0, bottom: 0, left: 0 },
+        }}
+      >
+        <Provider store={store}>
+          <ScreenContainer onPressBack={() => {}}>
+            <Counter />
+          </ScreenContainer>
+        </Provider>
+      </SafeAreaProvider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('header').props.style).paddingTop).toBe(top);
   });
 });

@@ -2,11 +2,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
+import { KeyboardOffsetContext } from '@/components/ScrollViewForm';
 import { theme } from '@/components/theme';
 
-import { AppHeader } from './AppHeader';
+import { AppHeader, HEADER_BAR_HEIGHT } from './AppHeader';
 import { InternetConnection } from './InternetConnection';
 import { InternetConnectionView } from './InternetConnectionView';
+import { useInsets } from './safeArea';
 import { SessionWatcher } from './SessionWatcher';
 
 export interface ScreenContainerProps {
@@ -20,6 +22,8 @@ export interface ScreenContainerProps {
 export function ScreenContainer({ onPressBack, onLogout, children }: ScreenContainerProps) {
   // Only true counts as online; null means reachability is not known yet.
   const online = useAppSelector((state) => state.general.conexionInternet) === true;
+  // Forms in the content move out of the keyboard by what stands above them.
+  const aboveContent = HEADER_BAR_HEIGHT + useInsets().top;
   return (
     <SessionWatcher>
       <InternetConnection>
@@ -29,7 +33,9 @@ export function ScreenContainer({ onPressBack, onLogout, children }: ScreenConta
           ) : (
             <AppHeader />
           )}
-          <View style={styles.content}>{online ? children : <InternetConnectionView />}</View>
+          <KeyboardOffsetContext.Provider value={aboveContent}>
+            <View style={styles.content}>{online ? children : <InternetConnectionView />}</View>
+          </KeyboardOffsetContext.Provider>
         </View>
       </InternetConnection>
     </SessionWatcher>

@@ -1,18 +1,27 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components';
+import { ScreenContainer } from '@/app/frame';
+import { scale, Text, theme } from '@/components';
 
-/** Stands in for a screen that is not built yet: shows its route name. */
+import { navigateTo } from './navigate';
+
+/** Stands in for a screen that is not built yet: the frame, its route name, the way back home. */
 export function Placeholder() {
   const route = useRoute();
+  const navigation = useNavigation();
   return (
-    <View style={styles.container}>
-      <Text testID="placeholder.route">{route.name}</Text>
-    </View>
+    <ScreenContainer onPressBack={() => navigateTo(navigation, 'Home')}>
+      <View style={styles.container}>
+        <Text style={styles.text} testID="placeholder.route">
+          {route.name}
+        </Text>
+      </View>
+    </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { color: theme.primaryTextColor, fontSize: scale(18) },
 });

@@ -8,14 +8,24 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { windowMetrics } from '@/app/frame/safeArea';
 
 import { NavigationService } from './NavigationService';
 import { MainRoutes, type SectionName, SectionRoutes, type SignedOutRoute } from './routes';
 import { screens } from './screens';
 
 // Every screen draws its own header, and back swipes would skip the screens'
-// own back handling. There is no side drawer to lock.
-const shared: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
+// own back handling. There is no side drawer to lock. On the web a card of a
+// non-modal stack otherwise grows with its screen for the page to scroll, but
+// the page does not scroll (Expo's body has overflow hidden): a card as high
+// as the window lets each screen's own scroll view scroll, as in the sections.
+const shared: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  cardStyle: { flex: 1 },
+};
 const sectionOptions: StackNavigationOptions = { ...shared, presentation: 'modal' };
 
 const Root = createStackNavigator();
@@ -86,15 +96,17 @@ export const navigationRef: NavigationContainerRefWithCurrent<ParamListBase> =
 /** The navigation root: renders the route table and hands it to NavigationService. */
 export function NavigationRoot({ initialState }: { initialState?: InitialState } = {}) {
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      initialState={initialState}
-      onReady={() => {
-        NavigationService.setTopLevelNavigator(navigationRef);
-        openGalleryFromAddress();
-      }}
-    >
-      <RootNavigator />
-    </NavigationContainer>
+    <SafeAreaProvider initialMetrics={windowMetrics()}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={initialState}
+        onReady={() => {
+          NavigationService.setTopLevelNavigator(navigationRef);
+          openGalleryFromAddress();
+        }}
+      >
+        <RootNavigator />
+      </NavigationContainer>
+    </SafeAreaProvider>
   );
 }

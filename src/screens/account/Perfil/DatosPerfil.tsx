@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   ErrorLabel,
@@ -7,6 +7,7 @@ import {
   Label,
   PrettyButton,
   scale,
+  ScrollViewForm,
   TermsCheckbox,
   Text,
   theme,
@@ -52,7 +53,7 @@ export function DatosPerfil({
     Object.values(CAMPO_FECHA).some((sufijo) => errors[`${prefijo}${sufijo}`].status === true);
   const nombreError = errors.nombre.status ? (errors.nombre.message ?? undefined) : undefined;
   return (
-    <ScrollView
+    <ScrollViewForm
       style={styles.scroll}
       contentContainerStyle={styles.content}
       indicatorStyle="white"
@@ -191,7 +192,7 @@ export function DatosPerfil({
       >
         <Text style={styles.bajaTexto}>Darse de baja</Text>
       </Pressable>
-    </ScrollView>
+    </ScrollViewForm>
   );
 }
 

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView, type TabBarProps } from 'react-native-tab-view';
+import { TabBar, TabView, type TabBarProps, type TabDescriptor } from 'react-native-tab-view';
 
 import { ScreenContainer } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { UsuarioAPI } from '@/api';
-import { PrettyButton, scale, theme } from '@/components';
+import { PrettyButton, scale, Text, theme } from '@/components';
 import type { PrettyButtonState } from '@/components';
 import { Alert } from '@/services/Alert';
 import { log } from '@/services/log';
@@ -156,10 +156,16 @@ export function Perfil() {
         renderTabBar={renderTabBar}
         initialLayout={{ width }}
         swipeEnabled={false}
+        commonOptions={tabOptions}
       />
     </ScreenContainer>
   );
 }
+
+// The library's own label follows the system's font size; the kit's Text does not.
+const tabOptions: TabDescriptor<Ruta> = {
+  label: ({ labelText, color }) => <Text style={[styles.tabLabel, { color }]}>{labelText}</Text>,
+};
 
 function renderTabBar(props: TabBarProps<Ruta>) {
   return (
@@ -179,4 +185,5 @@ const styles = StyleSheet.create({
   cargando: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabBar: { backgroundColor: theme.primaryColor, elevation: 0, shadowOpacity: 0 },
   indicador: { backgroundColor: theme.btnDefaultColor, height: scale(3) },
+  tabLabel: { fontSize: scale(14), fontWeight: '500', margin: 4 },
 });

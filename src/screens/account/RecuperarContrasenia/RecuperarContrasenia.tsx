@@ -51,7 +51,8 @@ export function RecuperarContrasenia() {
   return (
     <SafeAreaView
       style={styles.safe}
-      edges={['top', 'bottom', 'left', 'right']}
+      // The header takes the top inset itself.
+      edges={['bottom', 'left', 'right']}
       testID="recuperar.screen"
     >
       <AppHeader backArrow onPress={handleBackPress} />

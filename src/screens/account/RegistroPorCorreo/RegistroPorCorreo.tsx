@@ -157,6 +157,7 @@ export function RegistroPorCorreo() {
         'Te has registrado correctamente!!',
         ['Se enviará un correo para confirmar tu registro'],
         irAInicioSesion,
+        { cancelable: false },
       );
       return;
     }
