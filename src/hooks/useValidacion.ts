@@ -24,13 +24,13 @@ function sinErrores<F extends string>(campos: readonly F[]): ErrorState<F> {
  */
 export function useValidacion<F extends string>(campos: readonly F[], reglas: Reglas<F>) {
   const [errors, setErrors] = useState<ErrorState<F>>(() => sinErrores(campos));
-  const scrollRef = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollView | null>(null);
   const posiciones = useRef(new Map<F, number>());
   const focos = useRef(new Map<F, InputHandle>());
 
   const llevarA = (campo: F) => {
     const y = posiciones.current.get(campo);
-    if (y !== undefined) scrollRef.current?.scrollTo({ y: Math.max(0, y - MARGEN), animated: true });
+    if (y !== undefined) scroll.current?.scrollTo({ y: Math.max(0, y - MARGEN), animated: true });
     focos.current.get(campo)?.focus();
   };
 
@@ -53,6 +53,11 @@ export function useValidacion<F extends string>(campos: readonly F[], reglas: Re
 
   const hayError = (...lista: F[]): boolean => lista.some((campo) => errors[campo].status === true);
 
+  /** The `ref` of the form's scroll view. */
+  const scrollView = useCallback((node: ScrollView | null) => {
+    scroll.current = node;
+  }, []);
+
   /** onLayout of a block that is a direct child of the form's scroll content. */
   const posicion = useCallback(
     (...lista: F[]) =>
@@ -71,5 +76,10 @@ export function useValidacion<F extends string>(campos: readonly F[], reglas: Re
     [],
   );
 
-  return { errors, validar, mensaje, hayError, scrollRef, posicion, foco };
+  /** Moves the keyboard focus to a field (the "next" key of the one before). */
+  const enfocar = (campo: F) => focos.current.get(campo)?.onFocus();
+
+  return { errors, validar, mensaje, hayError, scrollView, posicion, foco, enfocar };
 }
+
+export type Validacion<F extends string> = ReturnType<typeof useValidacion<F>>;

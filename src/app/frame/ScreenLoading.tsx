@@ -19,7 +19,12 @@ export interface ScreenLoadingProps {
 }
 
 /** The frame with a large spinner while a screen loads its data; a way on when loading fails. */
-export function ScreenLoading({ children, failed = false, onRetry, onPressBack }: ScreenLoadingProps) {
+export function ScreenLoading({
+  children,
+  failed = false,
+  onRetry,
+  onPressBack,
+}: ScreenLoadingProps) {
   return (
     <ScreenContainer onPressBack={failed ? onPressBack : undefined}>
       {failed ? (

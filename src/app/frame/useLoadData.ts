@@ -37,7 +37,9 @@ export function useLoadData(loadData: LoadData, { onFocus = false }: LoadDataOpt
   const [estado, setEstado] = useState<EstadoCarga>('cargando');
   // The latest chain, so that listeners set up once still run what the screen renders now.
   const chain = useRef(loadData);
-  chain.current = loadData;
+  useEffect(() => {
+    chain.current = loadData;
+  });
   const mounted = useRef(true);
   const runs = useRef(0);
   const shown = useRef(false);

@@ -1,4 +1,4 @@
-import { useId, useRef } from 'react';
+import { useCallback, useId, useRef } from 'react';
 import {
   InputAccessoryView,
   Keyboard,
@@ -48,25 +48,34 @@ export function FechaCampos({
   campoRef,
   onLayout,
 }: FechaCamposProps) {
-  const refs = {
-    dia: useRef<InputHandle>(null),
-    mes: useRef<InputHandle>(null),
-    anio: useRef<InputHandle>(null),
-  };
+  const mesRef = useRef<InputHandle | null>(null);
+  const anioRef = useRef<InputHandle | null>(null);
   const barra = useId();
-  const siguiente: Record<ParteFecha, ParteFecha | null> = { dia: 'mes', mes: 'anio', anio: null };
+  const refDia = useCallback((handle: InputHandle | null) => campoRef?.('dia')(handle), [campoRef]);
+  const refMes = useCallback(
+    (handle: InputHandle | null) => {
+      mesRef.current = handle;
+      campoRef?.('mes')(handle);
+    },
+    [campoRef],
+  );
+  const refAnio = useCallback(
+    (handle: InputHandle | null) => {
+      anioRef.current = handle;
+      campoRef?.('anio')(handle);
+    },
+    [campoRef],
+  );
 
-  const avanzar = (parte: ParteFecha) => {
-    const proximo = siguiente[parte];
-    if (proximo) refs[proximo].current?.onFocus();
-    else Keyboard.dismiss();
+  const alMes = useCallback(() => mesRef.current?.onFocus(), []);
+  const alAnio = useCallback(() => anioRef.current?.onFocus(), []);
+  const avanzar: Record<ParteFecha, () => void> = {
+    dia: alMes,
+    mes: alAnio,
+    anio: Keyboard.dismiss,
   };
 
   const campo = (parte: ParteFecha, valor: string | null) => ({
-    ref: (handle: InputHandle | null) => {
-      refs[parte].current = handle;
-      campoRef?.(parte)(handle);
-    },
     value: valor ?? '',
     editable,
     keyboardType: conBarra ? ('number-pad' as const) : ('numeric' as const),
@@ -76,7 +85,6 @@ export function FechaCampos({
     returnKeyType: parte === 'anio' ? ('done' as const) : ('next' as const),
     // Keeps the keyboard up while the focus moves on.
     submitBehavior: parte === 'anio' ? undefined : ('submit' as const),
-    onSubmitEditing: parte === 'anio' ? undefined : () => avanzar(parte),
     onChangeText: (texto: string) => onChange?.(parte, texto),
     testID: testIDs[parte],
     containerStyle: parte === 'anio' ? styles.largo : styles.corto,
@@ -87,9 +95,9 @@ export function FechaCampos({
     <View style={styles.bloque} onLayout={onLayout}>
       <Label style={styles.label}>{label}</Label>
       <View style={styles.fila}>
-        <Input {...campo('dia', dia)} placeholder="DD" />
-        <Input {...campo('mes', mes)} placeholder="MM" />
-        <Input {...campo('anio', anio)} placeholder={placeholderAnio} />
+        <Input {...campo('dia', dia)} ref={refDia} onSubmitEditing={alMes} placeholder="DD" />
+        <Input {...campo('mes', mes)} ref={refMes} onSubmitEditing={alAnio} placeholder="MM" />
+        <Input {...campo('anio', anio)} ref={refAnio} placeholder={placeholderAnio} />
       </View>
       <ErrorLabel show={invalida} message="Formato inválido de fecha" testID={testIDs.error} />
       {conBarra && editable
@@ -97,12 +105,12 @@ export function FechaCampos({
             <InputAccessoryView key={parte} nativeID={`${barra}.${parte}`}>
               <View style={styles.barra}>
                 <Pressable
-                  onPress={() => avanzar(parte)}
+                  onPress={avanzar[parte]}
                   accessibilityRole="button"
                   hitSlop={8}
                   testID={`${testIDs[parte]}.accesorio`}
                 >
-                  <Text style={styles.barraTexto}>{siguiente[parte] ? 'Siguiente' : 'Listo'}</Text>
+                  <Text style={styles.barraTexto}>{parte === 'anio' ? 'Listo' : 'Siguiente'}</Text>
                 </Pressable>
               </View>
             </InputAccessoryView>
