@@ -11,11 +11,11 @@ export type Rule =
   | { type: 'between'; range: readonly [number, number] }
   | { type: 'regex'; regex: RegExp }
   /**
-   * Checked on the year of a date typed as three fields: the day and month
+   * Checked on the day of a date typed as three fields: the month and year
    * come along, and the three must name a day of the calendar (not after today
    * with `notAfterToday`). Parts that are not digits are left to their own rules.
    */
-  | { type: 'date'; day: unknown; month: unknown; notAfterToday?: boolean };
+  | { type: 'date'; month: unknown; year: unknown; notAfterToday?: boolean };
 
 export type RuleType = Rule['type'];
 
@@ -193,7 +193,7 @@ export class Validator {
       case 'regex':
         return Validator.regex(asText(value), rule.regex);
       case 'date':
-        return Validator.validDate(rule.day, rule.month, value, rule.notAfterToday);
+        return Validator.validDate(value, rule.month, rule.year, rule.notAfterToday);
       default:
         return true;
     }

@@ -45,6 +45,7 @@ const fechaIds = (testID: string) => ({
   mes: `${testID}.mes`,
   anio: `${testID}.anio`,
   error: `${testID}.error`,
+  bloque: testID,
 });
 
 /** The "DATOS" tab once the profile has loaded. */

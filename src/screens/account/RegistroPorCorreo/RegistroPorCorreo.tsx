@@ -214,7 +214,7 @@ export function RegistroPorCorreo() {
             label="Municipio"
             value={texto(preRegistro, 'municipio')}
           />
-          <View onLayout={posicion('terminos')}>
+          <View onLayout={posicion('terminos')} testID="registro.terminos.bloque">
             <TermsCheckbox
               testID="registro.terminos"
               checked={terminos}
@@ -247,6 +247,7 @@ const FECHA_IDS = {
   mes: 'registro.mes.input',
   anio: 'registro.anio.input',
   error: 'registro.fecha.error',
+  bloque: 'registro.fecha',
 };
 
 const styles = StyleSheet.create({

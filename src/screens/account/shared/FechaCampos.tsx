@@ -24,8 +24,8 @@ export interface FechaCamposProps {
   invalida: boolean;
   onChange?: (parte: ParteFecha, valor: string) => void;
   placeholderAnio?: string;
-  /** Test ids of the three fields and of the error line. */
-  testIDs: Record<ParteFecha | 'error', string>;
+  /** Test ids of the block, its three fields and its error line. */
+  testIDs: Record<ParteFecha | 'error' | 'bloque', string>;
   /** The form's hold on each field, to focus the first that fails. */
   campoRef?: (parte: ParteFecha) => (handle: InputHandle | null) => void;
   onLayout?: (event: LayoutChangeEvent) => void;
@@ -92,7 +92,7 @@ export function FechaCampos({
   });
 
   return (
-    <View style={styles.bloque} onLayout={onLayout}>
+    <View style={styles.bloque} onLayout={onLayout} testID={testIDs.bloque}>
       <Label style={styles.label}>{label}</Label>
       <View style={styles.fila}>
         <Input {...campo('dia', dia)} ref={refDia} onSubmitEditing={alMes} placeholder="DD" />

@@ -3,12 +3,19 @@ import type { Rule } from '@/services/Validator';
 
 export type ParteFecha = 'dia' | 'mes' | 'anio';
 
-export const reglasDia: readonly Rule[] = [
-  { type: 'numbers' },
-  { type: 'maxlength', limit: 2 },
-  { type: 'between', range: [1, 31] },
-  { type: 'required' },
-];
+/**
+ * The day's rules, with the month and year typed beside it: the three must
+ * name a real day (31/02 does not exist), and a birth date cannot be after today.
+ */
+export function reglasDia(mes: unknown, anio: unknown, { nacimiento = false } = {}): Rule[] {
+  return [
+    { type: 'numbers' },
+    { type: 'maxlength', limit: 2 },
+    { type: 'between', range: [1, 31] },
+    { type: 'date', month: mes, year: anio, notAfterToday: nacimiento },
+    { type: 'required' },
+  ];
+}
 
 export const reglasMes: readonly Rule[] = [
   { type: 'numbers' },
@@ -17,16 +24,11 @@ export const reglasMes: readonly Rule[] = [
   { type: 'required' },
 ];
 
-/**
- * The year's rules, with the day and month typed beside it: the three must
- * name a real day (31/02 does not exist), and a birth date cannot be after today.
- */
-export function reglasAnio(dia: unknown, mes: unknown, { nacimiento = false } = {}): Rule[] {
+export function reglasAnio(): Rule[] {
   return [
     { type: 'numbers' },
     { type: 'maxlength', limit: 4 },
     { type: 'between', range: [1940, Number(currentYear())] },
-    { type: 'date', day: dia, month: mes, notAfterToday: nacimiento },
     { type: 'required' },
   ];
 }
@@ -37,11 +39,11 @@ export function reglasFecha<P extends string>(
   valores: Record<`${P}${'Dia' | 'Mes' | 'Anio'}`, unknown>,
   opciones: { nacimiento?: boolean } = {},
 ): [`${P}${'Dia' | 'Mes' | 'Anio'}`, readonly Rule[]][] {
-  const dia = valores[`${prefijo}Dia`];
   const mes = valores[`${prefijo}Mes`];
+  const anio = valores[`${prefijo}Anio`];
   return [
-    [`${prefijo}Dia`, reglasDia],
+    [`${prefijo}Dia`, reglasDia(mes, anio, opciones)],
     [`${prefijo}Mes`, reglasMes],
-    [`${prefijo}Anio`, reglasAnio(dia, mes, opciones)],
+    [`${prefijo}Anio`, reglasAnio()],
   ];
 }
