@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert as PlatformAlert, type AlertButton } from 'react-native';
+import { Alert as PlatformAlert, type AlertButton, ScrollView, TextInput } from 'react-native';
 
 import { UsuarioAPI } from '@/api';
 import { glyphNames } from '@/components/testing/icons';
@@ -456,6 +456,34 @@ describe('saving', () => {
     await guardar();
     expect(await esperarResultado()).toContain('check');
     expect(await puts()).toHaveLength(1);
+  });
+});
+
+describe('a save that fails off-screen', () => {
+  it('the profile without a birth date scrolls up to it and focuses its day', async () => {
+    await abrirPerfil('hatchback@varel.example');
+    await fireEvent.press(screen.getByTestId('perfil.terminos'));
+    await escribirOperaciones('3', '5', '2010');
+    for (const [testID, y] of [
+      ['perfil.nacimiento', 320],
+      ['perfil.operaciones', 980],
+    ] as const) {
+      await fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: { layout: { x: 0, y, width: 320, height: 90 } },
+      });
+    }
+    // The mocks' methods are shared by every instance and every test.
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockClear();
+    const focus = jest.spyOn(TextInput.prototype, 'focus').mockClear();
+    await guardar();
+    expect(screen.getByTestId('perfil.nacimiento.error')).toHaveTextContent(
+      'Formato inválido de fecha',
+    );
+    expect(scrollTo.mock.calls).toEqual([[{ y: 296, animated: true }]]);
+    expect(focus.mock.contexts.map((input: any) => input.props.testID)).toEqual([
+      'perfil.nacimiento.dia',
+    ]);
+    expect(await received('PUT', PERFIL)).toEqual([]);
   });
 });
 

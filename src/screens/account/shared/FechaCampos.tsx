@@ -72,7 +72,7 @@ export function FechaCampos({
   const avanzar: Record<ParteFecha, () => void> = {
     dia: alMes,
     mes: alAnio,
-    anio: Keyboard.dismiss,
+    anio: () => Keyboard.dismiss(),
   };
 
   const campo = (parte: ParteFecha, valor: string | null) => ({
