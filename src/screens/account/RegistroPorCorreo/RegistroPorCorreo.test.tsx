@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+// The test watches the platform field's focus, which the kit's Input wraps.
+// eslint-disable-next-line no-restricted-imports
 import { Alert as PlatformAlert, type AlertButton, ScrollView, TextInput } from 'react-native';
 
 import { currentRoute, renderScreen } from '../../../../test/renderScreen';

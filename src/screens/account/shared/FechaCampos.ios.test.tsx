@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+// The test watches the platform field's focus, which the kit's Input wraps.
+// eslint-disable-next-line no-restricted-imports
 import { Keyboard, TextInput } from 'react-native';
 
 import { FechaCampos } from './FechaCampos';
