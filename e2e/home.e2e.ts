@@ -116,13 +116,20 @@ test.describe('each other tile opens its section', () => {
   }
 });
 
-test('a carousel that fails before its first reply keeps the loading view', async ({ page }) => {
+test('a carousel that fails before its first reply says so, and "Reintentar" opens the menu', async ({
+  page,
+}) => {
   await standins.setFault({ server: 'backend', path: '/usuario/getCarrusel', mode: 'drop' });
   await page.goto('/');
   await page.getByTestId('login.email.input').fill(EMAIL);
   await page.getByTestId('login.password.input').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect.poll(carruselRequests).toBeGreaterThanOrEqual(2);
-  await expect(loading(page)).toBeVisible();
+  await expect(page.getByText('No pudimos cargar la información.')).toBeVisible();
+  await expect(loading(page)).toBeHidden();
   await expect(page.getByRole('button', { name: 'Mis movimientos' })).toBeHidden();
+
+  await standins.clearFaults();
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(page.getByRole('button', { name: 'Mis movimientos' })).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { clearFaults, receivedRequests, setFault } from '../test/standins';
 import { expect, signIn, test } from './fixtures';
@@ -178,3 +178,35 @@ test('account deletion: refused, then accepted with the farewell over the login'
   await expect(page.getByText('Email/Contraseña incorrecto')).toBeVisible();
   await expect(page.getByTestId('home.menu')).toBeHidden();
 });
+
+test('a failed save far below the failing field scrolls back up to it and focuses it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page, 'hatchback@varel.example');
+  await page.getByTestId('home.tile.perfil').click();
+  await expect(field(page, 'nacimiento.dia')).toBeInViewport();
+  // Down the form as a member would, with the wheel.
+  await page.mouse.move(180, 500);
+  await wheelUntilInView(page, field(page, 'operaciones.anio'));
+  await typeOperationsDate(page, '3', '5', '2010');
+  const guardar = page.getByRole('button', { name: 'Guardar' });
+  await wheelUntilInView(page, guardar);
+  await expect(field(page, 'nacimiento.dia')).not.toBeInViewport();
+  await guardar.click();
+  await expect(field(page, 'nacimiento.dia')).toBeInViewport();
+  await expect(field(page, 'nacimiento.dia')).toBeFocused();
+  await expect(page.getByText('Formato inválido de fecha')).toBeInViewport();
+  expect(await receivedRequests('backend', { method: 'PUT', path: '/usuario/perfil' })).toEqual([]);
+});
+
+async function wheelUntilInView(page: Page, locator: Locator) {
+  const size = page.viewportSize();
+  for (let turn = 0; turn < 30; turn++) {
+    const box = await locator.boundingBox();
+    if (box && size && box.y >= 0 && box.y + box.height <= size.height) return;
+    await page.mouse.wheel(0, 200);
+    await page.waitForTimeout(80);
+  }
+  throw new Error('the wheel never brought the control into view');
+}

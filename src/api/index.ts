@@ -5,6 +5,7 @@ import { SucursalAPI } from './SucursalAPI';
 import { UsuarioAPI } from './UsuarioAPI';
 
 export { CuponAPI, GamificationAPI, ID_AGENCIA, SucursalAPI, UsuarioAPI };
+export { primerRegistro } from './preregistro';
 export type * from './types';
 
 const API = { UsuarioAPI, CuponAPI, SucursalAPI, GamificationAPI } as const;

@@ -784,3 +784,50 @@ describe('noErrors', () => {
     expect(Validator.noErrors(entries)).toBe(expected);
   });
 });
+
+describe('the date rule', () => {
+  const FECHA = 'Formato inválido de fecha';
+  const today = new Date();
+  const plusDays = (days: number) => {
+    const date = new Date(today);
+    date.setDate(date.getDate() + days);
+    return [String(date.getDate()), String(date.getMonth() + 1), String(date.getFullYear())];
+  };
+
+  it.each([
+    { name: '31/02/2024 does not exist', date: ['31', '02', '2024'], birth: false, valid: false },
+    { name: '29/02/2023 does not exist', date: ['29', '2', '2023'], birth: false, valid: false },
+    { name: '29/02/2024 is a leap day', date: ['29', '2', '2024'], birth: false, valid: true },
+    { name: '29/02/2000 is a leap day', date: ['29', '2', '2000'], birth: false, valid: true },
+    { name: '29/02/1900 is not', date: ['29', '2', '1900'], birth: false, valid: false },
+    { name: '31/04/2020 does not exist', date: ['31', '04', '2020'], birth: false, valid: false },
+    { name: '31/12/1999 exists', date: ['31', '12', '1999'], birth: false, valid: true },
+    { name: 'month 13 is no month', date: ['1', '13', '1990'], birth: false, valid: false },
+    { name: 'day 0 is no day', date: ['0', '1', '1990'], birth: false, valid: false },
+    { name: 'a birth date of today', date: plusDays(0), birth: true, valid: true },
+    { name: 'a birth date of tomorrow', date: plusDays(1), birth: true, valid: false },
+    { name: 'tomorrow, when not a birth date', date: plusDays(1), birth: false, valid: true },
+    {
+      name: 'a day in letters is left to its own rules',
+      date: ['ab', '2', '2024'],
+      birth: false,
+      valid: true,
+    },
+    {
+      name: 'a missing month is left to "required"',
+      date: ['31', '', '2024'],
+      birth: false,
+      valid: true,
+    },
+  ])('$name', ({ date: [day, month, year], birth, valid }) => {
+    const rules: Rule[] = [{ type: 'date', month, year, notAfterToday: birth }];
+    expect(Validator.validate(day, rules)).toEqual(
+      valid ? { status: false, message: null } : { status: true, message: FECHA },
+    );
+    expect(Validator.validDate(day, month, year, birth)).toBe(valid);
+  });
+
+  it('an empty day passes, as with every rule but "required"', () => {
+    expect(Validator.validate('', [{ type: 'date', month: '2', year: '2024' }]).status).toBe(false);
+  });
+});

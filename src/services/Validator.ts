@@ -9,7 +9,13 @@ export type Rule =
   | { type: 'numbers' }
   /** Lowest first; both ends are allowed. */
   | { type: 'between'; range: readonly [number, number] }
-  | { type: 'regex'; regex: RegExp };
+  | { type: 'regex'; regex: RegExp }
+  /**
+   * Checked on the day of a date typed as three fields: the month and year
+   * come along, and the three must name a day of the calendar (not after today
+   * with `notAfterToday`). Parts that are not digits are left to their own rules.
+   */
+  | { type: 'date'; month: unknown; year: unknown; notAfterToday?: boolean };
 
 export type RuleType = Rule['type'];
 
@@ -41,6 +47,7 @@ const messages: Readonly<Record<RuleType, string>> = {
   numbers: 'Solo números se permiten',
   between: 'Rango de números incorrecto',
   regex: 'Formato inválido',
+  date: 'Formato inválido de fecha',
 };
 
 // Local part: dot-joined atoms without capitals, brackets, separators, quotes
@@ -149,6 +156,22 @@ export class Validator {
     return new RegExp(pattern).test(text);
   }
 
+  /** True unless day, month and year, all digits, name no day of the calendar or one after today. */
+  static validDate(day: unknown, month: unknown, year: unknown, notAfterToday = false): boolean {
+    const parts = [day, month, year].map((part) => asText(part ?? ''));
+    if (!parts.every((part) => numbersPattern.test(part))) return true;
+    const [d, m, y] = parts.map(Number) as [number, number, number];
+    // Date rolls an impossible day over into the next month; a real day comes back unchanged.
+    const date = new Date(0);
+    date.setFullYear(y, m - 1, d);
+    date.setHours(0, 0, 0, 0);
+    if (date.getFullYear() !== y || date.getMonth() !== m - 1 || date.getDate() !== d) return false;
+    if (!notAfterToday) return true;
+    const today = new Date();
+    today.setHours(0, 0, 0, 0);
+    return date.getTime() <= today.getTime();
+  }
+
   private static passes(value: unknown, empty: boolean, rule: Rule): boolean {
     if (rule.type === 'required') return !empty;
     if (empty) return true;
@@ -169,6 +192,8 @@ export class Validator {
         return Validator.between(asNumber(value), rule.range[0], rule.range[1]);
       case 'regex':
         return Validator.regex(asText(value), rule.regex);
+      case 'date':
+        return Validator.validDate(value, rule.month, rule.year, rule.notAfterToday);
       default:
         return true;
     }

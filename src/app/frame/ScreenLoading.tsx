@@ -1,22 +1,70 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+// Straight from their modules: the kit's index re-exports this file.
+import { Button } from '@/components/Button';
+import { scale, verticalScale } from '@/components/scaling';
+import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';
 
 import { ScreenContainer } from './ScreenContainer';
 
-/** The frame without back arrow, with a large spinner: shown while a screen loads its data. */
-export function ScreenLoading({ children }: { children?: ReactNode }) {
+export interface ScreenLoadingProps {
+  children?: ReactNode;
+  /** The loading chain stopped: say so and offer to run it again. */
+  failed?: boolean;
+  onRetry?: () => void;
+  /** The screen's back arrow, shown once loading has failed. */
+  onPressBack?: () => void;
+}
+
+/** The frame with a large spinner while a screen loads its data; a way on when loading fails. */
+export function ScreenLoading({
+  children,
+  failed = false,
+  onRetry,
+  onPressBack,
+}: ScreenLoadingProps) {
   return (
-    <ScreenContainer>
-      <View style={styles.center} testID="screen.loading">
-        <ActivityIndicator size="large" color={theme.primaryTextColor} />
-      </View>
+    <ScreenContainer onPressBack={failed ? onPressBack : undefined}>
+      {failed ? (
+        <LoadFailure onRetry={onRetry} />
+      ) : (
+        <View style={styles.center} testID="screen.loading">
+          <ActivityIndicator size="large" color={theme.primaryTextColor} />
+        </View>
+      )}
       {children}
     </ScreenContainer>
   );
 }
 
+/** What stands in place of the spinner when a chain stopped; also inside a frame that stays. */
+export function LoadFailure({ onRetry }: { onRetry?: () => void }) {
+  return (
+    <View style={styles.center} testID="screen.loadFailure">
+      <Text style={styles.message} accessibilityRole="alert">
+        No pudimos cargar la información.
+      </Text>
+      {onRetry ? (
+        <Button
+          title="Reintentar"
+          onPress={onRetry}
+          style={styles.retry}
+          testID="screen.loadFailure.retry"
+        />
+      ) : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: scale(24) },
+  message: {
+    color: theme.primaryTextColor,
+    fontSize: scale(16),
+    textAlign: 'center',
+    marginBottom: verticalScale(16),
+  },
+  retry: { minWidth: scale(180) },
 });

@@ -3,5 +3,7 @@ export { delay, getScreenHeight, getScreenWidth, internetConnection, isAndroid }
 export { InternetConnection } from './InternetConnection';
 export { InternetConnectionView } from './InternetConnectionView';
 export { ScreenContainer } from './ScreenContainer';
-export { ScreenLoading } from './ScreenLoading';
+export { LoadFailure, ScreenLoading } from './ScreenLoading';
+export { useLoadData } from './useLoadData';
+export type { EstadoCarga, LoadData, Vigente } from './useLoadData';
 export { SessionWatcher, validateSession } from './SessionWatcher';

@@ -1,12 +1,26 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { UsuarioAPI } from '@/api';
-import { delay, internetConnection, InternetConnection, InternetConnectionView } from '@/app/frame';
+import {
+  delay,
+  internetConnection,
+  InternetConnection,
+  InternetConnectionView,
+  useLoadData,
+  type Vigente,
+} from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
+import {
+  abrirSesion,
+  guardarTarjetas,
+  leerCredenciales,
+  recordarCredenciales,
+  sesionGuardadaValida,
+  tokensDe,
+} from '@/app/session';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { images } from '@/assets/images';
-import type { InputHandle } from '@/components';
 import {
   Button,
   InitLoading,
@@ -18,24 +32,17 @@ import {
   theme,
   verticalScale,
 } from '@/components';
+import { useValidacion } from '@/hooks/useValidacion';
 import { log } from '@/services/log';
-import { TokenManager } from '@/services/TokenManager';
-import { type ErrorState, type Rule, Validator } from '@/services/Validator';
-
-import { leerCredenciales, recordarCredenciales } from './credenciales';
-import { abrirSesion, guardarTarjetas, tokensDe } from './sesion';
+import type { Rule } from '@/services/Validator';
 
 type Campo = 'email' | 'contrasenia';
 
-const reglas: Record<Campo, Rule[]> = {
-  email: [{ type: 'email' }, { type: 'required' }],
-  contrasenia: [{ type: 'required' }],
-};
-
-const sinErrores: ErrorState<Campo> = {
-  email: { status: false, message: null },
-  contrasenia: { status: false, message: null },
-};
+const CAMPOS: readonly Campo[] = ['email', 'contrasenia'];
+const reglas: [Campo, Rule[]][] = [
+  ['email', [{ type: 'email' }, { type: 'required' }]],
+  ['contrasenia', [{ type: 'required' }]],
+];
 
 /** The first screen: skips to `Home` with a valid stored token, else signs in with e-mail and password. */
 export function InicioSesion() {
@@ -45,52 +52,39 @@ export function InicioSesion() {
   const online = conexionInternet === true;
   const [email, setEmail] = useState('');
   const [contrasenia, setContrasenia] = useState('');
-  const [errors, setErrors] = useState<ErrorState<Campo>>(sinErrores);
+  const { validar, mensaje, scrollView, posicion, foco, enfocar } = useValidacion(CAMPOS, reglas);
   const [validSubmit, setValidSubmit] = useState(true);
   const [performingLoginRequest, setPerformingLoginRequest] = useState(false);
   const [renderView, setRenderView] = useState(false);
-  const passwordInput = useRef<InputHandle>(null);
   // State changes show on the next render; this stops a second press before then.
   const signingIn = useRef(false);
-  const opened = useRef(false);
 
-  const loadData = async () => {
+  // Never stops short: whatever the checks find, the form shows in the end.
+  const loadData = async (vigente: Vigente) => {
     if ((await internetConnection()) !== true) {
-      setRenderView(true);
-      return;
+      if (vigente()) setRenderView(true);
+      return true;
     }
-    if (await TokenManager.isCurrentTokenValid()) {
+    if (await sesionGuardadaValida()) {
       const perfil = await UsuarioAPI.perfil();
-      if (perfil?.data) {
+      if (perfil?.data && vigente()) {
         guardarTarjetas(dispatch, perfil.data);
         navigateTo(navigation, 'Home');
       }
     }
     // Filled in also after the skip to Home: the form shows them when the member comes back.
     const stored = await leerCredenciales();
+    if (!vigente()) return true;
     if (stored) {
       setEmail(stored.email);
       setContrasenia(stored.contrasenia);
     }
     setRenderView(true);
+    return true;
   };
+  useLoadData(loadData);
 
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    void loadData();
-    // The opening runs once, for the life of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const validarCampos = (): boolean => {
-    const entries = (Object.keys(reglas) as Campo[]).map((field) => ({
-      field,
-      data: Validator.validate(field === 'email' ? email : contrasenia, reglas[field]),
-    }));
-    setErrors((current) => ({ ...current, ...Validator.convertToState(entries) }));
-    return Validator.noErrors(entries);
-  };
+  const validarCampos = (): boolean => validar({ email, contrasenia });
 
   // A refused sign-in, a server failure and no answer all look the same to the member.
   const rechazar = () => {
@@ -131,7 +125,7 @@ export function InicioSesion() {
     <InternetConnection>
       {renderView ? (
         <View style={styles.screen}>
-          <ScrollViewForm contentContainerStyle={styles.content}>
+          <ScrollViewForm ref={scrollView} contentContainerStyle={styles.content}>
             <Image
               source={images.logoLogin}
               style={styles.logo}
@@ -139,8 +133,9 @@ export function InicioSesion() {
               accessibilityLabel="Todos Somos Varel"
             />
             {online ? null : <InternetConnectionView onlyText />}
-            <View style={styles.form}>
+            <View style={styles.form} onLayout={posicion('email', 'contrasenia')}>
               <Input
+                ref={foco('email')}
                 testID="login.email.input"
                 placeholder="Correo electrónico"
                 value={email}
@@ -152,12 +147,12 @@ export function InicioSesion() {
                 autoComplete="email"
                 returnKeyType="next"
                 submitBehavior="submit"
-                onSubmitEditing={() => passwordInput.current?.onFocus()}
-                errorMessage={errors.email.status ? (errors.email.message ?? '') : ''}
+                onSubmitEditing={() => enfocar('contrasenia')}
+                errorMessage={mensaje('email')}
                 containerStyle={styles.field}
               />
               <Input
-                ref={passwordInput}
+                ref={foco('contrasenia')}
                 testID="login.password.input"
                 placeholder="Contraseña"
                 value={contrasenia}
@@ -169,7 +164,7 @@ export function InicioSesion() {
                 autoComplete="password"
                 returnKeyType="go"
                 onSubmitEditing={online ? () => void iniciarSesion() : undefined}
-                errorMessage={errors.contrasenia.status ? (errors.contrasenia.message ?? '') : ''}
+                errorMessage={mensaje('contrasenia')}
                 containerStyle={styles.field}
               />
               {validSubmit ? null : (

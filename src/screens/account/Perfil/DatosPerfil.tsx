@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   ErrorLabel,
-  Input,
   Label,
   PrettyButton,
   scale,
@@ -14,16 +13,18 @@ import {
   verticalScale,
 } from '@/components';
 import type { PrettyButtonState } from '@/components';
-import type { ErrorState } from '@/services/Validator';
+import type { Validacion } from '@/hooks/useValidacion';
+import { Campo } from '@/screens/account/shared/Campo';
+import type { ParteFecha } from '@/screens/account/shared/fecha';
+import { FechaCampos } from '@/screens/account/shared/FechaCampos';
 
-import { FechaCampos } from './FechaCampos';
 import type { CampoValidado, DatosPerfil as Datos } from './perfilDatos';
 
 export type CampoEditable = 'fechaOperacionesDia' | 'fechaOperacionesMes' | 'fechaOperacionesAnio';
 
 export interface DatosPerfilProps {
   datos: Datos;
-  errors: ErrorState<CampoValidado>;
+  form: Validacion<CampoValidado>;
   btnState: PrettyButtonState;
   onChangeFecha: (campo: CampoEditable, valor: string) => void;
   onChangeSexo: (sexo: string | null) => void;
@@ -35,11 +36,23 @@ export interface DatosPerfilProps {
 }
 
 const CAMPO_FECHA = { dia: 'Dia', mes: 'Mes', anio: 'Anio' } as const;
+type Prefijo = 'fechaNacimiento' | 'fechaOperaciones';
+const campoFecha = <P extends Prefijo>(prefijo: P, parte: ParteFecha) =>
+  `${prefijo}${CAMPO_FECHA[parte]}` as `${P}${(typeof CAMPO_FECHA)[ParteFecha]}`;
+const camposFecha = (prefijo: Prefijo) =>
+  (['dia', 'mes', 'anio'] as const).map((parte) => campoFecha(prefijo, parte));
+const fechaIds = (testID: string) => ({
+  dia: `${testID}.dia`,
+  mes: `${testID}.mes`,
+  anio: `${testID}.anio`,
+  error: `${testID}.error`,
+  bloque: testID,
+});
 
 /** The "DATOS" tab once the profile has loaded. */
 export function DatosPerfil({
   datos,
-  errors,
+  form,
   btnState,
   onChangeFecha,
   onChangeSexo,
@@ -49,11 +62,16 @@ export function DatosPerfil({
   onFinish,
   eliminarCuenta,
 }: DatosPerfilProps) {
-  const fechaInvalida = (prefijo: 'fechaNacimiento' | 'fechaOperaciones') =>
-    Object.values(CAMPO_FECHA).some((sufijo) => errors[`${prefijo}${sufijo}`].status === true);
-  const nombreError = errors.nombre.status ? (errors.nombre.message ?? undefined) : undefined;
+  const { mensaje, hayError, scrollView, posicion, foco } = form;
+  const fecha = (prefijo: Prefijo, testID: string) => ({
+    invalida: hayError(...camposFecha(prefijo)),
+    testIDs: fechaIds(testID),
+    campoRef: (parte: ParteFecha) => foco(campoFecha(prefijo, parte)),
+    onLayout: posicion(...camposFecha(prefijo)),
+  });
   return (
     <ScrollViewForm
+      ref={scrollView}
       style={styles.scroll}
       contentContainerStyle={styles.content}
       indicatorStyle="white"
@@ -63,13 +81,15 @@ export function DatosPerfil({
       <Text style={styles.codigo} testID="perfil.codigo">
         Código de cliente: {datos.id}
       </Text>
-      <Campo
-        label="Nombre completo"
-        placeholder="Nombre"
-        value={datos.nombre}
-        error={nombreError}
-        testID="perfil.nombre"
-      />
+      <View onLayout={posicion('nombre')}>
+        <Campo
+          label="Nombre completo"
+          placeholder="Nombre"
+          value={datos.nombre}
+          error={mensaje('nombre') || undefined}
+          testID="perfil.nombre"
+        />
+      </View>
       <Campo
         label="Correo electrónico"
         placeholder="Correo electrónico"
@@ -88,8 +108,8 @@ export function DatosPerfil({
         mes={datos.fechaNacimientoMes}
         anio={datos.fechaNacimientoAnio}
         editable={false}
-        invalida={fechaInvalida('fechaNacimiento')}
-        testID="perfil.nacimiento"
+        placeholderAnio="YYYY"
+        {...fecha('fechaNacimiento', 'perfil.nacimiento')}
       />
       <Campo
         label="Teléfono"
@@ -134,11 +154,11 @@ export function DatosPerfil({
         mes={datos.fechaOperacionesMes}
         anio={datos.fechaOperacionesAnio}
         editable={!datos.actualizado}
-        invalida={fechaInvalida('fechaOperaciones')}
-        onChange={(campo, valor) => onChangeFecha(`fechaOperaciones${CAMPO_FECHA[campo]}`, valor)}
-        testID="perfil.operaciones"
+        placeholderAnio="YYYY"
+        onChange={(parte, valor) => onChangeFecha(campoFecha('fechaOperaciones', parte), valor)}
+        {...fecha('fechaOperaciones', 'perfil.operaciones')}
       />
-      <View style={styles.campo}>
+      <View style={styles.campo} onLayout={posicion('sexo')}>
         <Label style={styles.label}>Genero</Label>
         <View style={styles.picker}>
           <Picker
@@ -155,12 +175,12 @@ export function DatosPerfil({
           </Picker>
         </View>
         <ErrorLabel
-          show={errors.sexo.status === true}
-          message={errors.sexo.message ?? undefined}
+          show={hayError('sexo')}
+          message={mensaje('sexo') || undefined}
           testID="perfil.sexo.error"
         />
       </View>
-      <View style={styles.campo}>
+      <View style={styles.campo} onLayout={posicion('terminos')}>
         <TermsCheckbox
           checked={datos.terminos}
           onChecked={onToggleTerminos}
@@ -168,8 +188,8 @@ export function DatosPerfil({
           testID="perfil.terminos"
         />
         <ErrorLabel
-          show={errors.terminos.status === true}
-          message={errors.terminos.message ?? undefined}
+          show={hayError('terminos')}
+          message={mensaje('terminos') || undefined}
           testID="perfil.terminos.error"
         />
       </View>
@@ -193,30 +213,6 @@ export function DatosPerfil({
         <Text style={styles.bajaTexto}>Darse de baja</Text>
       </Pressable>
     </ScrollViewForm>
-  );
-}
-
-interface CampoProps {
-  label: string;
-  placeholder: string;
-  value: string | null;
-  error?: string;
-  testID: string;
-}
-
-/** A read-only field under its label. */
-function Campo({ label, placeholder, value, error, testID }: CampoProps) {
-  return (
-    <View style={styles.campo}>
-      <Label style={styles.label}>{label}</Label>
-      <Input
-        value={value ?? ''}
-        placeholder={placeholder}
-        editable={false}
-        errorMessage={error}
-        testID={testID}
-      />
-    </View>
   );
 }
 

@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { theme, verticalScale } from '@/components';
 
 import { DeleteModal } from './DeleteModal';
-import { TerminosModal } from './TerminosModal';
+import { TerminosModal } from '@/screens/account/shared/TerminosModal';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {

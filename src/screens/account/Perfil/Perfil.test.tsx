@@ -1,8 +1,15 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+// The test watches the platform field's focus, which the kit's Input wraps.
+// eslint-disable-next-line no-restricted-imports
+import { ScrollView, TextInput } from 'react-native';
 
 import { UsuarioAPI } from '@/api';
 import { glyphNames } from '@/components/testing/icons';
 import { currentYear } from '@/services/dates';
+import { leerCredenciales, recordarCredenciales } from '@/app/session';
+import { SET_USUARIO_INFO } from '@/app/store';
+import { initialUsuario } from '@/app/store/reducers';
+import { captureLog } from '@/services/testing/captureLog';
 import { TokenManager } from '@/services/TokenManager';
 
 import { captureAlerts } from '@test/alerts';
@@ -244,18 +251,27 @@ describe('loading', () => {
       fault: { path: PREREGISTRO, mode: 'envelope', envelope: { status: 200, data: [] } },
       sent: [PERFIL, NIVEL, PREREGISTRO],
     },
-  ])('stops on $name: spinner stays, header still works', async ({ fault, sent }) => {
+  ])('stops on $name: says so with a retry, header still works', async ({ fault, sent }) => {
     await setFault({ ...fault, times: 1 });
     await abrirPerfil('demo@varel.example', { esperar: false });
     await waitFor(async () => expect(await cargas()).toHaveLength(sent.length));
+    await screen.findByText('No pudimos cargar la información.');
     // Time for a request that should not come.
     await settle(300);
     expect(await cargas()).toEqual(sent);
-    expect(screen.getByTestId('perfil.cargando')).toBeOnTheScreen();
+    expect(screen.queryByTestId('perfil.cargando')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('perfil.scroll')).not.toBeOnTheScreen();
     expect(alerts).toEqual([]);
     await fireEvent.press(screen.getByTestId('header.back'));
     expect(currentRoute()).toBe('Home');
+  });
+
+  it('"Reintentar" after a stop runs the whole chain again and shows the profile', async () => {
+    await setFault({ path: NIVEL, mode: 'drop', times: 1 });
+    await abrirPerfil('demo@varel.example', { esperar: false });
+    await fireEvent.press(await screen.findByText('Reintentar'));
+    await screen.findByTestId('perfil.scroll', {}, { timeout: 4000 });
+    expect(await cargas()).toEqual([PERFIL, NIVEL, PERFIL, NIVEL, PREREGISTRO]);
   });
 });
 
@@ -431,37 +447,80 @@ describe('saving', () => {
   });
 });
 
+describe('a save that fails off-screen', () => {
+  it('the profile without a birth date scrolls up to it and focuses its day', async () => {
+    await abrirPerfil('hatchback@varel.example');
+    await fireEvent.press(screen.getByTestId('perfil.terminos'));
+    await escribirOperaciones('3', '5', '2010');
+    for (const [testID, y] of [
+      ['perfil.nacimiento', 320],
+      ['perfil.operaciones', 980],
+    ] as const) {
+      await fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: { layout: { x: 0, y, width: 320, height: 90 } },
+      });
+    }
+    // The mocks' methods are shared by every instance and every test.
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockClear();
+    const focus = jest.spyOn(TextInput.prototype, 'focus').mockClear();
+    await guardar();
+    expect(screen.getByTestId('perfil.nacimiento.error')).toHaveTextContent(
+      'Formato inválido de fecha',
+    );
+    expect(scrollTo.mock.calls).toEqual([[{ y: 296, animated: true }]]);
+    expect(focus.mock.contexts.map((input: any) => input.props.testID)).toEqual([
+      'perfil.nacimiento.dia',
+    ]);
+    expect(await received('PUT', PERFIL)).toEqual([]);
+  });
+});
+
 describe('signing out', () => {
   const storedTokens = async () => [
     await TokenManager.getToken(),
     await TokenManager.getRefreshToken(),
   ];
 
-  it('on status 200 empties both tokens and opens the login', async () => {
-    await abrirPerfil();
-    await fireEvent.press(screen.getByTestId('header.logout'));
-    await waitFor(() => expect(currentRoute()).toBe('InicioSesion'));
-    expect(await storedTokens()).toEqual(['', '']);
-    expect((await received('POST', CERRAR)).map((r) => r.body)).toEqual([{}]);
-  });
-
   it.each([
+    { name: 'status 200', fault: null, logged: false },
     {
       name: 'a refusal',
       fault: { mode: 'envelope', envelope: { status: 500, data: null, errors: 'x' } },
+      logged: true,
     },
-    { name: 'no reply', fault: { mode: 'drop' } },
-  ])('on $name stays signed in on the profile, silently', async ({ fault }) => {
+    { name: 'no reply', fault: { mode: 'drop' }, logged: true },
+  ])(
+    'on $name signs out here: tokens and member data gone, login open, credentials kept',
+    async ({ fault, logged }) => {
+      await recordarCredenciales('demo@varel.example', DEMO_PASSWORD);
+      const { store } = await abrirPerfil();
+      store.dispatch({ type: SET_USUARIO_INFO, payload: { numeroTarjeta: '10000001' } });
+      if (fault) await setFault({ path: CERRAR, times: 1, ...fault });
+      const log = captureLog();
+      await fireEvent.press(screen.getByTestId('header.logout'));
+      await waitFor(() => expect(currentRoute()).toBe('InicioSesion'));
+      log.restore();
+      expect(await storedTokens()).toEqual(['', '']);
+      expect(store.getState().usuario).toEqual(initialUsuario);
+      expect(await received('POST', CERRAR)).toHaveLength(1);
+      expect(log.lines.some((line) => line.includes('Sign-out not confirmed'))).toBe(logged);
+      expect(await leerCredenciales()).toEqual({
+        email: 'demo@varel.example',
+        contrasenia: DEMO_PASSWORD,
+      });
+      expect(alerts).toEqual([]);
+    },
+  );
+
+  it('three taps send one request, with the screen busy meanwhile', async () => {
     await abrirPerfil();
-    const before = await storedTokens();
-    await setFault({ path: CERRAR, times: 1, ...fault });
+    await setFault({ path: CERRAR, mode: 'latency', ms: 500, times: 1 });
     await fireEvent.press(screen.getByTestId('header.logout'));
-    await waitFor(async () => expect(await received('POST', CERRAR)).toHaveLength(1));
-    await settle();
-    expect(currentRoute()).toBe('Perfil');
-    expect(await storedTokens()).toEqual(before);
-    expect(before[0]).not.toBe('');
-    expect(alerts).toEqual([]);
+    expect(screen.getByTestId('perfil.ocupado')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('header.logout'));
+    await fireEvent.press(screen.getByTestId('header.logout'));
+    await waitFor(() => expect(currentRoute()).toBe('InicioSesion'), { timeout: 3000 });
+    expect(await received('POST', CERRAR)).toHaveLength(1);
   });
 
   it('works while the profile is still loading', async () => {
@@ -493,11 +552,15 @@ describe('account deletion', () => {
     expect(currentRoute()).toBe('Perfil');
   });
 
-  it('"Darme de baja" deletes the member: tokens gone, login with the farewell title only', async () => {
-    await abrirPerfil();
+  it('"Darme de baja" deletes the member: tokens, data and credentials gone, login with the farewell title only', async () => {
+    await recordarCredenciales('demo@varel.example', DEMO_PASSWORD);
+    const { store } = await abrirPerfil();
+    store.dispatch({ type: SET_USUARIO_INFO, payload: { numeroTarjeta: '10000001' } });
     await abrirBaja();
     await fireEvent.press(screen.getByTestId('baja.aceptar'));
     await waitFor(() => expect(currentRoute()).toBe('InicioSesion'));
+    expect(store.getState().usuario).toEqual(initialUsuario);
+    expect(await leerCredenciales()).toEqual({ email: '', contrasenia: '' });
     expect((await received('POST', BAJA)).map((r) => r.body)).toEqual([
       { idCliente: 18, idTarjetahabiente: 1001 },
     ]);
@@ -552,6 +615,23 @@ describe('account deletion', () => {
     expect(currentRoute()).toBe('Perfil');
     expect(await TokenManager.getToken()).toBe(token);
     await waitFor(() => expect(screen.queryByTestId('baja.modal')).not.toBeOnTheScreen());
+  });
+});
+
+describe('a slow deletion', () => {
+  it('is busy while it runs and is sent once, however often confirmed', async () => {
+    await abrirPerfil();
+    await setFault({ path: BAJA, mode: 'latency', ms: 600, times: 1 });
+    await fireEvent.press(screen.getByTestId('perfil.baja'));
+    const aceptar = screen.getByTestId('baja.aceptar');
+    await fireEvent.press(aceptar);
+    await fireEvent.press(aceptar);
+    await fireEvent.press(aceptar);
+    expect(screen.getByTestId('perfil.ocupado')).toBeOnTheScreen();
+    // The confirmation cannot open again meanwhile.
+    await fireEvent.press(screen.getByTestId('perfil.baja'));
+    await waitFor(() => expect(currentRoute()).toBe('InicioSesion'), { timeout: 3000 });
+    expect(await received('POST', BAJA)).toHaveLength(1);
   });
 });
 

@@ -1,30 +1,30 @@
-import { useEffect, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type TabBarProps, type TabDescriptor } from 'react-native-tab-view';
 
-import { ScreenContainer } from '@/app/frame';
+import { LoadFailure, ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
-import { UsuarioAPI } from '@/api';
-import { PrettyButton, scale, Text, theme } from '@/components';
-import type { PrettyButtonState } from '@/components';
+import { cerrarSesion, cerrarSesionTrasBaja } from '@/app/session';
+import { useAppDispatch } from '@/app/store';
+import { primerRegistro, UsuarioAPI } from '@/api';
+import { scale, Text, theme } from '@/components';
+import { useEnvio } from '@/hooks/useEnvio';
+import { useValidacion } from '@/hooks/useValidacion';
+import { TerminosModal } from '@/screens/account/shared/TerminosModal';
 import { Alert } from '@/services/Alert';
 import { log } from '@/services/log';
-import { TokenManager } from '@/services/TokenManager';
-import { Validator, type ErrorState, type ValidationEntry } from '@/services/Validator';
 
 import { DatosPerfil, type CampoEditable } from './DatosPerfil';
 import { DeleteModal } from './DeleteModal';
 import {
+  CAMPOS_PERFIL,
   DATOS_VACIOS,
   datosDelPerfil,
   fechaServidor,
   hayDatos,
   reglasPerfil,
-  SIN_ERRORES,
-  type CampoValidado,
   type DatosPerfil as Datos,
 } from './perfilDatos';
-import { TerminosModal } from './TerminosModal';
 
 type Ruta = { key: string; title: string };
 const RUTAS: Ruta[] = [{ key: 'datos', title: 'DATOS' }];
@@ -32,52 +32,44 @@ const RUTAS: Ruta[] = [{ key: 'datos', title: 'DATOS' }];
 /** The member's data, the three things they may change, sign-out and leaving the programme. */
 export function Perfil() {
   const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const [datos, setDatos] = useState<Datos>(DATOS_VACIOS);
-  const [renderView, setRenderView] = useState(false);
-  const [btnState, setBtnState] = useState<PrettyButtonState>(PrettyButton.NORMAL);
   const [showDeleteModal, setShowDeleteModal] = useState(false);
   const [showTerminosModal, setShowTerminosModal] = useState(false);
-  const [errors, setErrors] = useState<ErrorState<CampoValidado>>(SIN_ERRORES);
   const [tabIndex, setTabIndex] = useState(0);
+  const form = useValidacion(CAMPOS_PERFIL, reglasPerfil);
+  const envio = useEnvio();
+  // Sign-out or deletion under way: one request each, however often tapped.
+  const [saliendo, setSaliendo] = useState(false);
+  const saliendoRef = useRef(false);
 
-  useEffect(() => {
-    let montada = true;
-    // A failed step stops the chain where it is: the spinner stays, the header still works.
-    const loadData = async () => {
-      const perfil = (await UsuarioAPI.perfil())?.data;
-      if (!perfil || !montada) return;
-      const nivel = (await UsuarioAPI.estadoNivelActual())?.data;
-      if (!nivel || !montada) return;
-      const registros = (await UsuarioAPI.obtenerPreregistro(perfil.numero_tarjeta))?.data;
-      const registro = Array.isArray(registros) ? registros[0] : undefined;
-      if (!registro || !montada) return;
-      const cargados = datosDelPerfil(perfil, nivel.programaActual, registro);
-      log('Perfil', perfil);
-      setDatos(cargados);
-      setRenderView(true);
-    };
-    void loadData();
-    return () => {
-      montada = false;
-    };
-  }, []);
+  // A failed step stops the chain where it is; the header still works.
+  const loadData = async (vigente: Vigente) => {
+    const perfil = (await UsuarioAPI.perfil())?.data;
+    if (!perfil || !vigente()) return false;
+    const nivel = (await UsuarioAPI.estadoNivelActual())?.data;
+    if (!nivel || !vigente()) return false;
+    const registro = primerRegistro(
+      (await UsuarioAPI.obtenerPreregistro(perfil.numero_tarjeta))?.data,
+    );
+    if (!registro || !vigente()) return false;
+    const cargados = datosDelPerfil(perfil, nivel.programaActual, registro);
+    log('Perfil', perfil);
+    setDatos(cargados);
+    return true;
+  };
+  const carga = useLoadData(loadData);
 
   const cambiarFecha = (campo: CampoEditable, valor: string) =>
     setDatos((actual) => ({ ...actual, [campo]: valor }));
 
   const validarCampos = () => {
-    // The button takes every tap; a save under way or a result still showing is not restarted.
-    if (btnState !== PrettyButton.NORMAL) return;
-    const entries: ValidationEntry<CampoValidado>[] = reglasPerfil().map(([field, rules]) => ({
-      field,
-      data: Validator.validate(datos[field], rules),
-    }));
-    setErrors((actual) => ({ ...actual, ...Validator.convertToState(entries) }));
-    if (Validator.noErrors(entries)) void actualizar();
+    if (!envio.libre()) return;
+    if (form.validar(datos)) void envio.enviar(actualizar);
   };
 
-  const actualizar = async () => {
+  const actualizar = async (): Promise<boolean> => {
     const nacimiento = fechaServidor(
       datos.fechaNacimientoDia,
       datos.fechaNacimientoMes,
@@ -88,7 +80,6 @@ export function Perfil() {
       datos.fechaOperacionesMes,
       datos.fechaOperacionesAnio,
     );
-    setBtnState(PrettyButton.LOADING);
     const reply = await UsuarioAPI.actualizar(
       datos.nombre ?? '',
       operaciones,
@@ -97,44 +88,61 @@ export function Perfil() {
       datos.terminos ? 1 : 0,
       datos.sucursal ?? '',
     );
-    setBtnState(reply?.status === 200 ? PrettyButton.SUCCESS : PrettyButton.ERROR);
+    return reply?.status === 200;
   };
 
-  const logout = async () => {
-    const reply = await UsuarioAPI.cerrarSesion();
-    if (reply?.status !== 200) return;
-    await TokenManager.delete();
-    navigateTo(navigation, 'InicioSesion');
-  };
-
-  const eliminarCuenta = () => setShowDeleteModal(true);
-
-  const confirmarBaja = async () => {
-    setShowDeleteModal(false);
-    const reply = await UsuarioAPI.deleteAccount(datos.tarjetaHabiente as number);
-    if (reply?.status === 200 && hayDatos(reply.data)) {
-      await TokenManager.delete();
-      navigateTo(navigation, 'InicioSesion');
-      Alert.show('Te has dado de baja del programa de lealtad.');
-      return;
+  /** Runs a sign-out or a deletion once; taps while it runs are dropped. */
+  const salir = async (accion: () => Promise<void>) => {
+    if (saliendoRef.current) return;
+    saliendoRef.current = true;
+    setSaliendo(true);
+    try {
+      await accion();
+    } finally {
+      saliendoRef.current = false;
+      setSaliendo(false);
     }
-    Alert.show('Alerta', [reply?.errors]);
   };
+
+  const logout = () =>
+    salir(async () => {
+      await cerrarSesion(dispatch);
+      navigateTo(navigation, 'InicioSesion');
+    });
+
+  const eliminarCuenta = () => {
+    if (!saliendoRef.current) setShowDeleteModal(true);
+  };
+
+  const confirmarBaja = () =>
+    salir(async () => {
+      setShowDeleteModal(false);
+      const reply = await UsuarioAPI.deleteAccount(datos.tarjetaHabiente as number);
+      if (reply?.status === 200 && hayDatos(reply.data)) {
+        await cerrarSesionTrasBaja(dispatch);
+        navigateTo(navigation, 'InicioSesion');
+        Alert.show('Te has dado de baja del programa de lealtad.');
+        return;
+      }
+      Alert.show('Alerta', [reply?.errors]);
+    });
 
   const renderScene = () =>
-    renderView ? (
+    carga.estado === 'listo' ? (
       <DatosPerfil
         datos={datos}
-        errors={errors}
-        btnState={btnState}
+        form={form}
+        btnState={envio.btnState}
         onChangeFecha={cambiarFecha}
         onChangeSexo={(sexo) => setDatos((actual) => ({ ...actual, sexo }))}
         onToggleTerminos={() => setDatos((actual) => ({ ...actual, terminos: !actual.terminos }))}
         onOpenTerminos={() => setShowTerminosModal(true)}
         validarCampos={validarCampos}
-        onFinish={() => setBtnState(PrettyButton.NORMAL)}
+        onFinish={envio.terminar}
         eliminarCuenta={eliminarCuenta}
       />
+    ) : carga.estado === 'fallo' ? (
+      <LoadFailure onRetry={carga.reintentar} />
     ) : (
       <View style={styles.cargando}>
         <ActivityIndicator size="large" color={theme.primaryTextColor} testID="perfil.cargando" />
@@ -142,23 +150,33 @@ export function Perfil() {
     );
 
   return (
-    <ScreenContainer onPressBack={() => navigateTo(navigation, 'Home')} onLogout={logout}>
-      <TerminosModal visible={showTerminosModal} onClose={() => setShowTerminosModal(false)} />
-      <DeleteModal
-        showModal={showDeleteModal}
-        onClose={() => setShowDeleteModal(false)}
-        onAccept={confirmarBaja}
-      />
-      <TabView
-        navigationState={{ index: tabIndex, routes: RUTAS }}
-        onIndexChange={setTabIndex}
-        renderScene={renderScene}
-        renderTabBar={renderTabBar}
-        initialLayout={{ width }}
-        swipeEnabled={false}
-        commonOptions={tabOptions}
-      />
-    </ScreenContainer>
+    <View style={styles.fill}>
+      <ScreenContainer
+        onPressBack={() => navigateTo(navigation, 'Home')}
+        onLogout={() => void logout()}
+      >
+        <TerminosModal visible={showTerminosModal} onClose={() => setShowTerminosModal(false)} />
+        <DeleteModal
+          showModal={showDeleteModal}
+          onClose={() => setShowDeleteModal(false)}
+          onAccept={() => void confirmarBaja()}
+        />
+        <TabView
+          navigationState={{ index: tabIndex, routes: RUTAS }}
+          onIndexChange={setTabIndex}
+          renderScene={renderScene}
+          renderTabBar={renderTabBar}
+          initialLayout={{ width }}
+          swipeEnabled={false}
+          commonOptions={tabOptions}
+        />
+      </ScreenContainer>
+      {saliendo ? (
+        <View style={styles.ocupado} accessibilityState={{ busy: true }} testID="perfil.ocupado">
+          <ActivityIndicator size="large" color={theme.primaryTextColor} />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -182,6 +200,14 @@ function renderTabBar(props: TabBarProps<Ruta>) {
 export default Perfil;
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Over the header too: nothing else may start while the session ends.
+  ocupado: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+  },
   cargando: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabBar: { backgroundColor: theme.primaryColor, elevation: 0, shadowOpacity: 0 },
   indicador: { backgroundColor: theme.btnDefaultColor, height: scale(3) },

@@ -1,7 +1,8 @@
 import type { PerfilUsuario, Preregistro } from '@/api';
 import { NumberWithCommas } from '@/components';
-import { currentYear, splitServerDate } from '@/services/dates';
-import type { ErrorState, Rule } from '@/services/Validator';
+import { reglasFecha } from '@/screens/account/shared/fecha';
+import { splitServerDate } from '@/services/dates';
+import type { Rule } from '@/services/Validator';
 
 /** What the profile shows and sends back, as the load leaves it. */
 export interface DatosPerfil {
@@ -126,51 +127,30 @@ export type CampoValidado =
   | 'fechaNacimientoAnio'
   | 'terminos';
 
-const dia: Rule[] = [
-  { type: 'numbers' },
-  { type: 'maxlength', limit: 2 },
-  { type: 'between', range: [1, 31] },
-  { type: 'required' },
-];
-const mes: Rule[] = [
-  { type: 'numbers' },
-  { type: 'maxlength', limit: 2 },
-  { type: 'between', range: [1, 12] },
-  { type: 'required' },
-];
-const anio = (): Rule[] => [
-  { type: 'numbers' },
-  { type: 'maxlength', limit: 4 },
-  { type: 'between', range: [1940, Number(currentYear())] },
-  { type: 'required' },
+export const CAMPOS_PERFIL: readonly CampoValidado[] = [
+  'sexo',
+  'nombre',
+  'fechaOperacionesDia',
+  'fechaOperacionesMes',
+  'fechaOperacionesAnio',
+  'fechaNacimientoDia',
+  'fechaNacimientoMes',
+  'fechaNacimientoAnio',
+  'terminos',
 ];
 
 /** The rules of each field, in the order they are checked. */
-export function reglasPerfil(): [CampoValidado, Rule[]][] {
+export function reglasPerfil(
+  datos: Record<CampoValidado, unknown>,
+): [CampoValidado, readonly Rule[]][] {
   return [
     ['sexo', [{ type: 'required' }]],
     ['nombre', [{ type: 'required' }]],
-    ['fechaOperacionesDia', dia],
-    ['fechaOperacionesMes', mes],
-    ['fechaOperacionesAnio', anio()],
-    ['fechaNacimientoDia', dia],
-    ['fechaNacimientoMes', mes],
-    ['fechaNacimientoAnio', anio()],
+    ...reglasFecha('fechaOperaciones', datos),
+    ...reglasFecha('fechaNacimiento', datos, { nacimiento: true }),
     ['terminos', [{ type: 'required' }]],
   ];
 }
-
-export const SIN_ERRORES: ErrorState<CampoValidado> = {
-  sexo: { status: false, message: null },
-  nombre: { status: false, message: null },
-  fechaOperacionesDia: { status: false, message: null },
-  fechaOperacionesMes: { status: false, message: null },
-  fechaOperacionesAnio: { status: false, message: null },
-  fechaNacimientoDia: { status: false, message: null },
-  fechaNacimientoMes: { status: false, message: null },
-  fechaNacimientoAnio: { status: false, message: null },
-  terminos: { status: false, message: null },
-};
 
 /** Whether a deletion reply carries a `data` worth the name. */
 export function hayDatos(data: unknown): boolean {

@@ -7,9 +7,13 @@ import { AppHeader } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { Button, Input, scale, ScrollViewForm, Text, theme, verticalScale } from '@/components';
 import { Alert } from '@/services/Alert';
-import { type ErrorState, type Rule, Validator } from '@/services/Validator';
+import { useValidacion } from '@/hooks/useValidacion';
+import type { Rule } from '@/services/Validator';
 
-const reglasEmail: Rule[] = [{ type: 'email' }, { type: 'required' }];
+const CAMPOS = ['email'] as const;
+const reglas: [(typeof CAMPOS)[number], Rule[]][] = [
+  ['email', [{ type: 'email' }, { type: 'required' }]],
+];
 
 /** A list of errors shows as one line, its items joined by commas. */
 function textoDeErrores(errors: unknown): unknown {
@@ -20,17 +24,13 @@ function textoDeErrores(errors: unknown): unknown {
 export function RecuperarContrasenia() {
   const navigation = useAppNavigation();
   const [email, setEmail] = useState<string | null>(null);
-  const [errors, setErrors] = useState<ErrorState<'email'>>({
-    email: { status: false, message: null },
-  });
+  const { validar, mensaje, scrollView, posicion, foco } = useValidacion(CAMPOS, reglas);
   const [performingRecuperarContraseniaRequest, setPerformingRecuperarContraseniaRequest] =
     useState(false);
 
   const validarCampos = () => {
     if (performingRecuperarContraseniaRequest) return;
-    const entries = [{ field: 'email' as const, data: Validator.validate(email, reglasEmail) }];
-    setErrors((current) => ({ ...current, ...Validator.convertToState(entries) }));
-    if (Validator.noErrors(entries)) void recuperarContrasenia(email ?? '');
+    if (validar({ email })) void recuperarContrasenia(email ?? '');
   };
 
   const recuperarContrasenia = async (correo: string) => {
@@ -56,13 +56,14 @@ export function RecuperarContrasenia() {
       testID="recuperar.screen"
     >
       <AppHeader backArrow onPress={handleBackPress} />
-      <ScrollViewForm contentContainerStyle={styles.content}>
+      <ScrollViewForm ref={scrollView} contentContainerStyle={styles.content}>
         <Text style={styles.title} accessibilityRole="header">
           Recuperar contraseña
         </Text>
         <Text style={styles.subtitle}>Te enviáremos a tu correo tu nueva contraseña</Text>
-        <View style={styles.form}>
+        <View style={styles.form} onLayout={posicion('email')}>
           <Input
+            ref={foco('email')}
             testID="recuperar.email.input"
             placeholder="Correo electrónico"
             value={email ?? ''}
@@ -73,7 +74,7 @@ export function RecuperarContrasenia() {
             autoComplete="email"
             returnKeyType="send"
             onSubmitEditing={validarCampos}
-            errorMessage={errors.email.status ? (errors.email.message ?? '') : ''}
+            errorMessage={mensaje('email')}
             errorStyle={styles.error}
           />
           <Button

@@ -138,12 +138,14 @@ describe('lookup refused', () => {
       code: '99999999',
       fault: null,
       message: 'No encontramos un cliente con ese código.',
+      kept: '',
     },
     {
       name: 'a list of errors is joined by commas',
       code: '20000002',
       fault: { mode: 'envelope' as const, envelope: { status: 400, errors: ['Uno', 'Dos'] } },
       message: 'Uno,Dos',
+      kept: '',
     },
     {
       name: 'status 200 as text is not success',
@@ -153,28 +155,37 @@ describe('lookup refused', () => {
         envelope: { status: '200', data: [{ adn: 'A' }], errors: 'x' },
       },
       message: 'x',
+      kept: '',
     },
     {
       name: '200 without a record',
       code: '20000002',
       fault: { mode: 'envelope' as const, envelope: { status: 200, data: [] } },
       message: 'No encontramos un cliente con ese código.',
+      kept: '',
     },
     {
-      name: 'dropped connection: no reply, empty message',
+      name: 'dropped connection: no reply, the code stays for another try',
       code: '20000002',
       fault: { mode: 'drop' as const },
       message: '',
+      kept: '20000002',
     },
-    { name: 'reply not JSON', code: '20000002', fault: { mode: 'html' as const }, message: '' },
-  ])('$name', async ({ code, fault, message }) => {
+    {
+      name: 'reply not JSON: the code stays',
+      code: '20000002',
+      fault: { mode: 'html' as const },
+      message: '',
+      kept: '20000002',
+    },
+  ])('$name', async ({ code, fault, message, kept }) => {
     if (fault) await setFault({ server: 'backend', path: LOOKUP, ...fault });
     await renderScreen('RegistroId');
     await typeAndSubmit(code);
     await waitFor(() => expect(alerts).toHaveLength(1));
     expect(alerts[0]).toMatchObject({ title: 'Aviso', message });
     expect(alerts[0].buttons.map((b) => b.text)).toEqual(['Ok']);
-    expect(screen.getByTestId('registroId.codigo.input').props.value).toBe('');
+    expect(screen.getByTestId('registroId.codigo.input').props.value).toBe(kept);
     expect(screen.getByTestId('registroId.submit.icon')).toBeTruthy();
     expect(currentRoute()).toBe('RegistroId');
   });

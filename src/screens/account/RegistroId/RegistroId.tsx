@@ -4,8 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { InternetConnection, InternetConnectionView, ScreenContainer } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { useAppSelector } from '@/app/store';
-import { UsuarioAPI } from '@/api';
-import type { Preregistro } from '@/api';
+import { primerRegistro, UsuarioAPI } from '@/api';
 import {
   Input,
   moderateScale,
@@ -16,59 +15,48 @@ import {
   theme,
   verticalScale,
 } from '@/components';
-import type { PrettyButtonState } from '@/components';
 import { images } from '@/assets/images';
 import { Alert } from '@/services/Alert';
-import { Validator, type ErrorState, type Rule } from '@/services/Validator';
+import { useEnvio } from '@/hooks/useEnvio';
+import { useValidacion } from '@/hooks/useValidacion';
+import type { Rule } from '@/services/Validator';
 
 import { montoTexto, programaDelCliente } from './programa';
 
-const reglasCodigo: Rule[] = [
-  { type: 'maxlength', limit: 8 },
-  { type: 'numbers' },
-  { type: 'required' },
+const CAMPOS = ['id'] as const;
+const reglas: ['id', Rule[]][] = [
+  ['id', [{ type: 'maxlength', limit: 8 }, { type: 'numbers' }, { type: 'required' }]],
 ];
 
 // A 200 without a record cannot go on to the form: said like the backend's own refusal.
 const SIN_REGISTRO = 'No encontramos un cliente con ese código.';
-
-function primerRegistro(data: unknown): Preregistro | undefined {
-  const first: unknown = Array.isArray(data) ? data[0] : undefined;
-  return first && typeof first === 'object' ? (first as Preregistro) : undefined;
-}
 
 /** Sign-up, first step: the customer code finds the company's pre-registration record. */
 export function RegistroId() {
   const navigation = useAppNavigation();
   const conexionInternet = useAppSelector((state) => state.general.conexionInternet);
   const [id, setId] = useState<string | null>(null);
-  const [btnState, setBtnState] = useState<PrettyButtonState>(PrettyButton.NORMAL);
-  const [errors, setErrors] = useState<ErrorState<'id'>>({
-    id: { status: false, message: null },
-  });
+  const { validar, mensaje, scrollView, posicion, foco } = useValidacion(CAMPOS, reglas);
+  const envio = useEnvio();
 
   const validarCampos = () => {
-    // The button takes every tap; a lookup under way or a result still showing is not restarted.
-    if (btnState !== PrettyButton.NORMAL) return;
-    const entries = [{ field: 'id' as const, data: Validator.validate(id, reglasCodigo) }];
-    setErrors((current) => ({ ...current, ...Validator.convertToState(entries) }));
-    if (Validator.noErrors(entries)) void registrar(id ?? '');
+    if (!envio.libre()) return;
+    if (validar({ id })) void envio.enviar(() => registrar(id ?? ''));
   };
 
-  const registrar = async (code: string) => {
-    setBtnState(PrettyButton.LOADING);
+  const registrar = async (code: string): Promise<boolean> => {
     const reply = await UsuarioAPI.obtenerPreregistro(code);
     const preRegistro = reply?.status === 200 ? primerRegistro(reply.data) : undefined;
     if (reply?.status === 200 && preRegistro) {
       const { nivel, idPrograma } = programaDelCliente(preRegistro.adn, preRegistro.especial);
       const monto = montoTexto(preRegistro.montoInicial);
-      setBtnState(PrettyButton.SUCCESS);
       navigateTo(navigation, 'RegistroPorCorreo', { preRegistro, nivel, idPrograma, monto });
-      return;
+      return true;
     }
-    setBtnState(PrettyButton.ERROR);
-    setId('');
+    // Without a reply the code may well be right: it stays for another try.
+    if (reply) setId('');
     Alert.show('Aviso', [reply?.status === 200 ? SIN_REGISTRO : reply?.errors]);
+    return false;
   };
 
   const handleBackPress = () => navigateTo(navigation, 'InicioSesion');
@@ -78,20 +66,25 @@ export function RegistroId() {
       <View style={styles.fill}>
         {conexionInternet === false ? <InternetConnectionView onlyText /> : null}
         <ScreenContainer onPressBack={handleBackPress}>
-          <ScrollViewForm contentContainerStyle={styles.scroll} indicatorStyle="white">
-            <View style={styles.form}>
+          <ScrollViewForm
+            ref={scrollView}
+            contentContainerStyle={styles.scroll}
+            indicatorStyle="white"
+          >
+            <View style={styles.form} onLayout={posicion('id')}>
               <Text style={styles.title}>Registro</Text>
               <Text style={styles.intro}>
                 Afilíate a nuestro programa de lealtad para obtener promociones y más beneficios.
               </Text>
               <Input
+                ref={foco('id')}
                 testID="registroId.codigo.input"
                 placeholder="Código de cliente"
                 keyboardType="numeric"
                 returnKeyType="done"
                 value={id ?? ''}
                 onChangeText={setId}
-                errorMessage={errors.id.status ? (errors.id.message ?? undefined) : undefined}
+                errorMessage={mensaje('id') || undefined}
                 errorStyle={styles.error}
                 containerStyle={styles.input}
               />
@@ -100,9 +93,9 @@ export function RegistroId() {
                 text="Registrarme"
                 backgroundColor={theme.btnDefaultColor}
                 width={scale(310)}
-                buttonState={btnState}
+                buttonState={envio.btnState}
                 onPress={validarCampos}
-                onFinish={() => setBtnState(PrettyButton.NORMAL)}
+                onFinish={envio.terminar}
                 style={styles.button}
               />
             </View>

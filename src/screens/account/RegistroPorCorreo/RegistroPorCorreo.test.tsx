@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+// The test watches the platform field's focus, which the kit's Input wraps.
+// eslint-disable-next-line no-restricted-imports
+import { ScrollView, TextInput } from 'react-native';
 
 import { captureAlerts } from '@test/alerts';
 import { settle } from '@test/settle';
 import { currentRoute, renderScreen } from '@test/renderScreen';
-import { receivedRequests, resetStandins, setFault } from '@test/standins';
+import { clearFaults, receivedRequests, resetStandins, setFault } from '@test/standins';
 
 const REGISTRAR = '/usuario/registrar';
 const YEAR = new Date().getFullYear();
@@ -101,6 +104,18 @@ describe('what the form shows', () => {
   });
 });
 
+const manana = () => {
+  const date = new Date();
+  date.setDate(date.getDate() + 1);
+  return date;
+};
+const partes = (date: Date) => ({
+  dia: String(date.getDate()),
+  mes: String(date.getMonth() + 1),
+  anio: String(date.getFullYear()),
+});
+const fechaDe = (date: Date) => `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+
 describe('date of birth and terms', () => {
   it.each([
     { name: 'year 1940', dia: '1', mes: '1', anio: '1940', terminos: true, fecha: '1940-1-1' },
@@ -112,14 +127,19 @@ describe('date of birth and terms', () => {
       terminos: true,
       fecha: `${YEAR}-1-1`,
     },
+    { name: '31 February 2024', dia: '31', mes: '2', anio: '2024', terminos: true, fecha: null },
+    { name: '29 February 2023', dia: '29', mes: '2', anio: '2023', terminos: true, fecha: null },
     {
-      name: '31 February: day and month are not compared',
-      dia: '31',
+      name: '29 February 2024',
+      dia: '29',
       mes: '2',
-      anio: '1990',
+      anio: '2024',
       terminos: true,
-      fecha: '1990-2-31',
+      fecha: '2024-2-29',
     },
+    { name: '31 April 2020', dia: '31', mes: '4', anio: '2020', terminos: true, fecha: null },
+    { name: 'tomorrow', ...partes(manana()), terminos: true, fecha: null },
+    { name: 'today', ...partes(new Date()), terminos: true, fecha: fechaDe(new Date()) },
     { name: 'year 1939', dia: '1', mes: '1', anio: '1939', terminos: true, fecha: null },
     { name: 'next year', dia: '1', mes: '1', anio: String(YEAR + 1), terminos: true, fecha: null },
     { name: 'day 0', dia: '0', mes: '1', anio: '1990', terminos: true, fecha: null },
@@ -172,6 +192,55 @@ describe('date of birth and terms', () => {
     ]) {
       expect(screen.queryByText(message)).toBeNull();
     }
+  });
+});
+
+describe('a form that fails off-screen', () => {
+  const layout = (testID: string, y: number) =>
+    fireEvent(screen.getByTestId(testID), 'layout', {
+      nativeEvent: { layout: { x: 0, y, width: 320, height: 90 } },
+    });
+
+  it.each([
+    {
+      name: 'a wrong date: scrolled to the date, its day focused',
+      datos: { dia: '31', mes: '2', anio: '2024' },
+      y: 236,
+      focused: ['registro.dia.input'],
+    },
+    {
+      name: 'no month: the month focused',
+      datos: { dia: '3', mes: undefined, anio: '1990' },
+      y: 236,
+      focused: ['registro.mes.input'],
+    },
+    {
+      name: 'the box unticked: scrolled to the box, nothing to type in',
+      datos: { dia: '3', mes: '4', anio: '1990', terminos: false },
+      y: 876,
+      focused: [],
+    },
+  ])('$name', async ({ datos, y, focused }) => {
+    await openForm('20000002');
+    await fill(datos);
+    await layout('registro.fecha', 260);
+    await layout('registro.terminos.bloque', 900);
+    // The mocks' methods are shared by every instance and every test.
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockClear();
+    const focus = jest.spyOn(TextInput.prototype, 'focus').mockClear();
+    await submit();
+    expect(scrollTo.mock.calls).toEqual([[{ y, animated: true }]]);
+    expect(focus.mock.contexts.map((input: any) => input.props.testID)).toEqual(focused);
+    expect(await registrations()).toEqual([]);
+  });
+
+  it('a form that passes does not move', async () => {
+    await openForm('20000002');
+    await fill({ dia: '3', mes: '4', anio: '1990' });
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockClear();
+    await submit();
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 });
 
@@ -270,7 +339,7 @@ describe('the registration sent', () => {
       message: 'Uno,Dos',
     },
     { name: 'no reply: an empty message', fault: { mode: 'drop' as const }, message: '' },
-  ])('refused, $name, and "Ok" leads to the login', async ({ fault, message }) => {
+  ])('refused, $name: the form stays with what was typed', async ({ fault, message }) => {
     await setFault({ server: 'backend', path: REGISTRAR, ...fault });
     await openForm('20000002');
     await fill({ dia: '7', mes: '5', anio: '1990' });
@@ -282,7 +351,18 @@ describe('the registration sent', () => {
     expect(value('dia')).toBe('7');
     expect(screen.queryByTestId('registro.submit.loading')).toBeNull();
     await act(async () => alerts[0].buttons[0].onPress?.());
-    expect(currentRoute()).toBe('InicioSesion');
+    expect(currentRoute()).toBe('RegistroPorCorreo');
+    expect([value('nombre'), value('dia'), value('mes'), value('anio')]).toEqual([
+      'Autopartes La Curva',
+      '7',
+      '5',
+      '1990',
+    ]);
+    // And it can be sent again as it stands.
+    await clearFaults();
+    await submit();
+    await waitFor(() => expect(alerts).toHaveLength(2));
+    expect(alerts[1].title).toBe('Te has registrado correctamente!!');
   });
 
   it('while sending, the button shows it is busy and takes no second press', async () => {

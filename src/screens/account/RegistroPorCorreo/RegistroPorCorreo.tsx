@@ -9,8 +9,6 @@ import { ID_AGENCIA, UsuarioAPI } from '@/api';
 import {
   Button,
   ErrorLabel,
-  Input,
-  Label,
   moderateScale,
   scale,
   ScrollViewForm,
@@ -19,18 +17,35 @@ import {
   theme,
   verticalScale,
 } from '@/components';
-import type { InputProps } from '@/components';
-import { TerminosModal } from '@/screens/account/Perfil/TerminosModal';
+import { useValidacion } from '@/hooks/useValidacion';
+import { Campo } from '@/screens/account/shared/Campo';
+import { reglasFecha, type ParteFecha } from '@/screens/account/shared/fecha';
+import { FechaCampos } from '@/screens/account/shared/FechaCampos';
+import { TerminosModal } from '@/screens/account/shared/TerminosModal';
 import { Alert } from '@/services/Alert';
 import { log } from '@/services/log';
-import { Validator, type ErrorState, type Rule } from '@/services/Validator';
+import type { Rule } from '@/services/Validator';
 
-import { FechaNacimiento, type CampoFecha } from './FechaNacimiento';
-
+type CampoFecha = 'fechaNacimientoDia' | 'fechaNacimientoMes' | 'fechaNacimientoAnio';
 type CampoValidado = CampoFecha | 'terminos';
 type Registro = Record<string, unknown>;
 
-const sinError = { status: false, message: null };
+const CAMPOS: readonly CampoValidado[] = [
+  'fechaNacimientoDia',
+  'fechaNacimientoMes',
+  'fechaNacimientoAnio',
+  'terminos',
+];
+const CAMPO_FECHA: Record<ParteFecha, CampoFecha> = {
+  dia: 'fechaNacimientoDia',
+  mes: 'fechaNacimientoMes',
+  anio: 'fechaNacimientoAnio',
+};
+
+const reglas = (valores: Record<CampoValidado, unknown>): [CampoValidado, readonly Rule[]][] => [
+  ...reglasFecha('fechaNacimiento', valores, { nacimiento: true }),
+  ['terminos', [{ type: 'required' }]],
+];
 
 // What stays of the record once the registration went through.
 const registroVacio: Registro = {
@@ -45,34 +60,6 @@ const registroVacio: Registro = {
   colonia: '',
   municipio: '',
 };
-
-function reglas(campo: CampoValidado): Rule[] {
-  switch (campo) {
-    case 'fechaNacimientoDia':
-      return [
-        { type: 'numbers' },
-        { type: 'maxlength', limit: 2 },
-        { type: 'between', range: [1, 31] },
-        { type: 'required' },
-      ];
-    case 'fechaNacimientoMes':
-      return [
-        { type: 'numbers' },
-        { type: 'maxlength', limit: 2 },
-        { type: 'between', range: [1, 12] },
-        { type: 'required' },
-      ];
-    case 'fechaNacimientoAnio':
-      return [
-        { type: 'numbers' },
-        { type: 'maxlength', limit: 4 },
-        { type: 'between', range: [1940, new Date().getFullYear()] },
-        { type: 'required' },
-      ];
-    case 'terminos':
-      return [{ type: 'required' }];
-  }
-}
 
 /** A field of the record as text; a record without it shows an empty field. */
 function texto(registro: Registro | null, campo: string): string {
@@ -96,34 +83,20 @@ export function RegistroPorCorreo() {
   const [fechaNacimientoAnio, setAnio] = useState<string | null>(null);
   const [terminos, setTerminos] = useState(false);
   const [tipoUsuario, setTipoUsuario] = useState('cliente');
-  const [errors, setErrors] = useState<ErrorState<CampoValidado>>({
-    fechaNacimientoDia: sinError,
-    fechaNacimientoMes: sinError,
-    fechaNacimientoAnio: sinError,
-    terminos: sinError,
-  });
+  const { validar, mensaje, hayError, scrollView, posicion, foco } = useValidacion(CAMPOS, reglas);
   const [performingRegistroRequest, setPerformingRegistroRequest] = useState(false);
   const [showTerminosModal, setShowTerminosModal] = useState(false);
 
-  const cambiarFecha = (campo: CampoFecha, valor: string) => {
-    if (campo === 'fechaNacimientoDia') setDia(valor);
-    else if (campo === 'fechaNacimientoMes') setMes(valor);
+  const cambiarFecha = (parte: ParteFecha, valor: string) => {
+    if (parte === 'dia') setDia(valor);
+    else if (parte === 'mes') setMes(valor);
     else setAnio(valor);
   };
 
   const validarCampos = () => {
-    const valores: Record<CampoValidado, unknown> = {
-      fechaNacimientoDia,
-      fechaNacimientoMes,
-      fechaNacimientoAnio,
-      terminos,
-    };
-    const entries = (Object.keys(valores) as CampoValidado[]).map((field) => ({
-      field,
-      data: Validator.validate(valores[field], reglas(field)),
-    }));
-    setErrors((current) => ({ ...current, ...Validator.convertToState(entries) }));
-    if (Validator.noErrors(entries)) void registrar();
+    if (performingRegistroRequest) return;
+    const valores = { fechaNacimientoDia, fechaNacimientoMes, fechaNacimientoAnio, terminos };
+    if (validar(valores)) void registrar();
   };
 
   const irAInicioSesion = () => navigateTo(navigation, 'InicioSesion');
@@ -161,73 +134,101 @@ export function RegistroPorCorreo() {
       );
       return;
     }
-    Alert.show('Alerta', [reply?.errors], irAInicioSesion);
+    // The typed form stays for another try: only a registration leads to sign-in.
+    Alert.show('Alerta', [reply?.errors]);
     setPerformingRegistroRequest(false);
   };
 
-  const fechaInvalida =
-    errors.fechaNacimientoDia.status === true ||
-    errors.fechaNacimientoMes.status === true ||
-    errors.fechaNacimientoAnio.status === true;
+  const fechaInvalida = hayError(...Object.values(CAMPO_FECHA));
 
   return (
     <InternetConnection>
       <ScreenContainer onPressBack={irAInicioSesion}>
-        <ScrollViewForm indicatorStyle="white" contentContainerStyle={styles.scroll}>
+        <ScrollViewForm
+          ref={scrollView}
+          indicatorStyle="white"
+          contentContainerStyle={styles.scroll}
+        >
           {conexionInternet === false ? <InternetConnectionView onlyText /> : null}
           <TerminosModal visible={showTerminosModal} onClose={() => setShowTerminosModal(false)} />
           <Text style={styles.title}>Registro</Text>
           <Text style={styles.codigo} testID="registro.codigo">
             {`Código de cliente: ${texto(preRegistro, 'numeroTarjeta')}`}
           </Text>
-          <Campo id="nombre" label="Nombre completo" value={texto(preRegistro, 'nombre')} />
           <Campo
-            id="email"
+            testID="registro.nombre.input"
+            label="Nombre completo"
+            value={texto(preRegistro, 'nombre')}
+          />
+          <Campo
+            testID="registro.email.input"
             label="Correo electrónico"
             value={texto(preRegistro, 'email')}
             keyboardType="email-address"
             autoCapitalize="none"
           />
-          <FechaNacimiento
+          <FechaCampos
+            label="Fecha de nacimiento"
             dia={fechaNacimientoDia}
             mes={fechaNacimientoMes}
             anio={fechaNacimientoAnio}
             invalida={fechaInvalida}
             onChange={cambiarFecha}
+            testIDs={FECHA_IDS}
+            campoRef={(parte) => foco(CAMPO_FECHA[parte])}
+            onLayout={posicion(...Object.values(CAMPO_FECHA))}
           />
-          <Campo id="telefono" label="Teléfono" value={texto(preRegistro, 'telefono')} />
           <Campo
-            id="monto"
+            testID="registro.telefono.input"
+            label="Teléfono"
+            value={texto(preRegistro, 'telefono')}
+          />
+          <Campo
+            testID="registro.monto.input"
             label="Monto de venta inicial"
             placeholder="Venta"
             value={monto ?? ''}
           />
           <Campo
-            id="nivel"
+            testID="registro.nivel.input"
             label="Nivel de cliente"
             placeholder="ADN de cliente"
             value={nivel ?? ''}
           />
           <Campo
-            id="estado"
+            testID="registro.estado.input"
             label="Zona geográfica (Estado)"
             value={texto(preRegistro, 'estado')}
           />
-          <Campo id="direccion" label="Dirección" value={texto(preRegistro, 'direccion')} />
-          <Campo id="colonia" label="Colonia" value={texto(preRegistro, 'colonia')} />
-          <Campo id="municipio" label="Municipio" value={texto(preRegistro, 'municipio')} />
-          <TermsCheckbox
-            testID="registro.terminos"
-            checked={terminos}
-            onChecked={() => setTerminos((actual) => !actual)}
-            onPress={() => setShowTerminosModal(true)}
-            style={styles.terminos}
+          <Campo
+            testID="registro.direccion.input"
+            label="Dirección"
+            value={texto(preRegistro, 'direccion')}
           />
-          <ErrorLabel
-            show={errors.terminos.status === true}
-            message={errors.terminos.message ?? undefined}
-            testID="registro.terminos.error"
+          <Campo
+            testID="registro.colonia.input"
+            label="Colonia"
+            value={texto(preRegistro, 'colonia')}
           />
+          <Campo
+            testID="registro.municipio.input"
+            label="Municipio"
+            value={texto(preRegistro, 'municipio')}
+          />
+          <View onLayout={posicion('terminos')} testID="registro.terminos.bloque">
+            <TermsCheckbox
+              testID="registro.terminos"
+              checked={terminos}
+              onChecked={() => setTerminos((actual) => !actual)}
+              onPress={() => setShowTerminosModal(true)}
+              style={styles.terminos}
+            />
+            <ErrorLabel
+              show={hayError('terminos')}
+              message={mensaje('terminos') || undefined}
+              testID="registro.terminos.error"
+            />
+          </View>
           <Button
             testID="registro.submit"
             title="Registrarme"
@@ -242,29 +243,13 @@ export function RegistroPorCorreo() {
   );
 }
 
-interface CampoProps extends Pick<InputProps, 'keyboardType' | 'autoCapitalize'> {
-  id: string;
-  label: string;
-  /** The label, unless the field shows something else while empty. */
-  placeholder?: string;
-  value: string;
-}
-
-/** A labelled field of the company's record: shown, never edited. */
-function Campo({ id, label, placeholder, value, ...props }: CampoProps) {
-  return (
-    <View style={styles.campo}>
-      <Label style={styles.label}>{label}</Label>
-      <Input
-        {...props}
-        testID={`registro.${id}.input`}
-        placeholder={placeholder ?? label}
-        value={value}
-        editable={false}
-      />
-    </View>
-  );
-}
+const FECHA_IDS = {
+  dia: 'registro.dia.input',
+  mes: 'registro.mes.input',
+  anio: 'registro.anio.input',
+  error: 'registro.fecha.error',
+  bloque: 'registro.fecha',
+};
 
 const styles = StyleSheet.create({
   scroll: {
@@ -283,8 +268,6 @@ const styles = StyleSheet.create({
     color: theme.primaryTextColor,
     marginBottom: verticalScale(16),
   },
-  campo: { marginBottom: verticalScale(14) },
-  label: { marginBottom: verticalScale(4) },
   terminos: { marginTop: verticalScale(6) },
   submit: { marginTop: verticalScale(24) },
 });

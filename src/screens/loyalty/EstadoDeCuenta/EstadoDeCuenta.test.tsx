@@ -1,7 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { SET_USUARIO_INFO } from '@/app/store';
 
+import { setReachability } from '@test/fakeReachability';
 import { settle } from '@test/settle';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { type Fault, receivedRequests, resetStandins, setFault } from '@test/standins';
@@ -14,7 +16,20 @@ const LEVEL = '/usuario/estado-nivel-actual';
 // Rows a previous visit left in the store: a failed load must not touch them.
 const EARLIER = [{ id: '0', fecha: '2020-01-01', monto: '1.00' }];
 
+// The host's foreground reports, driven by the tests.
+const hostListeners = new Set<(state: AppStateStatus) => void>();
+function hostSays(state: AppStateStatus) {
+  for (const listener of [...hostListeners]) listener(state);
+}
+
 beforeEach(async () => {
+  hostListeners.clear();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    hostListeners.add(listener);
+    return { remove: () => hostListeners.delete(listener) } as ReturnType<
+      typeof AppState.addEventListener
+    >;
+  });
   await resetStandins();
   await signIn();
   // The screen writes its three replies to the diagnostic log.
@@ -282,16 +297,58 @@ describe('a failed load', () => {
       fault: { server: 'backend', path: LEVEL, mode: 'drop' },
       sent: [STATEMENT, POINTS, LEVEL],
     },
-  ])('$name: the loading view stays and the store is untouched', async ({ fault, sent }) => {
-    await setFault(fault);
-    const { store } = await openStatement();
-    await waitFor(async () => expect(await sentInOrder()).toHaveLength(sent.length));
-    await settle(300);
-    expect(await sentInOrder()).toEqual(sent);
+  ])(
+    '$name: says so with a retry and a way back; the store is untouched',
+    async ({ fault, sent }) => {
+      await setFault(fault);
+      const { store } = await openStatement();
+      await waitFor(async () => expect(await sentInOrder()).toHaveLength(sent.length));
+      await screen.findByText('No pudimos cargar la información.');
+      await settle();
+      expect(await sentInOrder()).toEqual(sent);
+      expect(screen.queryByTestId('screen.loading')).toBeNull();
+      expect(screen.queryByText('Estado de cuenta')).toBeNull();
+      expect(screen.getByText('Reintentar')).toBeOnTheScreen();
+      expect(store.getState().usuario.estadoDeCuenta).toEqual(EARLIER);
+      await fireEvent.press(screen.getByTestId('header.back'));
+      expect(currentRoute()).toBe('Home');
+    },
+  );
+
+  it('a spinner and no back arrow while the chain runs', async () => {
+    await setFault({ server: 'backend', path: STATEMENT, mode: 'latency', ms: 400 });
+    await openStatement();
     expect(screen.getByTestId('screen.loading')).toBeOnTheScreen();
-    expect(screen.queryByText('Estado de cuenta')).toBeNull();
-    // The loading view's header has no back arrow.
     expect(screen.queryByTestId('header.back')).toBeNull();
-    expect(store.getState().usuario.estadoDeCuenta).toEqual(EARLIER);
+    await screen.findByText('Estado de cuenta', {}, { timeout: 3000 });
+  });
+
+  it.each([
+    {
+      name: '"Reintentar"',
+      again: async () => fireEvent.press(screen.getByText('Reintentar')),
+    },
+    {
+      name: 'the connection coming back',
+      again: async () => {
+        await act(async () => setReachability(false));
+        await act(async () => setReachability(true));
+      },
+    },
+    {
+      name: 'the app coming back to the foreground',
+      again: async () => {
+        await act(async () => hostSays('background'));
+        await act(async () => hostSays('active'));
+      },
+    },
+  ])('$name runs the chain again and shows the statement', async ({ again }) => {
+    await setFault({ server: 'backend', path: STATEMENT, mode: 'drop', times: 1 });
+    const { store } = await openStatement();
+    await screen.findByText('No pudimos cargar la información.');
+    await again();
+    await screen.findByText('Estado de cuenta', {}, { timeout: 3000 });
+    expect(await sentInOrder()).toEqual([STATEMENT, STATEMENT, POINTS, LEVEL]);
+    expect(store.getState().usuario.estadoDeCuenta).not.toEqual(EARLIER);
   });
 });

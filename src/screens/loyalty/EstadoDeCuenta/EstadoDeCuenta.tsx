@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { ScreenContainer, ScreenLoading } from '@/app/frame';
+import { ScreenContainer, ScreenLoading, useLoadData, type Vigente } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { SET_USUARIO_INFO, useAppDispatch } from '@/app/store';
 import { type EstadoNivel, UsuarioAPI } from '@/api';
@@ -29,37 +29,42 @@ export default function EstadoDeCuenta() {
   const [cuenta, setCuenta] = useState<CuentaRow[]>([]);
   const [puntosDisponibles, setPuntosDisponibles] = useState<unknown>(null);
   const [estatusActual, setEstatusActual] = useState<Partial<EstadoNivel> | null>(null);
-  const [renderView, setRenderView] = useState(false);
 
-  useEffect(() => {
-    // Each request waits for the previous reply; a missing reply or list stops
-    // the chain with nothing applied, and the loading view stays.
-    const loadData = async () => {
-      const estadoDeCuenta = await UsuarioAPI.estadoDeCuenta();
-      if (!Array.isArray(estadoDeCuenta?.data)) return;
-      const puntos = await UsuarioAPI.puntos();
-      if (!puntos?.data) return;
-      const nivel = await UsuarioAPI.estadoNivelActual();
-      if (!nivel) return;
+  // Each request waits for the previous reply; a missing reply or list stops
+  // the chain with nothing applied.
+  const loadData = async (vigente: Vigente) => {
+    const estadoDeCuenta = await UsuarioAPI.estadoDeCuenta();
+    if (!Array.isArray(estadoDeCuenta?.data) || !vigente()) return false;
+    const puntos = await UsuarioAPI.puntos();
+    if (!puntos?.data || !vigente()) return false;
+    const nivel = await UsuarioAPI.estadoNivelActual();
+    if (!nivel || !vigente()) return false;
 
-      const disponibles = puntos.data.puntos_disponibles;
-      const rows = estadoDeCuenta.data.map(toCuentaRow);
-      log('estadoDeCuenta', estadoDeCuenta);
-      log('puntos', puntos);
-      log('estadoNivelActual', nivel);
+    const disponibles = puntos.data.puntos_disponibles;
+    const rows = estadoDeCuenta.data.map(toCuentaRow);
+    log('estadoDeCuenta', estadoDeCuenta);
+    log('puntos', puntos);
+    log('estadoNivelActual', nivel);
 
-      setCuenta(rows);
-      setPuntosDisponibles(disponibles);
-      dispatch({ type: SET_USUARIO_INFO, payload: { estadoDeCuenta: rows } });
-      setEstatusActual(nivelOf(nivel.data));
-      setRenderView(true);
-    };
-    void loadData();
-  }, [dispatch]);
+    setCuenta(rows);
+    setPuntosDisponibles(disponibles);
+    dispatch({ type: SET_USUARIO_INFO, payload: { estadoDeCuenta: rows } });
+    setEstatusActual(nivelOf(nivel.data));
+    return true;
+  };
+  const carga = useLoadData(loadData);
 
   const volver = () => navigateTo(navigation, 'Home');
 
-  if (!renderView) return <ScreenLoading />;
+  if (carga.estado !== 'listo') {
+    return (
+      <ScreenLoading
+        failed={carga.estado === 'fallo'}
+        onRetry={carga.reintentar}
+        onPressBack={volver}
+      />
+    );
+  }
 
   return (
     <ScreenContainer onPressBack={volver}>

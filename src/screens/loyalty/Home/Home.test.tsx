@@ -6,7 +6,7 @@ import { navigateTo, navigationRef } from '@/app/navigation';
 import { CARRUSEL } from '../../../../server/seed/catalogue';
 import { settle } from '@test/settle';
 import { currentRoute, renderScreen } from '@test/renderScreen';
-import { type Fault, receivedRequests, resetStandins, setFault } from '@test/standins';
+import { clearFaults, type Fault, receivedRequests, resetStandins, setFault } from '@test/standins';
 import { signIn } from '@test/session';
 
 const CARRUSEL_PATH = '/usuario/getCarrusel';
@@ -133,13 +133,20 @@ describe('carousel', () => {
       name: 'a list that is not a list',
       fault: { mode: 'envelope', envelope: { status: 200, data: { Carrusel: 'promo.png' } } },
     },
-  ])('before the first success ($name) the loading view stays', async ({ fault }) => {
+  ])('before the first success ($name) says so; "Reintentar" loads the menu', async ({ fault }) => {
     await carruselFault(fault);
     await renderScreen('Home');
     await waitFor(async () => expect(await carruselRequests()).toBe(2));
-    await settle(200);
-    expect(screen.getByTestId('screen.loading')).toBeOnTheScreen();
+    await settle();
+    expect(screen.getByText('No pudimos cargar la información.')).toBeOnTheScreen();
     expect(screen.queryByText('Mis movimientos')).toBeNull();
+    // The menu is the bottom of the app: nothing to go back to.
+    expect(screen.queryByTestId('header.back')).toBeNull();
+
+    await clearFaults();
+    await fireEvent.press(screen.getByText('Reintentar'));
+    await screen.findByText('Mis movimientos', {}, { timeout: 3000 });
+    expect(await carruselRequests()).toBe(3);
   });
 
   it('an empty list gives a carousel without pictures and the tiles as usual', async () => {

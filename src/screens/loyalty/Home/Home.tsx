@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { isAndroid, ScreenContainer, ScreenLoading } from '@/app/frame';
+import { isAndroid, ScreenContainer, ScreenLoading, useLoadData, type Vigente } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { ID_AGENCIA, UsuarioAPI } from '@/api';
 import { images } from '@/assets/images';
@@ -23,19 +23,18 @@ export default function Home() {
   const navigation = useAppNavigation();
   const [position, setPosition] = useState(0);
   const [dataSource, setDataSource] = useState<CarruselEntry[]>([]);
-  const [renderView, setRenderView] = useState(false);
+
+  // Loaded on mount and on every return to the menu; a failed reload changes nothing.
+  const loadData = async (vigente: Vigente) => {
+    const reply = await UsuarioAPI.getCarrusel(ID_AGENCIA);
+    const carrusel = reply?.data?.Carrusel;
+    if (!Array.isArray(carrusel) || !vigente()) return false;
+    setDataSource(carruselEntries(carrusel));
+    return true;
+  };
+  const carga = useLoadData(loadData, { onFocus: true });
 
   useEffect(() => {
-    // Loads may overlap (mount and focus); each applies its own reply, so the
-    // last reply to arrive wins. A failed one changes nothing.
-    const loadData = async () => {
-      const reply = await UsuarioAPI.getCarrusel(ID_AGENCIA);
-      const carrusel = reply?.data?.Carrusel;
-      if (!Array.isArray(carrusel)) return;
-      setDataSource(carruselEntries(carrusel));
-      setRenderView(true);
-    };
-
     // The menu is the bottom of the app: back here closes it. With another
     // screen on top, the navigator handles the press.
     const handleBackPress = () => {
@@ -43,18 +42,10 @@ export default function Home() {
       BackHandler.exitApp();
       return true;
     };
-
     const backSubscription = isAndroid()
       ? BackHandler.addEventListener('hardwareBackPress', handleBackPress)
       : undefined;
-    const unsubscribeFocus = navigation.addListener('focus', () => {
-      void loadData();
-    });
-    void loadData();
-    return () => {
-      backSubscription?.remove();
-      unsubscribeFocus();
-    };
+    return () => backSubscription?.remove();
   }, [navigation]);
 
   const positionChanged = (next: number) => setPosition(next);
@@ -63,7 +54,9 @@ export default function Home() {
   const abrirDinamicas = () => navigateTo(navigation, 'Dinamicas');
   const abrirRecompensas = () => navigateTo(navigation, 'Recompensas');
 
-  if (!renderView) return <ScreenLoading />;
+  if (carga.estado !== 'listo') {
+    return <ScreenLoading failed={carga.estado === 'fallo'} onRetry={carga.reintentar} />;
+  }
 
   return (
     <ScreenContainer>

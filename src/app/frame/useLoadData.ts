@@ -1,0 +1,108 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { subscribeReachability } from './reachability';
+
+/** Whether the run that asks may still change the screen: mounted, and no newer run started. */
+export type Vigente = () => boolean;
+
+/**
+ * A screen's loading chain. It resolves true once everything is shown, and
+ * false (or nothing) where it stopped at a missing field.
+ */
+export type LoadData = (vigente: Vigente) => Promise<boolean | void>;
+
+export type EstadoCarga = 'cargando' | 'listo' | 'fallo';
+
+export interface LoadDataOptions {
+  /** Runs the chain again each time the screen comes back into focus. */
+  onFocus?: boolean;
+}
+
+export interface LoadDataResult {
+  estado: EstadoCarga;
+  /** Runs the chain again ("Reintentar"). */
+  reintentar: () => void;
+}
+
+/**
+ * Runs `loadData` on mount (and on focus when asked). A chain that stops
+ * before anything was shown leaves the screen in `fallo`; it runs again on
+ * "Reintentar", and by itself when the connection or the foreground returns.
+ * A reload of a screen already shown that fails leaves it as it is.
+ */
+export function useLoadData(loadData: LoadData, { onFocus = false }: LoadDataOptions = {}) {
+  const navigation = useNavigation();
+  const [estado, setEstado] = useState<EstadoCarga>('cargando');
+  // The latest chain, so that listeners set up once still run what the screen renders now.
+  const chain = useRef(loadData);
+  useEffect(() => {
+    chain.current = loadData;
+  });
+  const mounted = useRef(true);
+  const runs = useRef(0);
+  const shown = useRef(false);
+  const failed = useRef(false);
+
+  const run = useCallback(async () => {
+    const id = ++runs.current;
+    const vigente = () => mounted.current && runs.current === id;
+    if (!shown.current) {
+      failed.current = false;
+      setEstado('cargando');
+    }
+    let ok = false;
+    try {
+      ok = (await chain.current(vigente)) === true;
+    } catch {
+      ok = false;
+    }
+    if (!vigente()) return;
+    if (ok) {
+      shown.current = true;
+      failed.current = false;
+      setEstado('listo');
+    } else if (!shown.current) {
+      failed.current = true;
+      setEstado('fallo');
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void run();
+    return () => {
+      mounted.current = false;
+    };
+  }, [run]);
+
+  useEffect(() => {
+    if (!onFocus) return undefined;
+    // The first focus may overlap the mount's run: only the newer run applies.
+    return navigation.addListener('focus', () => void run());
+  }, [navigation, onFocus, run]);
+
+  useEffect(() => {
+    // The first report is the state at subscription, not a change.
+    let reachable: boolean | null | undefined;
+    const unsubscribe = subscribeReachability((next) => {
+      const back = next === true && reachable !== undefined && reachable !== true;
+      reachable = next;
+      if (back && failed.current) void run();
+    });
+    let previous = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      const back = previous !== 'active' && next === 'active';
+      previous = next;
+      if (back && failed.current) void run();
+    });
+    return () => {
+      unsubscribe();
+      subscription?.remove();
+    };
+  }, [run]);
+
+  const reintentar = useCallback(() => void run(), [run]);
+  return { estado, reintentar } satisfies LoadDataResult;
+}

@@ -1,0 +1,112 @@
+import type { PerfilUsuario, Reply, SesionTokens } from '@/api';
+import { UsuarioAPI } from '@/api';
+import { type AppDispatch, RESET_USUARIO_STATE, SET_USUARIO_INFO } from '@/app/store';
+import { NotificationManager } from '@/notifications';
+import { log } from '@/services/log';
+import { SecureStorage } from '@/services/SecureStorage';
+import { TokenManager } from '@/services/TokenManager';
+
+// Keys of the encrypted store that hold the last successful sign-in.
+export const EMAIL_KEY = 'emailStoraged';
+export const PASSWORD_KEY = 'passwordStoraged';
+
+export interface Credenciales {
+  email: string;
+  contrasenia: string;
+}
+
+/** The token pair of a successful sign-in reply; anything short of both tokens is a failed sign-in. */
+export function tokensDe(reply: Reply<SesionTokens> | undefined): SesionTokens | undefined {
+  if (reply?.status !== 200 || !reply.data) return undefined;
+  const { access_token, refresh_token } = reply.data;
+  if (typeof access_token !== 'string' || access_token === '') return undefined;
+  if (typeof refresh_token !== 'string' || refresh_token === '') return undefined;
+  return { access_token, refresh_token };
+}
+
+/** Puts the profile's card numbers into the store. */
+export function guardarTarjetas(dispatch: AppDispatch, perfil: PerfilUsuario): void {
+  dispatch({
+    type: SET_USUARIO_INFO,
+    payload: {
+      numeroTarjeta: perfil.numero_tarjeta,
+      numeroTarjetaQr: perfil.numero_tarjeta_qr,
+    },
+  });
+}
+
+/** True when the backend still accepts the stored token. */
+export function sesionGuardadaValida(): Promise<boolean> {
+  return TokenManager.isCurrentTokenValid();
+}
+
+/**
+ * Starts a session with a new token pair: saves it, then loads the profile,
+ * registers the device for push messages and stores the card numbers. Only
+ * the save is handed back: the rest may finish after `Home` has opened.
+ */
+export function abrirSesion(dispatch: AppDispatch, tokens: SesionTokens): Promise<void> {
+  const saved = TokenManager.save(tokens.access_token, tokens.refresh_token);
+  void saved.then(
+    async () => {
+      const perfil = await UsuarioAPI.perfil();
+      if (!perfil?.data) return;
+      NotificationManager.registerToken().catch((error: unknown) =>
+        log('Push token registration failed', error),
+      );
+      guardarTarjetas(dispatch, perfil.data);
+    },
+    // The caller waits for the save and handles its failure.
+    () => undefined,
+  );
+  return saved;
+}
+
+/** The credentials of the last sign-in, or nothing when either read fails. */
+export async function leerCredenciales(): Promise<Credenciales | undefined> {
+  try {
+    const email = await SecureStorage.getItem(EMAIL_KEY);
+    const contrasenia = await SecureStorage.getItem(PASSWORD_KEY);
+    return { email, contrasenia };
+  } catch {
+    return undefined;
+  }
+}
+
+/** Remembers the credentials; a write that fails only means they are not prefilled next time. */
+export async function recordarCredenciales(email: string, contrasenia: string): Promise<void> {
+  await SecureStorage.setItem(EMAIL_KEY, email).catch(() => undefined);
+  await SecureStorage.setItem(PASSWORD_KEY, contrasenia).catch(() => undefined);
+}
+
+async function olvidarCredenciales(): Promise<void> {
+  await SecureStorage.setItem(EMAIL_KEY, '').catch(() => undefined);
+  await SecureStorage.setItem(PASSWORD_KEY, '').catch(() => undefined);
+}
+
+/** Ends the session on this device: tokens gone and the member's data out of the persisted store. */
+async function terminarLocalmente(dispatch: AppDispatch): Promise<void> {
+  dispatch({ type: RESET_USUARIO_STATE });
+  await TokenManager.delete().catch((error: unknown) =>
+    log.error('Could not clear the session tokens', error instanceof Error ? error.name : 'error'),
+  );
+}
+
+/**
+ * Signs out with the backend, then on this device whatever it answered: a
+ * device may be shared, and a refused or lost sign-out must not leave the
+ * member signed in. The remembered credentials stay for the next sign-in.
+ */
+export async function cerrarSesion(dispatch: AppDispatch): Promise<void> {
+  const reply = await UsuarioAPI.cerrarSesion();
+  if (reply?.status !== 200) {
+    log.warn('Sign-out not confirmed by the server', reply?.status ?? 'no reply');
+  }
+  await terminarLocalmente(dispatch);
+}
+
+/** After the account is deleted: nothing of it stays, not even the remembered password. */
+export async function cerrarSesionTrasBaja(dispatch: AppDispatch): Promise<void> {
+  await terminarLocalmente(dispatch);
+  await olvidarCredenciales();
+}
