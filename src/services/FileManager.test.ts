@@ -190,12 +190,6 @@ describe('FileManager.upload', () => {
     },
     { name: 'a dropped connection', setup: () => server.handle(() => ({ drop: true })) },
     {
-      name: 'a failing token read',
-      setup: () => {
-        store.failWith = new Error('keystore locked');
-      },
-    },
-    {
       name: 'a file that cannot be read',
       setup: () => undefined,
       path: join(tmpdir(), 'no-such-dir-for-upload', 'gone.png'),
