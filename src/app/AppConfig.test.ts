@@ -35,7 +35,19 @@ describe('AppConfig', () => {
       'appName',
       'imagenesSucursalesUrl',
       'lealtadClientId',
+      'requestTimeoutMs',
     ]);
+  });
+
+  it.each([
+    { name: 'unset gives 30 s', value: undefined, expected: 30_000 },
+    { name: 'a whole number of milliseconds is taken', value: '2500', expected: 2500 },
+    { name: 'zero would never end a request: default', value: '0', expected: 30_000 },
+    { name: 'a negative value gives the default', value: '-5', expected: 30_000 },
+    { name: 'text gives the default', value: 'treinta', expected: 30_000 },
+  ])('request time limit: $name', ({ value, expected }) => {
+    const config = loadConfig({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: value });
+    expect(config.AppConfig.get('requestTimeoutMs')).toBe(expected);
   });
 
   it.each([
