@@ -99,7 +99,7 @@ const addresses = [
     email: 'juan_perez-2@refacciones.com.mx',
     sent: 'juan_perez-2@refacciones.com.mx',
   },
-  { name: 'a plus tag', email: 'ventas+varel@taller.mx', sent: 'ventas+varel@taller.mx' },
+  { name: 'a plus tag', email: 'ventas+varel@taller.mx', sent: 'ventas%2Bvarel@taller.mx' },
   { name: 'capitals', email: 'Ana.Lopez@Taller.MX', sent: 'Ana.Lopez@Taller.MX' },
   { name: 'a slash', email: 'a/b@x.mx', sent: 'a%2Fb@x.mx' },
   { name: 'a backslash', email: 'a\\..\\b@x.mx', sent: 'a%5C..%5Cb@x.mx' },
@@ -144,6 +144,8 @@ describe.each(addresses)('the address with $name', ({ email, sent }) => {
     expect(pairs.map(([key]) => key)).toEqual(['token', 'correo', 'temporada', 'liga']);
     expect(pairs.map((pair) => pair.length)).toEqual([2, 2, 2, 2]);
     expect(decodeURIComponent(pairs[1][1])).toBe(email);
+    // As a standard query parser (a server's) reads it.
+    expect(new URLSearchParams(query).get('correo')).toBe(email);
   });
 });
 
