@@ -9,6 +9,7 @@ import { UsuarioAPI } from '@/api';
 import { PrettyButton, scale, theme } from '@/components';
 import type { PrettyButtonState } from '@/components';
 import { Alert } from '@/services/Alert';
+import { replyErrors } from '@/services/alertText';
 import { log } from '@/services/log';
 import { TokenManager } from '@/services/TokenManager';
 import { Validator, type ErrorState, type ValidationEntry } from '@/services/Validator';
@@ -119,7 +120,7 @@ export function Perfil() {
       Alert.show('Te has dado de baja del programa de lealtad.');
       return;
     }
-    Alert.show('Alerta', [reply?.errors]);
+    Alert.show('Alerta', [replyErrors(reply)]);
   };
 
   const renderScene = () =>

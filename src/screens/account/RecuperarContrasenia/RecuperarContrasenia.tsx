@@ -8,6 +8,7 @@ import { AppHeader } from '@/app/frame';
 import { navigateTo } from '@/app/navigation';
 import { Button, Input, scale, ScrollViewForm, Text, theme, verticalScale } from '@/components';
 import { Alert } from '@/services/Alert';
+import { replyErrors } from '@/services/alertText';
 import { type ErrorState, type Rule, Validator } from '@/services/Validator';
 
 const reglasEmail: Rule[] = [{ type: 'email' }, { type: 'required' }];
@@ -43,7 +44,7 @@ export function RecuperarContrasenia() {
       setEmail(null);
       return;
     }
-    Alert.show('Aviso', [textoDeErrores(reply?.errors)]);
+    Alert.show('Aviso', [textoDeErrores(replyErrors(reply))]);
     setPerformingRecuperarContraseniaRequest(false);
   };
 

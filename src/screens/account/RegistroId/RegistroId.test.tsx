@@ -182,12 +182,17 @@ describe('lookup refused', () => {
       message: 'No encontramos un cliente con ese código.',
     },
     {
-      name: 'dropped connection: no reply, empty message',
+      name: 'dropped connection: no reply',
       code: '20000002',
       fault: { mode: 'drop' as const },
-      message: '',
+      message: 'No pudimos conectar con el servidor. Intenta de nuevo.',
     },
-    { name: 'reply not JSON', code: '20000002', fault: { mode: 'html' as const }, message: '' },
+    {
+      name: 'reply not JSON',
+      code: '20000002',
+      fault: { mode: 'html' as const },
+      message: 'No pudimos conectar con el servidor. Intenta de nuevo.',
+    },
   ])('$name', async ({ code, fault, message }) => {
     if (fault) await setFault({ server: 'backend', path: LOOKUP, ...fault });
     await renderScreen('RegistroId');

@@ -20,6 +20,7 @@ import {
 import type { PrettyButtonState } from '@/components';
 import { images } from '@/assets/images';
 import { Alert } from '@/services/Alert';
+import { replyErrors } from '@/services/alertText';
 import { Validator, type ErrorState, type Rule } from '@/services/Validator';
 
 import { montoTexto, programaDelCliente } from './programa';
@@ -69,7 +70,7 @@ export function RegistroId() {
     }
     setBtnState(PrettyButton.ERROR);
     setId('');
-    Alert.show('Aviso', [reply?.status === 200 ? SIN_REGISTRO : reply?.errors]);
+    Alert.show('Aviso', [reply?.status === 200 ? SIN_REGISTRO : replyErrors(reply)]);
   };
 
   const handleBackPress = () => navigateTo(navigation, 'InicioSesion');

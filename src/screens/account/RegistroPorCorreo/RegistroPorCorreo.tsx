@@ -22,6 +22,7 @@ import {
 import type { InputProps } from '@/components';
 import { TerminosModal } from '@/screens/account/Perfil/TerminosModal';
 import { Alert } from '@/services/Alert';
+import { replyErrors } from '@/services/alertText';
 import { log } from '@/services/log';
 import { Validator, type ErrorState, type Rule } from '@/services/Validator';
 
@@ -160,7 +161,7 @@ export function RegistroPorCorreo() {
       );
       return;
     }
-    Alert.show('Alerta', [reply?.errors], irAInicioSesion);
+    Alert.show('Alerta', [replyErrors(reply)], irAInicioSesion);
     setPerformingRegistroRequest(false);
   };
 
