@@ -164,8 +164,7 @@ export class TokenManager {
 
   /**
    * Exchanges the stored refresh token for a new pair and yields the reply as
-   * it came (or `undefined`); the caller saves the pair. Store failures pass
-   * to the caller.
+   * it came (or `undefined`); the caller saves the pair (`renew` does both).
    */
   static refreshToken(): Promise<RefreshReply | undefined> {
     if (refreshing) return refreshing;
