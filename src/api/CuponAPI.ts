@@ -1,4 +1,4 @@
-import { AppConfig } from '@/app/AppConfig';
+import { ID_AGENCIA } from '@/app/AppConfig';
 import { ApiClient } from '@/services/ApiClient';
 
 import type {
@@ -13,12 +13,9 @@ import type {
   Reply,
 } from './types';
 
-/** The wholesaler's agency on the backend. */
-export const ID_AGENCIA = 397;
+import { backend } from './url';
 
-function backend(path: string): string {
-  return `${AppConfig.get('serverUrl')}${path}`;
-}
+export { ID_AGENCIA };
 
 // One redemption path for every kind of item: the backend tells them apart by
 // the name of the one identifier field.

@@ -1,7 +1,7 @@
 import type * as GamificationModule from './GamificationAPI';
 import type * as ApiIndex from './index';
 import type * as LogModule from '@/services/log';
-import { type Recorder, SERVICE_TOKEN, startRecorder, useRecorders } from './testing/recorder';
+import { type TestServer, SERVICE_TOKEN, startRecorder, useRecorders } from './testing/recorder';
 
 jest.mock('@/services/SecureStorage', () =>
   jest.requireActual('./testing/recorder').signedInStorage(),
@@ -11,8 +11,8 @@ type Gamification = (typeof GamificationModule)['GamificationAPI'];
 
 const T = SERVICE_TOKEN;
 
-let backend: Recorder;
-let service: Recorder;
+let backend: TestServer;
+let service: TestServer;
 
 /** A fresh copy of the group, as at app start. */
 function freshGroup(): Gamification {
@@ -35,12 +35,12 @@ beforeAll(async () => {
 afterAll(() => Promise.all([backend.close(), service.close()]));
 
 beforeEach(() => {
-  backend.received.length = 0;
-  service.received.length = 0;
+  backend.requests.length = 0;
+  service.requests.length = 0;
 });
 
 function urls(): string[] {
-  return service.received.map((request) => request.url);
+  return service.requests.map((request) => request.path);
 }
 
 describe('the member e-mail', () => {
@@ -80,13 +80,13 @@ describe('getRuleta', () => {
     const address = GamificationAPI.getRuleta(5);
 
     expect(address).toBe(
-      `${service.origin}/api/v1/script/widget/ruleta/5?token=${T}&user_email=ana@taller.mx`,
+      `${service.url}/api/v1/script/widget/ruleta/5?token=${T}&user_email=ana@taller.mx`,
     );
-    expect(service.received).toEqual([]);
-    expect(backend.received).toEqual([]);
+    expect(service.requests).toEqual([]);
+    expect(backend.requests).toEqual([]);
 
     await GamificationAPI.getRuletaJSON(5);
-    expect(`${service.origin}${urls()[0]}`).toBe(address);
+    expect(`${service.url}${urls()[0]}`).toBe(address);
   });
 });
 
@@ -99,7 +99,7 @@ const addresses = [
     email: 'juan_perez-2@refacciones.com.mx',
     sent: 'juan_perez-2@refacciones.com.mx',
   },
-  { name: 'a plus tag', email: 'ventas+varel@taller.mx', sent: 'ventas+varel@taller.mx' },
+  { name: 'a plus tag', email: 'ventas+varel@taller.mx', sent: 'ventas%2Bvarel@taller.mx' },
   { name: 'capitals', email: 'Ana.Lopez@Taller.MX', sent: 'Ana.Lopez@Taller.MX' },
   { name: 'a slash', email: 'a/b@x.mx', sent: 'a%2Fb@x.mx' },
   { name: 'a backslash', email: 'a\\..\\b@x.mx', sent: 'a%5C..%5Cb@x.mx' },
@@ -133,7 +133,7 @@ describe.each(addresses)('the address with $name', ({ email, sent }) => {
     await GamificationAPI.getRounds(2024, 39);
     // As the web view will request it.
     expect(new URL(GamificationAPI.getRuleta(5) ?? '').href).toBe(
-      `${service.origin}/api/v1/script/widget/ruleta/5?token=${T}&user_email=${sent}`,
+      `${service.url}/api/v1/script/widget/ruleta/5?token=${T}&user_email=${sent}`,
     );
 
     const [url] = urls();
@@ -144,6 +144,8 @@ describe.each(addresses)('the address with $name', ({ email, sent }) => {
     expect(pairs.map(([key]) => key)).toEqual(['token', 'correo', 'temporada', 'liga']);
     expect(pairs.map((pair) => pair.length)).toEqual([2, 2, 2, 2]);
     expect(decodeURIComponent(pairs[1][1])).toBe(email);
+    // As a standard query parser (a server's) reads it.
+    expect(new URLSearchParams(query).get('correo')).toBe(email);
   });
 });
 
@@ -210,7 +212,7 @@ describe('a value that would be a dot segment', () => {
     GamificationAPI.setEmail(email);
 
     await expect(call()).resolves.toBeUndefined();
-    expect(service.received).toEqual([]);
+    expect(service.requests).toEqual([]);
     expect(warned).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(warned.mock.calls)).not.toContain(T);
   });

@@ -18,7 +18,7 @@ import type {
   TarjetaPerforada,
   Trivia,
 } from './types';
-import { safePath } from './url';
+import { backend, safePath } from './url';
 
 type Id = number | string;
 
@@ -32,10 +32,6 @@ function token(): string {
 
 function service(path: string): string {
   return `${AppConfig.get('gamificationUrl')}${path}`;
-}
-
-function backend(path: string): string {
-  return `${AppConfig.get('serverUrl')}${path}`;
 }
 
 // A path that `safePath` would not build is a request that cannot be sent.

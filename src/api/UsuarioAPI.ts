@@ -1,5 +1,5 @@
 import { AppConfig } from '@/app/AppConfig';
-import { ApiClient } from '@/services/ApiClient';
+import { ApiClient, NO_SESSION } from '@/services/ApiClient';
 
 import type {
   ApiResult,
@@ -14,27 +14,33 @@ import type {
   SesionTokens,
 } from './types';
 
-function backend(path: string): string {
-  return `${AppConfig.get('serverUrl')}${path}`;
-}
+import { backend } from './url';
 
 /** The member's operations on the programme backend, with the stored access token. */
 export class UsuarioAPI {
   static inicioSesion(email: string, password: string): ApiResult<SesionTokens> {
-    return ApiClient.post<Reply<SesionTokens>>(backend('/usuario/inicio-sesion'), {
-      email,
-      password,
-      clientId: AppConfig.get('clientId'),
-      clientSecret: AppConfig.get('clientSecret'),
-      lealtad_cliente_id: AppConfig.get('lealtadClientId'),
-    });
+    return ApiClient.post<Reply<SesionTokens>>(
+      backend('/usuario/inicio-sesion'),
+      {
+        email,
+        password,
+        clientId: AppConfig.get('clientId'),
+        clientSecret: AppConfig.get('clientSecret'),
+        lealtad_cliente_id: AppConfig.get('lealtadClientId'),
+      },
+      undefined,
+      NO_SESSION,
+    );
   }
 
   /** `data` is a list; its first element is the pre-registration record. */
   static obtenerPreregistro(tarjeta: string): ApiResult<Preregistro[]> {
-    return ApiClient.post<Reply<Preregistro[]>>(backend('/usuario/getTarjetaPreRegistro'), {
-      tarjeta,
-    });
+    return ApiClient.post<Reply<Preregistro[]>>(
+      backend('/usuario/getTarjetaPreRegistro'),
+      { tarjeta },
+      undefined,
+      NO_SESSION,
+    );
   }
 
   // The arguments' order is not the body's: `idPrograma` goes last.
@@ -50,19 +56,24 @@ export class UsuarioAPI {
     sucursal_id: number,
     tipoUsuario: string,
   ): ApiResult {
-    return ApiClient.post<Reply>(backend('/usuario/registrar'), {
-      numTarjeta,
-      nombre,
-      apellido,
-      sexo,
-      email,
-      terminos,
-      fecha_nacimiento,
-      lealtad_cliente_id: AppConfig.get('lealtadClientId'),
-      sucursal_id,
-      tipoUsuario,
-      idPrograma,
-    });
+    return ApiClient.post<Reply>(
+      backend('/usuario/registrar'),
+      {
+        numTarjeta,
+        nombre,
+        apellido,
+        sexo,
+        email,
+        terminos,
+        fecha_nacimiento,
+        lealtad_cliente_id: AppConfig.get('lealtadClientId'),
+        sucursal_id,
+        tipoUsuario,
+        idPrograma,
+      },
+      undefined,
+      NO_SESSION,
+    );
   }
 
   static perfil(): ApiResult<PerfilUsuario> {
@@ -96,6 +107,8 @@ export class UsuarioAPI {
     return ApiClient.post<Reply<RecuperarContraseniaData>>(
       backend('/usuario/recuperar-contrasenia'),
       { email, lealtad_cliente_id: AppConfig.get('lealtadClientId') },
+      undefined,
+      NO_SESSION,
     );
   }
 

@@ -3,7 +3,7 @@ import {
   ACCESS_TOKEN,
   CLIENT_SECRET,
   echoReply,
-  type Recorder,
+  type TestServer,
   SERVICE_TOKEN,
   startRecorder,
   useRecorders,
@@ -16,8 +16,8 @@ jest.mock('@/services/SecureStorage', () =>
 type Api = typeof ApiIndex;
 
 let api: Api;
-let backend: Recorder;
-let gamification: Recorder;
+let backend: TestServer;
+let gamification: TestServer;
 
 const EMAIL = 'ana.lopez@taller.mx';
 const T = SERVICE_TOKEN;
@@ -32,8 +32,8 @@ beforeAll(async () => {
 afterAll(() => Promise.all([backend.close(), gamification.close()]));
 
 beforeEach(() => {
-  backend.received.length = 0;
-  gamification.received.length = 0;
+  backend.requests.length = 0;
+  gamification.requests.length = 0;
 });
 
 interface Row {
@@ -488,15 +488,15 @@ describe.each([
 
     const [target, other] =
       server === 'backend' ? [backend, gamification] : [gamification, backend];
-    expect(other.received).toEqual([]);
-    expect(target.received).toHaveLength(1);
-    const [request] = target.received;
+    expect(other.requests).toEqual([]);
+    expect(target.requests).toHaveLength(1);
+    const [request] = target.requests;
     expect(request.method).toBe(method);
-    expect(request.url).toBe(url);
+    expect(request.path).toBe(url);
     expect(request.headers.accept).toBe('application/json');
     expect(request.headers['content-type']).toBe('application/json');
     expect(request.headers.authorization).toBe(`Bearer ${ACCESS_TOKEN}`);
-    expect(request.body).toBe(body);
+    expect(request.text).toBe(body);
     // The reply comes back whole, as the server sent it.
     expect(reply).toEqual(echoReply(request));
   });

@@ -1,7 +1,7 @@
 import { escapeUrlValue, safePath } from './url';
 
 const printable = Array.from({ length: 0x7f - 0x21 }, (_, i) => String.fromCharCode(0x21 + i));
-const structural = ['/', '\\', '?', '#', '&', '=', '%'];
+const structural = ['/', '\\', '?', '#', '&', '=', '%', '+'];
 
 describe('escapeUrlValue', () => {
   it('escapes exactly the characters that split a path or query, and no other printable one', () => {
@@ -13,6 +13,7 @@ describe('escapeUrlValue', () => {
     { name: 'slash', value: '/', escaped: '%2F' },
     { name: 'backslash', value: '\\', escaped: '%5C' },
     { name: 'percent', value: '%', escaped: '%25' },
+    { name: 'plus, which query decoders read as a space', value: '+', escaped: '%2B' },
     { name: 'space', value: ' ', escaped: '%20' },
     { name: 'NUL', value: '\u0000', escaped: '%00' },
     { name: 'DEL', value: '\u007f', escaped: '%7F' },

@@ -1,14 +1,23 @@
+import { AppConfig } from '@/app/AppConfig';
+
+/** A path of the programme backend as a full URL. */
+export function backend(path: string): string {
+  return `${AppConfig.get('serverUrl')}${path}`;
+}
+
 // Values that come from outside (the member's e-mail, ids and seasons from
 // the service) go into URL paths and query strings. A value must never change
 // which resource is requested, so the characters that would split it off or
 // that URL parsers rewrite are percent-encoded; everything else, "@", ".",
-// "+", "-", "_" included, goes as it is, so ordinary addresses are sent byte
-// for byte as they are.
+// "-", "_" included, goes as it is, so ordinary addresses are sent byte for
+// byte as they are.
 
 // "/" and "\" end a path segment (parsers read "\" as "/" in http URLs), "?"
 // starts the query, "#" the fragment, "&" and "=" split query values, "%"
 // starts an escape. Controls and spaces are stripped or rewritten by parsers.
-const STRUCTURAL = new Set(['/', '\\', '?', '#', '&', '=', '%']);
+// Standard query decoders read "+" as a space ("a+b@x.mx" would arrive as
+// "a b@x.mx"), while "%2B" is "+" to every decoder, in a path or a query.
+const STRUCTURAL = new Set(['/', '\\', '?', '#', '&', '=', '%', '+']);
 
 function isStructural(char: string): boolean {
   const code = char.charCodeAt(0);

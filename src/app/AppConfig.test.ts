@@ -27,6 +27,17 @@ describe('AppConfig', () => {
     expect(AppConfig.get('serverUrl')).toBe(process.env.EXPO_PUBLIC_SERVER_URL);
   });
 
+  it.each([
+    { name: 'unset gives 30 s', value: undefined, expected: 30_000 },
+    { name: 'a whole number of milliseconds is taken', value: '2500', expected: 2500 },
+    { name: 'zero would never end a request: default', value: '0', expected: 30_000 },
+    { name: 'a negative value gives the default', value: '-5', expected: 30_000 },
+    { name: 'text gives the default', value: 'treinta', expected: 30_000 },
+  ])('request time limit: $name', ({ value, expected }) => {
+    const config = loadConfig({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: value });
+    expect(config.AppConfig.get('requestTimeoutMs')).toBe(expected);
+  });
+
   it.each(['nope', 'toString', '__proto__', 'constructor'])(
     'yields nothing for the unknown key %s',
     (key) => {

@@ -39,6 +39,14 @@ export const Identity = {
   displayName: 'Todos Somos Varel',
 } as const;
 
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+/** Milliseconds a request may take before it counts as unanswered; a bad value gives the default. */
+function requestTimeout(text: string | undefined): number {
+  const ms = Number(text);
+  return text && Number.isInteger(ms) && ms > 0 ? ms : DEFAULT_REQUEST_TIMEOUT_MS;
+}
+
 const values = {
   serverUrl: setting('serverUrl'),
   domainUrl: setting('domainUrl'),
@@ -50,6 +58,7 @@ const values = {
   appName: 'Todos Somos Varel',
   imagenesSucursalesUrl: setting('imagenesSucursalesUrl'),
   lealtadClientId: 18,
+  requestTimeoutMs: requestTimeout(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
 } as const;
 
 export type AppConfigValues = typeof values;
@@ -64,6 +73,9 @@ export const AppConfig = {
     return Object.keys(values) as AppConfigKey[];
   },
 };
+
+/** The wholesaler's agency on the backend: `id_agencia`, `sucursal_id` at sign-up, the upload's "idAgencia". */
+export const ID_AGENCIA = 397;
 
 export type ImageKind = 'beneficios' | 'cupones' | 'recomp_prog';
 

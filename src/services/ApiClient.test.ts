@@ -20,6 +20,7 @@ beforeEach(() => {
   server.handle(() => ({ body: { status: 200, data: { ok: true } } }));
   store.values.clear();
   store.failWith = undefined;
+  store.unreadable.clear();
   store.values.set('accessToken', 'stored-access');
   logged = captureLog();
 });
@@ -175,11 +176,20 @@ describe('replies', () => {
     expect(logged.lines[0]).toMatch(/^POST ERROR: /);
   });
 
-  it('a failing token read gives no reply and sends nothing', async () => {
-    store.failWith = new Error('keystore unavailable');
-    await expect(ApiClient.get(`${server.url}/x`)).resolves.toBeUndefined();
-    expect(server.requests).toHaveLength(0);
-    expect(logged.lines).toEqual(['GET ERROR:  Error: keystore unavailable']);
+  // A keystore value that no longer decrypts once stopped every request.
+  it.each([
+    { name: 'a value that no longer decrypts', setup: () => store.unreadable.add('accessToken') },
+    {
+      name: 'a store that cannot be read at all',
+      setup: () => (store.failWith = new Error('keystore unavailable')),
+    },
+  ])('$name counts as no token: the request goes with a bare "Bearer"', async ({ setup }) => {
+    setup();
+    await expect(ApiClient.get(`${server.url}/x`)).resolves.toEqual({
+      status: 200,
+      data: { ok: true },
+    });
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual(['Bearer']);
   });
 });
 

@@ -1,119 +1,114 @@
 import { AppConfig } from '@/app/AppConfig';
+import { NavigationService } from '@/app/navigation/NavigationService';
 
-import { log } from './log';
+import { type Answered, type ApiReply, type HttpMethod, sendJson, showErrors } from './http';
 import { TokenManager } from './TokenManager';
 
-/** The parsed JSON body of a server response (the servers' reply envelope). */
-export interface ApiReply<D = unknown> {
-  status?: unknown;
-  data?: D;
-  errors?: unknown;
-  message?: unknown;
-  [field: string]: unknown;
+export type { ApiReply, HttpMethod } from './http';
+export { describeError, maskCredentials } from './http';
+
+export interface RequestOptions {
+  /**
+   * False for the requests of a member not signed in (sign-in, registration,
+   * recovery, lookup): a refusal there is about the request, not the token,
+   * so it is never renewed and repeated.
+   */
+  session?: boolean;
 }
 
-export type HttpMethod = 'POST' | 'GET' | 'PUT' | 'DELETE';
+/** Options of the requests sent before the member has a session. */
+export const NO_SESSION: RequestOptions = { session: false };
 
-const MASK = '****';
-
-/**
- * Hides the service credentials that gamification URLs carry (in the path or
- * as the "token" query value) so that a logged URL or error gives none away.
- */
-export function maskCredentials(text: string): string {
-  let masked = text;
-  for (const secret of [AppConfig.get('gamificationToken'), AppConfig.get('gamificationTest')]) {
-    if (secret) masked = masked.split(secret).join(MASK);
-  }
-  return masked.replace(/([?&]token=)[^&#]*/gi, `$1${MASK}`);
+/** A refused bearer: the backend's HTTP 401 or its 401 envelope (an expired or unknown token). */
+function refusesToken({ reply, httpStatus }: Answered<unknown>): boolean {
+  return httpStatus === 401 || (reply as ApiReply).status === 401;
 }
 
-/** Name and message of a failure, with credentials masked; never its cause chain or stack. */
-export function describeError(error: unknown): string {
-  if (error instanceof Error) return maskCredentials(`${error.name}: ${error.message}`);
-  return maskCredentials(String(error));
-}
-
-class NotJsonError extends Error {
-  constructor(httpStatus: number) {
-    super(`reply is not JSON (HTTP ${httpStatus})`);
-    this.name = 'NotJsonError';
-  }
-}
-
-class NotAnObjectError extends Error {
-  constructor(httpStatus: number) {
-    super(`reply is not a JSON object (HTTP ${httpStatus})`);
-    this.name = 'NotAnObjectError';
-  }
+function onBackend(url: string): boolean {
+  const base = AppConfig.get('serverUrl');
+  return base !== '' && url.startsWith(`${base}/`);
 }
 
 async function request<T>(
   method: HttpMethod,
   url: string,
-  hasBody: boolean,
-  body: unknown,
+  body: { value: unknown } | undefined,
   token: string | undefined,
+  { session = true }: RequestOptions = {},
 ): Promise<T | undefined> {
   const explicit = typeof token === 'string' && token !== '';
-  let reply: T;
-  try {
-    const bearer = explicit ? token : await TokenManager.getToken();
-    const init: RequestInit = {
-      method,
-      headers: {
-        Accept: 'application/json',
-        'Content-Type': 'application/json',
-        Authorization: `Bearer ${bearer ?? ''}`,
-      },
-    };
-    if (hasBody) init.body = JSON.stringify(body);
-    const response = await fetch(url, init);
-    const text = await response.text();
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      // The body itself may hold anything; report only that it was not JSON.
-      throw new NotJsonError(response.status);
+  const bearer = explicit ? token : await TokenManager.getToken();
+  let answered = await sendJson<T>(method, url, bearer, body);
+  // Only the stored token is renewed, and only for the backend, which issued it.
+  if (
+    answered &&
+    session &&
+    !explicit &&
+    bearer !== '' &&
+    onBackend(url) &&
+    refusesToken(answered)
+  ) {
+    const renewal = await TokenManager.renew(bearer);
+    if (renewal === 'renewed') {
+      answered = await sendJson<T>(method, url, await TokenManager.getToken(), body);
+    } else if (renewal === 'refused') {
+      NavigationService.navigate('InicioSesion');
     }
-    if (parsed === null || typeof parsed !== 'object') throw new NotAnObjectError(response.status);
-    reply = parsed as T;
-  } catch (error) {
-    log.error(`${method} ERROR: `, describeError(error));
-    return undefined;
   }
-  if (!explicit && (reply as ApiReply).status !== 200) {
-    ApiClient.showErrors((reply as ApiReply).errors, method, url);
-  }
-  return reply;
+  if (!answered) return undefined;
+  const reply = answered.reply as ApiReply;
+  if (!explicit && reply.status !== 200) showErrors(reply.errors, method, url);
+  return answered.reply;
 }
+
+const withBody = (body: unknown) => (body === undefined ? undefined : { value: body });
 
 /**
  * The app's JSON client. Every operation adds the bearer token, sends JSON,
  * parses the whole body whatever the HTTP status and yields the reply, or
- * `undefined` when the request could not complete. It never throws.
+ * `undefined` when the request could not complete in time. It never throws.
+ * A reply that refuses the stored token renews the session once and repeats
+ * the request once.
  */
 export class ApiClient {
-  static post<T = ApiReply>(url: string, body?: unknown, token?: string): Promise<T | undefined> {
-    return request<T>('POST', url, body !== undefined, body, token);
+  static post<T = ApiReply>(
+    url: string,
+    body?: unknown,
+    token?: string,
+    options?: RequestOptions,
+  ): Promise<T | undefined> {
+    return request<T>('POST', url, withBody(body), token, options);
   }
 
-  static get<T = ApiReply>(url: string, token?: string): Promise<T | undefined> {
-    return request<T>('GET', url, false, undefined, token);
+  static get<T = ApiReply>(
+    url: string,
+    token?: string,
+    options?: RequestOptions,
+  ): Promise<T | undefined> {
+    return request<T>('GET', url, undefined, token, options);
   }
 
-  static put<T = ApiReply>(url: string, body?: unknown, token?: string): Promise<T | undefined> {
-    return request<T>('PUT', url, body !== undefined, body, token);
+  static put<T = ApiReply>(
+    url: string,
+    body?: unknown,
+    token?: string,
+    options?: RequestOptions,
+  ): Promise<T | undefined> {
+    return request<T>('PUT', url, withBody(body), token, options);
   }
 
-  static delete<T = ApiReply>(url: string, body?: unknown, token?: string): Promise<T | undefined> {
-    return request<T>('DELETE', url, body !== undefined, body, token);
+  static delete<T = ApiReply>(
+    url: string,
+    body?: unknown,
+    token?: string,
+    options?: RequestOptions,
+  ): Promise<T | undefined> {
+    return request<T>('DELETE', url, withBody(body), token, options);
   }
 
   /** Logs a refused request: the method, the URL with its credentials masked, then the errors. */
   static showErrors(errors: unknown, method: string, url: string): void {
-    log(`Request Error (${method}): ${maskCredentials(url)}`, errors);
+    showErrors(errors, method, url);
   }
 }
 

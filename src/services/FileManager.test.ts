@@ -2,9 +2,9 @@ import * as DocumentPicker from 'expo-document-picker';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Linking, PermissionsAndroid, type Permission } from 'react-native';
+import { Alert as PlatformAlert, Linking, PermissionsAndroid, type Permission } from 'react-native';
 
-import { FileManager, pickerTypes, uploadPath } from './FileManager';
+import { FileManager, fileType, pickerTypes, uploadPath } from './FileManager';
 import { captureLog, type CapturedLog } from './testing/captureLog';
 import { parseMultipart, partNames, startTestServer, type TestServer } from './testing/httpServer';
 import type { SecureStoreFake } from './testing/secureStoreFake';
@@ -187,12 +187,6 @@ describe('FileManager.upload', () => {
     },
     { name: 'a dropped connection', setup: () => server.handle(() => ({ drop: true })) },
     {
-      name: 'a failing token read',
-      setup: () => {
-        store.failWith = new Error('keystore locked');
-      },
-    },
-    {
       name: 'a file that cannot be read',
       setup: () => undefined,
       path: join(tmpdir(), 'no-such-dir-for-upload', 'gone.png'),
@@ -296,6 +290,84 @@ describe('FileManager.pick', () => {
     expect(await FileManager.pick(['images'])).toBeUndefined();
     expect(openSettings).toHaveBeenCalledTimes(1);
     expect(getDocumentAsync).not.toHaveBeenCalled();
+  });
+
+  // A provider without a MIME type gave "", and the upload then left the logo out.
+  it.each([
+    {
+      name: "the picker's own type wins",
+      mimeType: 'image/jpeg',
+      file: 'logo.png',
+      expected: 'image/jpeg',
+    },
+    {
+      name: 'no type: from the extension',
+      mimeType: undefined,
+      file: 'logo.png',
+      expected: 'image/png',
+    },
+    {
+      name: 'an empty type: from the extension',
+      mimeType: '',
+      file: 'Logo.JPG',
+      expected: 'image/jpeg',
+    },
+    { name: 'a PDF', mimeType: null, file: 'acta.constitutiva.pdf', expected: 'application/pdf' },
+    { name: 'an unknown extension', mimeType: undefined, file: 'logo.xyz', expected: '' },
+    { name: 'no extension', mimeType: undefined, file: 'logo', expected: '' },
+  ])('file type: $name', ({ mimeType, file, expected }) => {
+    expect(fileType(mimeType, file)).toBe(expected);
+  });
+
+  describe('a picked file of another kind', () => {
+    let alerts: { title: string; message?: string }[];
+    beforeEach(() => {
+      alerts = [];
+      jest.spyOn(PlatformAlert, 'alert').mockImplementation((title, message) => {
+        alerts.push({ title, message });
+      });
+    });
+
+    it.each([
+      {
+        name: 'a spreadsheet with its type',
+        mimeType: 'application/vnd.ms-excel',
+        file: 'precios.xls',
+      },
+      { name: 'a spreadsheet without a type', mimeType: undefined, file: 'precios.xlsx' },
+      { name: 'a file with neither type nor extension', mimeType: undefined, file: 'logo' },
+    ])('$name is refused with a message', async ({ mimeType, file }) => {
+      getDocumentAsync.mockResolvedValue({
+        canceled: false,
+        assets: [{ ...picked, name: file, mimeType }],
+      });
+      expect(await FileManager.pick(['images', 'pdf'])).toBeUndefined();
+      expect(alerts).toEqual([
+        { title: 'Alerta', message: 'El archivo debe ser una imagen o un PDF.' },
+      ]);
+    });
+
+    it.each([
+      {
+        name: 'an image without a type',
+        mimeType: undefined,
+        file: 'logo.webp',
+        type: 'image/webp',
+      },
+      {
+        name: 'a PDF without a type',
+        mimeType: undefined,
+        file: 'logo.pdf',
+        type: 'application/pdf',
+      },
+    ])('$name is taken with the type of its name', async ({ mimeType, file, type }) => {
+      getDocumentAsync.mockResolvedValue({
+        canceled: false,
+        assets: [{ ...picked, name: file, mimeType }],
+      });
+      expect(await FileManager.pick(['images', 'pdf'])).toMatchObject({ name: file, type });
+      expect(alerts).toEqual([]);
+    });
   });
 
   it('granting the permission in its dialog opens the picker in the same press', async () => {

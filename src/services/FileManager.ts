@@ -1,14 +1,14 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { Platform } from 'react-native';
 
-import { describeError, type ApiReply } from './ApiClient';
+import { ID_AGENCIA } from '@/app/AppConfig';
+
+import { Alert } from './Alert';
 import { appendFilePart } from './filePart';
+import { type ApiReply, describeError, send } from './http';
 import { log } from './log';
 import { Permissions } from './Permissions';
 import { TokenManager } from './TokenManager';
-
-/** The agency every upload names in its first part. */
-const ID_AGENCIA = '397';
 
 const KIND_TYPES: Record<string, string> = {
   images: 'image/*',
@@ -18,6 +18,59 @@ const KIND_TYPES: Record<string, string> = {
 };
 
 export type FileKind = 'images' | 'pdf' | 'doc' | 'docx';
+
+// Some pickers (older Android providers, the web for unusual files) give no
+// MIME type; the upload needs one, so it comes from the file name.
+const EXTENSION_TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  bmp: 'image/bmp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+  pdf: 'application/pdf',
+  doc: KIND_TYPES.doc,
+  docx: KIND_TYPES.docx,
+};
+
+const KIND_NAMES: Record<FileKind, string> = {
+  images: 'una imagen',
+  pdf: 'un PDF',
+  doc: 'un documento de Word',
+  docx: 'un documento de Word',
+};
+
+/** The picker's MIME type, or the one of the file name's extension, or "". */
+export function fileType(mimeType: string | null | undefined, name: string): string {
+  if (mimeType) return mimeType;
+  const extension = /\.([^.]+)$/.exec(name)?.[1]?.toLowerCase() ?? '';
+  return Object.prototype.hasOwnProperty.call(EXTENSION_TYPES, extension)
+    ? EXTENSION_TYPES[extension]
+    : '';
+}
+
+function isKnownKind(kind: string): kind is FileKind {
+  return Object.prototype.hasOwnProperty.call(KIND_TYPES, kind);
+}
+
+/** Whether a MIME type is one of the kinds named; no known kind means any type. */
+export function typeAllowed(type: string, kinds: readonly string[]): boolean {
+  const known = kinds.filter(isKnownKind);
+  if (known.length === 0) return true;
+  return known.some((kind) =>
+    kind === 'images' ? type.startsWith('image/') : type === KIND_TYPES[kind],
+  );
+}
+
+/** "El archivo debe ser una imagen o un PDF." for the kinds named. */
+export function refusedTypeMessage(kinds: readonly string[]): string {
+  const names = [...new Set(kinds.filter(isKnownKind).map((kind) => KIND_NAMES[kind]))];
+  const list =
+    names.length > 1 ? `${names.slice(0, -1).join(', ')} o ${names[names.length - 1]}` : names[0];
+  return `El archivo debe ser ${list}.`;
+}
 
 /** A file the member picked. */
 export interface PickedFile {
@@ -46,9 +99,7 @@ export interface UploadRequest {
 
 /** MIME types of the kinds named; unknown names are ignored, and none means any file. */
 export function pickerTypes(kinds: readonly string[]): string[] {
-  const types = kinds
-    .filter((kind) => Object.prototype.hasOwnProperty.call(KIND_TYPES, kind))
-    .map((kind) => KIND_TYPES[kind]);
+  const types = kinds.filter(isKnownKind).map((kind) => KIND_TYPES[kind]);
   return types.length > 0 ? types : ['*/*'];
 }
 
@@ -61,8 +112,9 @@ export function uploadPath(path: string, os: string): string {
 export class FileManager {
   /**
    * Lets the member pick one file of the kinds named. Yields nothing without
-   * the storage permission and null when the member cancels; other failures
-   * of the picker pass to the caller.
+   * the storage permission, and nothing after telling the member when the
+   * file is of another kind (a provider may ignore the picker's filter); null
+   * when the member cancels. Other failures of the picker pass to the caller.
    */
   static async pick(
     kinds: readonly (FileKind | string)[] = [],
@@ -75,12 +127,12 @@ export class FileManager {
     });
     if (result.canceled) return null;
     const asset = result.assets[0];
-    return {
-      uri: asset.uri,
-      type: asset.mimeType ?? '',
-      name: asset.name,
-      size: asset.size,
-    };
+    const type = fileType(asset.mimeType, asset.name);
+    if (!typeAllowed(type, kinds)) {
+      Alert.show('Alerta', [refusedTypeMessage(kinds)]);
+      return undefined;
+    }
+    return { uri: asset.uri, type, name: asset.name, size: asset.size };
   }
 
   /**
@@ -101,7 +153,7 @@ export class FileManager {
       if (!(await Permissions.storage())) return undefined;
 
       const form = new FormData();
-      form.append('idAgencia', ID_AGENCIA);
+      form.append('idAgencia', String(ID_AGENCIA));
       for (const part of params) form.append(part.name, String(part.data));
       if (name && type && path) {
         await appendFilePart(form, 'logotipo', { path: uploadPath(path, Platform.OS), name, type });
@@ -116,18 +168,7 @@ export class FileManager {
       };
       if (!disabledToken) headers.Authorization = `Bearer ${await TokenManager.getToken()}`;
 
-      const response = await fetch(url, { method, headers, body: form });
-      const text = await response.text();
-      let reply: unknown;
-      try {
-        reply = JSON.parse(text);
-      } catch {
-        throw new Error(`reply is not JSON (HTTP ${response.status})`);
-      }
-      if (reply === null || typeof reply !== 'object') {
-        throw new Error(`reply is not a JSON object (HTTP ${response.status})`);
-      }
-      return reply as T;
+      return (await send<T>(url, { method, headers, body: form })).reply;
     } catch (error) {
       log.error('Error', describeError(error));
       return undefined;

@@ -119,7 +119,7 @@ describe('SecureStorage on web', () => {
     }
   });
 
-  it('passes a value that does not decrypt to the caller', async () => {
+  it('reads a value that does not decrypt as empty, and a write replaces it', async () => {
     await SecureStorage.setItem('accessToken', secrets.accessToken);
     // Another key replaces the stored one: the old ciphertext no longer opens.
     const db = await new Promise<IDBDatabase>((resolve) => {
@@ -135,6 +135,25 @@ describe('SecureStorage on web', () => {
     await new Promise((resolve) => (tx.oncomplete = resolve));
     db.close();
 
-    await expect(reload().getItem('accessToken')).rejects.toThrow();
+    const reloaded = reload();
+    expect(await reloaded.getItem('accessToken')).toBe('');
+    await reloaded.setItem('accessToken', 'nuevo-acceso');
+    expect(await reload().getItem('accessToken')).toBe('nuevo-acceso');
+  });
+
+  it('reads a damaged record as empty', async () => {
+    await SecureStorage.setItem('refreshToken', secrets.refreshToken);
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const request = factory.open('secure-storage');
+      request.onsuccess = () => resolve(request.result);
+    });
+    const tx = db.transaction('values', 'readwrite');
+    tx.objectStore('values').put(
+      { iv: new Uint8Array(12), data: new ArrayBuffer(7) },
+      'refreshToken',
+    );
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    db.close();
+    expect(await reload().getItem('refreshToken')).toBe('');
   });
 });

@@ -4,6 +4,8 @@
 // the ciphertexts, and no script, this one included, can read the key's
 // bytes. localStorage and sessionStorage are never used.
 
+import { log } from './log';
+
 const DB_NAME = 'secure-storage';
 const DB_VERSION = 1;
 const KEYS = 'keys';
@@ -82,9 +84,24 @@ function getMasterKey(): Promise<CryptoKey> {
   return masterKey;
 }
 
+async function readItem(key: string): Promise<string> {
+  const db = await openDatabase();
+  const sealed = await done<Sealed | undefined>(
+    db.transaction(VALUES, 'readonly').objectStore(VALUES).get(key),
+  );
+  if (!sealed) return '';
+  const cryptoKey = await getMasterKey();
+  const plain = await crypto.subtle.decrypt(
+    { name: 'AES-GCM', iv: sealed.iv },
+    cryptoKey,
+    sealed.data,
+  );
+  return new TextDecoder().decode(plain);
+}
+
 /**
- * Encrypted key/value store of the web build. Failures (no IndexedDB, a value
- * that does not decrypt) pass to the caller.
+ * Encrypted key/value store of the web build. Write failures (no IndexedDB)
+ * pass to the caller.
  */
 export class SecureStorage {
   static async setItem(key: string, value: string): Promise<void> {
@@ -101,20 +118,18 @@ export class SecureStorage {
     await committed(transaction);
   }
 
-  /** The stored text; a key never written reads as empty. */
+  /**
+   * The stored text; a key never written reads as empty. So does a value that
+   * cannot be read (a damaged record, a key that no longer opens it): the next
+   * write replaces it, instead of every read failing for ever.
+   */
   static async getItem(key: string): Promise<string> {
-    const db = await openDatabase();
-    const sealed = await done<Sealed | undefined>(
-      db.transaction(VALUES, 'readonly').objectStore(VALUES).get(key),
-    );
-    if (!sealed) return '';
-    const cryptoKey = await getMasterKey();
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: sealed.iv },
-      cryptoKey,
-      sealed.data,
-    );
-    return new TextDecoder().decode(plain);
+    try {
+      return await readItem(key);
+    } catch (error) {
+      log.warn(`Secure store: "${key}" cannot be read`, error instanceof Error ? error.name : '');
+      return '';
+    }
   }
 }
 

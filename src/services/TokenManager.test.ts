@@ -141,12 +141,23 @@ describe('storage of the pair', () => {
     expect(server.requests[0].headers.authorization).toBe('Bearer');
   });
 
-  it('a failing store passes its failure to the caller', async () => {
+  it('a failing write passes its failure to the caller; a failing read is no token', async () => {
     store.failWith = new Error('keystore locked');
     await expect(TokenManager.save('a', 'r')).rejects.toThrow('keystore locked');
-    await expect(TokenManager.getToken()).rejects.toThrow('keystore locked');
-    await expect(TokenManager.refreshToken()).rejects.toThrow('keystore locked');
-    expect(server.requests).toHaveLength(0);
+    await expect(TokenManager.getToken()).resolves.toBe('');
+    await expect(TokenManager.getRefreshToken()).resolves.toBe('');
+  });
+
+  it('a sign-in overwrites a pair that no longer decrypts', async () => {
+    await TokenManager.save('a-old', 'r-old');
+    store.unreadable.add('accessToken');
+    store.unreadable.add('refreshToken');
+    expect(await TokenManager.getToken()).toBe('');
+    await TokenManager.save('a-new', 'r-new');
+    expect([await TokenManager.getToken(), await TokenManager.getRefreshToken()]).toEqual([
+      'a-new',
+      'r-new',
+    ]);
   });
 });
 

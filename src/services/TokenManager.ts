@@ -1,6 +1,6 @@
 import { AppConfig } from '@/app/AppConfig';
 
-import { ApiClient, type ApiReply } from './ApiClient';
+import { type ApiReply, sendJson, showErrors } from './http';
 import { SecureStorage } from './SecureStorage';
 
 const ACCESS_TOKEN = 'accessToken';
@@ -13,6 +13,9 @@ export interface TokenPair {
 }
 
 export type RefreshReply = ApiReply<TokenPair>;
+
+/** How a renewal of the session ended: a new pair stored, refused, or no reply. */
+export type Renewal = 'renewed' | 'refused' | 'no reply';
 
 // The backend accepts each refresh token once. Two screens that find the
 // token stale at the same moment would otherwise both refresh, and the second
@@ -28,6 +31,7 @@ let clock = 0;
 let invalidSince = 0;
 let validation: { generation: number; result: Promise<boolean> } | undefined;
 let refreshing: Promise<RefreshReply | undefined> | undefined;
+let renewing: Promise<Renewal> | undefined;
 let lastRefresh:
   | {
       reply: RefreshReply;
@@ -41,10 +45,10 @@ let lastRefresh:
 function pairOf(reply: RefreshReply | undefined): { access: string; refresh: string } | undefined {
   const data = reply?.data;
   if (reply?.status !== 200 || !data) return undefined;
-  if (typeof data.access_token !== 'string' || typeof data.refresh_token !== 'string') {
-    return undefined;
-  }
-  return { access: data.access_token, refresh: data.refresh_token };
+  const { access_token, refresh_token } = data as TokenPair;
+  if (typeof access_token !== 'string' || typeof refresh_token !== 'string') return undefined;
+  if (access_token === '' || refresh_token === '') return undefined;
+  return { access: access_token, refresh: refresh_token };
 }
 
 function notePair(access: string, refresh: string): void {
@@ -54,9 +58,29 @@ function notePair(access: string, refresh: string): void {
   }
 }
 
+// The two session requests go with the stored token and, being never renewed
+// themselves, straight to the wire.
+async function sessionRequest<T extends ApiReply>(
+  method: 'GET' | 'POST',
+  url: string,
+  body?: unknown,
+): Promise<T | undefined> {
+  const answered = await sendJson<T>(
+    method,
+    url,
+    await TokenManager.getToken(),
+    body === undefined ? undefined : { value: body },
+  );
+  if (answered && answered.reply.status !== 200) showErrors(answered.reply.errors, method, url);
+  return answered?.reply;
+}
+
 async function validate(): Promise<boolean> {
   const started = ++clock;
-  const reply = await ApiClient.get(`${AppConfig.get('serverUrl')}/usuario/auth/validate-token`);
+  const reply = await sessionRequest<ApiReply>(
+    'GET',
+    `${AppConfig.get('serverUrl')}/usuario/auth/validate-token`,
+  );
   const valid = reply?.status === 200;
   if (!valid) invalidSince = Math.max(invalidSince, started);
   return valid;
@@ -65,7 +89,8 @@ async function validate(): Promise<boolean> {
 async function sendRefresh(): Promise<RefreshReply | undefined> {
   const startGeneration = generation;
   const refreshToken = await SecureStorage.getItem(REFRESH_TOKEN);
-  const reply = await ApiClient.post<RefreshReply>(
+  const reply = await sessionRequest<RefreshReply>(
+    'POST',
     `${AppConfig.get('serverUrl')}/usuario/auth/refresh-token`,
     {
       refreshToken,
@@ -85,6 +110,22 @@ function reusableRefresh(): RefreshReply | undefined {
   // Saved and not replaced since, or answered and its caller not yet saving.
   if (generation === savedGeneration || generation === startGeneration) return lastRefresh.reply;
   return undefined;
+}
+
+async function renewSession(refusedToken: string | undefined): Promise<Renewal> {
+  if (refusedToken !== undefined) {
+    const stored = await TokenManager.getToken();
+    if (stored === '') return 'refused';
+    if (stored !== refusedToken) return 'renewed';
+    // The stored token itself is refused: a remembered refresh reply is spent.
+    invalidSince = ++clock;
+  }
+  const reply = await TokenManager.refreshToken();
+  if (!reply) return 'no reply';
+  const pair = pairOf(reply);
+  if (!pair) return 'refused';
+  await TokenManager.save(pair.access, pair.refresh);
+  return 'renewed';
 }
 
 /** The member's token pair in the encrypted store, and its checks with the backend. */
@@ -123,8 +164,7 @@ export class TokenManager {
 
   /**
    * Exchanges the stored refresh token for a new pair and yields the reply as
-   * it came (or `undefined`); the caller saves the pair. Store failures pass
-   * to the caller.
+   * it came (or `undefined`); the caller saves the pair (`renew` does both).
    */
   static refreshToken(): Promise<RefreshReply | undefined> {
     if (refreshing) return refreshing;
@@ -134,6 +174,23 @@ export class TokenManager {
     refreshing = current;
     const clear = () => {
       if (refreshing === current) refreshing = undefined;
+    };
+    current.then(clear, clear);
+    return current;
+  }
+
+  /**
+   * Refreshes the pair and stores the new one. A reply without both tokens is
+   * a refusal. `refusedToken` is the access token a reply just refused: when
+   * another caller has stored a newer one meanwhile, nothing is sent. Callers
+   * at the same time share one renewal.
+   */
+  static renew(refusedToken?: string): Promise<Renewal> {
+    if (renewing) return renewing;
+    const current = renewSession(refusedToken);
+    renewing = current;
+    const clear = () => {
+      if (renewing === current) renewing = undefined;
     };
     current.then(clear, clear);
     return current;

@@ -7,6 +7,21 @@ export interface ConfirmAnswer {
   selected: typeof CONFIRMED | typeof CANCELED;
 }
 
+/** The message line of an alert for a request that brought no reply. */
+export const NO_REPLY_MESSAGE = 'No pudimos conectar con el servidor. Intenta de nuevo.';
+
+/**
+ * The message entry of a refusal: the reply's `errors` (or `message` of the
+ * gamification service), and for no reply at all a line the member can act on
+ * instead of an empty one.
+ */
+export function replyErrors(
+  reply: { errors?: unknown; message?: unknown } | undefined,
+  field: 'errors' | 'message' = 'errors',
+): unknown {
+  return reply ? reply[field] : NO_REPLY_MESSAGE;
+}
+
 /** One message entry as text: missing entries (a reply without `errors`) give an empty line. */
 function entryText(entry: unknown): string {
   if (entry === undefined || entry === null) return '';

@@ -1,55 +1,18 @@
-import { createServer, type IncomingMessage } from 'node:http';
-import type { AddressInfo } from 'node:net';
+// The API groups' tests: both servers are echoing test servers, and the
+// member is signed in with a known token.
+import {
+  echoReply,
+  type RecordedRequest,
+  startTestServer,
+  type TestServer,
+} from '@/services/testing/httpServer';
 
-/** A request as it reached the server: the raw request target, headers and body text. */
-export interface Received {
-  method: string;
-  url: string;
-  headers: IncomingMessage['headers'];
-  body: string;
-}
+export { echoReply };
+export type { RecordedRequest, TestServer };
 
-export interface Recorder {
-  /** Origin, e.g. http://127.0.0.1:41234 */
-  origin: string;
-  received: Received[];
-  close(): Promise<void>;
-}
-
-/** What every request is answered with: a success envelope naming what was asked. */
-export function echoReply(request: Received): object {
-  return { status: 200, data: { method: request.method, url: request.url }, extra: 'kept' };
-}
-
-/** A real HTTP server on a free local port that records every request and echoes it. */
-export async function startRecorder(): Promise<Recorder> {
-  const received: Received[] = [];
-  const server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      const request: Received = {
-        method: req.method ?? '',
-        url: req.url ?? '',
-        headers: req.headers,
-        body: Buffer.concat(chunks).toString('utf8'),
-      };
-      received.push(request);
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify(echoReply(request)));
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    origin: `http://127.0.0.1:${port}`,
-    received,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
+/** A test server that answers every request with a success envelope naming what was asked. */
+export function startRecorder(): Promise<TestServer> {
+  return startTestServer((request) => ({ body: echoReply(request) }));
 }
 
 export const ACCESS_TOKEN = 'stored-access-7f3a';
@@ -60,9 +23,9 @@ export const CLIENT_SECRET = 'S3cretOfClient15xxxxxxxxxxxxxxxxxxxxxxxx';
  * Points the app's settings at the two recorders. AppConfig reads them when
  * it loads, so call this before the API modules are first imported.
  */
-export function useRecorders(backend: Recorder, gamification: Recorder): void {
-  process.env.EXPO_PUBLIC_SERVER_URL = `${backend.origin}/api`;
-  process.env.EXPO_PUBLIC_GAMIFICATION_URL = `${gamification.origin}/api/v1`;
+export function useRecorders(backend: TestServer, gamification: TestServer): void {
+  process.env.EXPO_PUBLIC_SERVER_URL = `${backend.url}/api`;
+  process.env.EXPO_PUBLIC_GAMIFICATION_URL = `${gamification.url}/api/v1`;
   process.env.EXPO_PUBLIC_GAMIFICATION_TOKEN = SERVICE_TOKEN;
   process.env.EXPO_PUBLIC_CLIENT_SECRET = CLIENT_SECRET;
 }

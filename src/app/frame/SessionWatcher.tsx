@@ -12,15 +12,8 @@ import { TokenManager } from '@/services/TokenManager';
  */
 export async function validateSession(): Promise<void> {
   if (await TokenManager.isCurrentTokenValid()) return;
-  const reply = await TokenManager.refreshToken();
   log('Solicitando nuevo Token con Refresh Token...');
-  if (!reply) return;
-  if (reply.status === 200) {
-    const data = reply.data as { access_token: string; refresh_token: string };
-    await TokenManager.save(data.access_token, data.refresh_token);
-  } else {
-    NavigationService.navigate('InicioSesion');
-  }
+  if ((await TokenManager.renew()) === 'refused') NavigationService.navigate('InicioSesion');
 }
 
 export function SessionWatcher({ children }: { children?: ReactNode }) {

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 import {
@@ -13,7 +12,11 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
+import { describeError } from '@/services/http';
+import { log } from '@/services/log';
+
 import type { AppAction } from './actions';
+import { persistStorage } from './persistStorage';
 import { general, sucursal, usuario } from './reducers';
 
 export * from './actions';
@@ -25,9 +28,12 @@ export type RootState = ReturnType<typeof rootReducer>;
 
 export const persistConfig: PersistConfig<RootState> = {
   key: 'root',
-  storage: AsyncStorage,
-  // Under Jest the default restore timer keeps the process alive.
-  ...(process.env.NODE_ENV === 'test' ? { timeout: 0 } : null),
+  storage: persistStorage,
+  // No restore deadline: after one the gate opens on the initial values, and
+  // the next save writes them over what the slow storage still holds.
+  timeout: 0,
+  // The next change writes the whole state again, so one failed write is not lost for good.
+  writeFailHandler: (error) => log.error('Saving the store failed', describeError(error)),
 };
 
 export function createStore(config: PersistConfig<RootState> = persistConfig) {

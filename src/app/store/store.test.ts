@@ -1,4 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Persistor } from 'redux-persist';
+
+import { captureLog } from '@/services/testing/captureLog';
 
 import {
   type AppAction,
@@ -20,6 +23,18 @@ function fold(actions: AppAction[], from?: RootState): RootState {
 }
 
 const initial = fold([]);
+
+function waitForRestore(persistor: Persistor): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) resolve();
+    const unsubscribe = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
+}
 
 describe('reducers', () => {
   it.each([
@@ -91,15 +106,7 @@ describe('persistence', () => {
 
   async function restored(config = persistConfig) {
     const { store, persistor } = createStore(config);
-    await new Promise<void>((resolve) => {
-      if (persistor.getState().bootstrapped) resolve();
-      const unsubscribe = persistor.subscribe(() => {
-        if (persistor.getState().bootstrapped) {
-          unsubscribe();
-          resolve();
-        }
-      });
-    });
+    await waitForRestore(persistor);
     return { store, persistor };
   }
 
@@ -121,5 +128,78 @@ describe('persistence', () => {
     const { store } = await restored();
     expect(store.getState().general.conexionInternet).toBe(true);
     expect(store.getState().usuario.estadoDeCuenta).toEqual([]);
+  });
+});
+
+describe('restore from a slow storage', () => {
+  beforeEach(() => AsyncStorage.clear());
+  afterEach(() => jest.useRealTimers());
+
+  // A deadline once opened the gate on the initial values after 5 s, and the
+  // next save wrote them over the member's saved card number.
+  it('waits for a read slower than any deadline, and keeps what it read', async () => {
+    const saved = JSON.stringify({
+      usuario: JSON.stringify({ numeroTarjeta: '4455', numeroTarjetaQr: 'QR', estadoDeCuenta: [] }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    });
+    // The store module as a development build loads it, not as Jest would.
+    const previous = process.env.NODE_ENV;
+    let shipped: { createStore: typeof createStore } | undefined;
+    let storage: typeof AsyncStorage | undefined;
+    process.env.NODE_ENV = 'development';
+    try {
+      jest.isolateModules(() => {
+        storage = require('@react-native-async-storage/async-storage');
+        shipped = require('.');
+      });
+    } finally {
+      process.env.NODE_ENV = previous;
+    }
+    let finishRead: (value: string | null) => void = () => {};
+    jest
+      .mocked(storage!.getItem)
+      .mockImplementationOnce(() => new Promise((resolve) => (finishRead = resolve)));
+    jest.useFakeTimers();
+    const { store, persistor } = shipped!.createStore();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(persistor.getState().bootstrapped).toBe(false);
+
+    jest.useRealTimers();
+    finishRead(saved);
+    await waitForRestore(persistor);
+    expect(store.getState().usuario.numeroTarjeta).toBe('4455');
+    store.dispatch({ type: SET_GENERAL, payload: { conexionInternet: false } });
+    await persistor.flush();
+    expect(await storage!.getItem('persist:root')).toContain('4455');
+  });
+});
+
+describe('a failed write', () => {
+  it('is logged, and the next change is still saved', async () => {
+    const stored = new Map<string, string>();
+    let failures = 1;
+    const storage = {
+      getItem: async (key: string) => stored.get(key) ?? null,
+      setItem: async (key: string, value: string) => {
+        if (failures-- > 0) throw new Error('QuotaExceededError');
+        stored.set(key, value);
+      },
+      removeItem: async (key: string) => void stored.delete(key),
+    };
+    const logged = captureLog();
+    try {
+      const { store, persistor } = createStore({ ...persistConfig, storage });
+      await waitForRestore(persistor);
+      store.dispatch({ type: SET_USUARIO_INFO, payload: { numeroTarjeta: '1111' } });
+      await persistor.flush();
+      expect(stored.has('persist:root')).toBe(false);
+      expect(logged.lines.some((line) => line.startsWith('Saving the store failed'))).toBe(true);
+
+      store.dispatch({ type: SET_USUARIO_INFO, payload: { numeroTarjeta: '2222' } });
+      await persistor.flush();
+      expect(stored.get('persist:root')).toContain('2222');
+    } finally {
+      logged.restore();
+    }
   });
 });

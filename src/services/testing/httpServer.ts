@@ -84,7 +84,11 @@ export async function startTestServer(initial?: Handler): Promise<TestServer> {
   };
 }
 
-/** Parses a recorded multipart body the way a server would. */
+/** A success envelope naming what was asked, for servers that only record. */
+export function echoReply(request: RecordedRequest): object {
+  return { status: 200, data: { method: request.method, url: request.path }, extra: 'kept' };
+}
+
 /** The parts of a multipart body, read as a server reads them. */
 export interface ParsedForm {
   get(name: string): string | File | null;

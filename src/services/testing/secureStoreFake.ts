@@ -10,6 +10,8 @@ export interface SecureStoreFake {
   events: string[];
   /** Makes every later call fail with this error, until set back to undefined. */
   failWith: Error | undefined;
+  /** Keys whose value no longer decrypts: reads throw until the key is written again. */
+  unreadable: Set<string>;
   setItemAsync(key: string, value: string): Promise<void>;
   getItemAsync(key: string): Promise<string | null>;
   deleteItemAsync(key: string): Promise<void>;
@@ -20,15 +22,18 @@ export function createSecureStoreFake(): SecureStoreFake {
     values: new Map(),
     events: [],
     failWith: undefined,
+    unreadable: new Set(),
     async setItemAsync(key, value) {
       if (fake.failWith) throw fake.failWith;
       fake.events.push(`set:${key}`);
       await new Promise((resolve) => setTimeout(resolve, 5));
       fake.values.set(key, value);
+      fake.unreadable.delete(key);
       fake.events.push(`done:${key}`);
     },
     async getItemAsync(key) {
       if (fake.failWith) throw fake.failWith;
+      if (fake.unreadable.has(key)) throw new Error('Could not decrypt the item');
       return fake.values.has(key) ? (fake.values.get(key) as string) : null;
     },
     async deleteItemAsync(key) {

@@ -603,7 +603,11 @@ describe('account deletion', () => {
       fault: { mode: 'envelope', envelope: { status: 400, errors: ['uno', 'dos'] } },
       message: 'uno,dos',
     },
-    { name: 'no reply shows an empty line', fault: { mode: 'drop' }, message: '' },
+    {
+      name: 'no reply',
+      fault: { mode: 'drop' },
+      message: 'No pudimos conectar con el servidor. Intenta de nuevo.',
+    },
   ])('$name under "Alerta"; the member stays signed in', async ({ fault, message }) => {
     await abrirPerfil();
     const token = await TokenManager.getToken();

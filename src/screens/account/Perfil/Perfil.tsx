@@ -12,6 +12,7 @@ import { useEnvio } from '@/hooks/useEnvio';
 import { useValidacion } from '@/hooks/useValidacion';
 import { TerminosModal } from '@/screens/account/shared/TerminosModal';
 import { Alert } from '@/services/Alert';
+import { replyErrors } from '@/services/alertText';
 import { log } from '@/services/log';
 
 import { DatosPerfil, type CampoEditable } from './DatosPerfil';
@@ -124,7 +125,7 @@ export function Perfil() {
         Alert.show('Te has dado de baja del programa de lealtad.');
         return;
       }
-      Alert.show('Alerta', [reply?.errors]);
+      Alert.show('Alerta', [replyErrors(reply)]);
     });
 
   const renderScene = () =>

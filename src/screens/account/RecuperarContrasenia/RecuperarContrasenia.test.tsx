@@ -84,11 +84,15 @@ describe('refusal', () => {
       },
       message: 'Correo no confirmado,Intenta más tarde',
     },
-    { name: 'no answer', fault: { server: 'backend', path: RECUPERAR, mode: 'drop' }, message: '' },
+    {
+      name: 'no answer',
+      fault: { server: 'backend', path: RECUPERAR, mode: 'drop' },
+      message: 'No pudimos conectar con el servidor. Intenta de nuevo.',
+    },
     {
       name: 'an HTML error page',
       fault: { server: 'backend', path: RECUPERAR, mode: 'html' },
-      message: '',
+      message: 'No pudimos conectar con el servidor. Intenta de nuevo.',
     },
   ])('$name shows "Aviso" and keeps the address', async ({ fault, message }) => {
     if (fault) await setFault(fault);

@@ -9,6 +9,7 @@ import { Button, Input, scale, ScrollViewForm, Text, theme, verticalScale } from
 import { Alert } from '@/services/Alert';
 import { useValidacion } from '@/hooks/useValidacion';
 import type { Rule } from '@/services/Validator';
+import { replyErrors } from '@/services/alertText';
 
 const CAMPOS = ['email'] as const;
 const reglas: [(typeof CAMPOS)[number], Rule[]][] = [
@@ -42,7 +43,7 @@ export function RecuperarContrasenia() {
       setEmail(null);
       return;
     }
-    Alert.show('Aviso', [textoDeErrores(reply?.errors)]);
+    Alert.show('Aviso', [textoDeErrores(replyErrors(reply))]);
     setPerformingRecuperarContraseniaRequest(false);
   };
 

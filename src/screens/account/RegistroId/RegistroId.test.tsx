@@ -168,14 +168,14 @@ describe('lookup refused', () => {
       name: 'dropped connection: no reply, the code stays for another try',
       code: '20000002',
       fault: { mode: 'drop' as const },
-      message: '',
+      message: 'No pudimos conectar con el servidor. Intenta de nuevo.',
       kept: '20000002',
     },
     {
       name: 'reply not JSON: the code stays',
       code: '20000002',
       fault: { mode: 'html' as const },
-      message: '',
+      message: 'No pudimos conectar con el servidor. Intenta de nuevo.',
       kept: '20000002',
     },
   ])('$name', async ({ code, fault, message, kept }) => {

@@ -20,6 +20,7 @@ import { Alert } from '@/services/Alert';
 import { useEnvio } from '@/hooks/useEnvio';
 import { useValidacion } from '@/hooks/useValidacion';
 import type { Rule } from '@/services/Validator';
+import { replyErrors } from '@/services/alertText';
 
 import { montoTexto, programaDelCliente } from './programa';
 
@@ -55,7 +56,7 @@ export function RegistroId() {
     }
     // Without a reply the code may well be right: it stays for another try.
     if (reply) setId('');
-    Alert.show('Aviso', [reply?.status === 200 ? SIN_REGISTRO : reply?.errors]);
+    Alert.show('Aviso', [reply?.status === 200 ? SIN_REGISTRO : replyErrors(reply)]);
     return false;
   };
 

@@ -338,7 +338,11 @@ describe('the registration sent', () => {
       fault: { mode: 'envelope' as const, envelope: { status: 400, errors: ['Uno', 'Dos'] } },
       message: 'Uno,Dos',
     },
-    { name: 'no reply: an empty message', fault: { mode: 'drop' as const }, message: '' },
+    {
+      name: 'no reply',
+      fault: { mode: 'drop' as const },
+      message: 'No pudimos conectar con el servidor. Intenta de nuevo.',
+    },
   ])('refused, $name: the form stays with what was typed', async ({ fault, message }) => {
     await setFault({ server: 'backend', path: REGISTRAR, ...fault });
     await openForm('20000002');

@@ -23,6 +23,7 @@ import { reglasFecha, type ParteFecha } from '@/screens/account/shared/fecha';
 import { FechaCampos } from '@/screens/account/shared/FechaCampos';
 import { TerminosModal } from '@/screens/account/shared/TerminosModal';
 import { Alert } from '@/services/Alert';
+import { replyErrors } from '@/services/alertText';
 import { log } from '@/services/log';
 import type { Rule } from '@/services/Validator';
 
@@ -135,7 +136,7 @@ export function RegistroPorCorreo() {
       return;
     }
     // The typed form stays for another try: only a registration leads to sign-in.
-    Alert.show('Alerta', [reply?.errors]);
+    Alert.show('Alerta', [replyErrors(reply)]);
     setPerformingRegistroRequest(false);
   };
 

@@ -1,0 +1,134 @@
+import { AppConfig } from '@/app/AppConfig';
+
+import { log } from './log';
+
+// The one place that sends a request and reads its reply envelope. Both the
+// API client and the token manager build on it, so neither imports the other
+// for its own requests.
+
+/** The parsed JSON body of a server response (the servers' reply envelope). */
+export interface ApiReply<D = unknown> {
+  status?: unknown;
+  data?: D;
+  errors?: unknown;
+  message?: unknown;
+  [field: string]: unknown;
+}
+
+export type HttpMethod = 'POST' | 'GET' | 'PUT' | 'DELETE';
+
+const MASK = '****';
+
+/**
+ * Hides the service credentials that gamification URLs carry (in the path or
+ * as the "token" query value) so that a logged URL or error gives none away.
+ */
+export function maskCredentials(text: string): string {
+  let masked = text;
+  for (const secret of [AppConfig.get('gamificationToken'), AppConfig.get('gamificationTest')]) {
+    if (secret) masked = masked.split(secret).join(MASK);
+  }
+  return masked.replace(/([?&]token=)[^&#]*/gi, `$1${MASK}`);
+}
+
+/** Name and message of a failure, with credentials masked; never its cause chain or stack. */
+export function describeError(error: unknown): string {
+  if (error instanceof Error) return maskCredentials(`${error.name}: ${error.message}`);
+  return maskCredentials(String(error));
+}
+
+/** Logs a refused request: the method, the URL with its credentials masked, then the errors. */
+export function showErrors(errors: unknown, method: string, url: string): void {
+  log(`Request Error (${method}): ${maskCredentials(url)}`, errors);
+}
+
+class NotJsonError extends Error {
+  constructor(httpStatus: number) {
+    super(`reply is not JSON (HTTP ${httpStatus})`);
+    this.name = 'NotJsonError';
+  }
+}
+
+class NotAnObjectError extends Error {
+  constructor(httpStatus: number) {
+    super(`reply is not a JSON object (HTTP ${httpStatus})`);
+    this.name = 'NotAnObjectError';
+  }
+}
+
+export class TimeoutError extends Error {
+  constructor(ms: number) {
+    super(`no reply within ${ms} ms`);
+    this.name = 'TimeoutError';
+  }
+}
+
+/** The reply envelope of a response, whatever its HTTP status; throws when the body is no JSON object. */
+export async function readReply<T = ApiReply>(response: Response): Promise<T> {
+  const text = await response.text();
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // The body itself may hold anything; report only that it was not JSON.
+    throw new NotJsonError(response.status);
+  }
+  if (parsed === null || typeof parsed !== 'object') throw new NotAnObjectError(response.status);
+  return parsed as T;
+}
+
+export interface Answered<T> {
+  reply: T;
+  /** The HTTP status line's code; only a refused token is read from it. */
+  httpStatus: number;
+}
+
+/**
+ * Sends one request and reads its reply, within the configured time limit: a
+ * request that has not been answered by then is abandoned and throws.
+ */
+export async function send<T = ApiReply>(url: string, init: RequestInit): Promise<Answered<T>> {
+  const ms = AppConfig.get('requestTimeoutMs');
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, ms);
+  try {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    return { reply: await readReply<T>(response), httpStatus: response.status };
+  } catch (error) {
+    throw timedOut ? new TimeoutError(ms) : error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * A JSON request with the given bearer, as the app sends them all. Yields the
+ * reply, or `undefined` after logging the failure with the method's prefix;
+ * it never throws.
+ */
+export async function sendJson<T = ApiReply>(
+  method: HttpMethod,
+  url: string,
+  bearer: string,
+  body?: { value: unknown },
+): Promise<Answered<T> | undefined> {
+  try {
+    const init: RequestInit = {
+      method,
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${bearer}`,
+      },
+    };
+    if (body) init.body = JSON.stringify(body.value);
+    return await send<T>(url, init);
+  } catch (error) {
+    log.error(`${method} ERROR: `, describeError(error));
+    return undefined;
+  }
+}
