@@ -2,7 +2,7 @@
 // slowed through its control API.
 import type * as ApiIndex from '@/api';
 
-import { resetStandins, setFault } from '../../test/standins';
+import { resetStandins, setFault } from '@test/standins';
 import { captureLog, type CapturedLog } from './testing/captureLog';
 import type * as TokenManagerModule from './TokenManager';
 

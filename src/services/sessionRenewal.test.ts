@@ -9,7 +9,7 @@ import {
   receivedRequests,
   resetStandins,
   setFault,
-} from '../../test/standins';
+} from '@test/standins';
 
 import type * as ApiClientModule from './ApiClient';
 import { captureLog, type CapturedLog } from './testing/captureLog';

@@ -6,9 +6,9 @@ import type { TestInstance } from 'test-renderer';
 
 import { verticalScale } from '@/components/scaling';
 
-import { renderScreen } from '../../../test/renderScreen';
-import { signIn } from '../../../test/session';
-import { resetStandins } from '../../../test/standins';
+import { renderScreen } from '@test/renderScreen';
+import { signIn } from '@test/session';
+import { resetStandins } from '@test/standins';
 
 const TOP = 47;
 
@@ -23,10 +23,6 @@ jest.mock('@/app/frame/safeArea', () => {
     }),
   };
 });
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('@/services/testing/secureStoreFake').createSecureStoreFake(),
-);
-
 beforeAll(() => resetStandins());
 
 /** The header and every view above it, innermost first. */

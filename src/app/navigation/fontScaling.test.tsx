@@ -6,15 +6,11 @@ import type { TestInstance } from 'test-renderer';
 
 import { TokenManager } from '@/services/TokenManager';
 
-import { renderScreen } from '../../../test/renderScreen';
-import { signIn } from '../../../test/session';
-import { resetStandins } from '../../../test/standins';
+import { renderScreen } from '@test/renderScreen';
+import { signIn } from '@test/session';
+import { resetStandins } from '@test/standins';
 import { type ScreenName, SectionRoutes } from './routes';
 import { screens } from './screens';
-
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('@/services/testing/secureStoreFake').createSecureStoreFake(),
-);
 
 // What each built screen shows once its data is in; a placeholder shows its name.
 const ready: Partial<Record<ScreenName, string>> = {

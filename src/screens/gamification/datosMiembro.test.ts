@@ -1,18 +1,14 @@
 import { GamificationAPI } from '@/api';
 
-import { signIn } from '../../../test/session';
+import { signIn } from '@test/session';
 import {
   type Fault,
   receivedRequests,
   clearRequests,
   resetStandins,
   setFault,
-} from '../../../test/standins';
+} from '@test/standins';
 import { cargarDatosMiembro } from './datosMiembro';
-
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('@/services/testing/secureStoreFake').createSecureStoreFake(),
-);
 
 const PERFIL = '/usuario/perfil';
 const NIVEL = '/usuario/estado-nivel-actual';

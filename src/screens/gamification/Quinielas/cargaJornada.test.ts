@@ -1,6 +1,6 @@
 import { GamificationAPI } from '@/api';
 
-import { clearFaults, receivedRequests, resetStandins, setFault } from '../../../../test/standins';
+import { clearFaults, receivedRequests, resetStandins, setFault } from '@test/standins';
 import {
   cargarJornada,
   cargarJornadas,
@@ -10,11 +10,6 @@ import {
   mensajeAciertos,
   ultimaCarga,
 } from './jornada';
-
-// The device's encrypted store cannot run under Jest.
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('@/services/testing/secureStoreFake').createSecureStoreFake(),
-);
 
 // The stand-ins' seasons: soccer rounds 1-3 played, 4 under way (its first
 // match finished), 5 and 6 to come; American football 1-2 played, 3 and 4 to come.

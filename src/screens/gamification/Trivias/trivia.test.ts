@@ -1,5 +1,5 @@
 import { GamificationAPI, type Trivia } from '@/api';
-import { receivedRequests, resetStandins } from '../../../../test/standins';
+import { receivedRequests, resetStandins } from '@test/standins';
 
 import {
   armarRespuestas,

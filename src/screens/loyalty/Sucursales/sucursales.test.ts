@@ -3,8 +3,8 @@ import { AppConfig } from '@/app/AppConfig';
 import { SET_SUCURSALES } from '@/app/store/actions';
 import { initialSucursal, sucursal } from '@/app/store/reducers';
 
-import { signIn } from '../../../../test/session';
-import { resetStandins } from '../../../../test/standins';
+import { signIn } from '@test/session';
+import { resetStandins } from '@test/standins';
 import {
   coordenada,
   mapsUrl,
@@ -13,11 +13,6 @@ import {
   sucursalesMostradas,
   toSucursalRecord,
 } from './sucursales';
-
-// The device's encrypted store cannot run under Jest.
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('@/services/testing/secureStoreFake').createSecureStoreFake(),
-);
 
 const FOLDER = 'http://img.example/img/sucursales/';
 

@@ -1,12 +1,7 @@
 import { GamificationAPI } from '@/api';
 
-import { clearFaults, resetStandins, setFault } from '../../../../test/standins';
+import { clearFaults, resetStandins, setFault } from '@test/standins';
 import { detalleParams, slotsDeTarjeta, slotVista, tarjetasDeRespuesta } from './tarjetas';
-
-// The device's encrypted store cannot run under Jest.
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('@/services/testing/secureStoreFake').createSecureStoreFake(),
-);
 
 const slot = (perforado: unknown) => ({
   perforado,
