@@ -6,10 +6,6 @@ import { resetStandins, setFault } from '@test/standins';
 import { captureLog, type CapturedLog } from './testing/captureLog';
 import type * as TokenManagerModule from './TokenManager';
 
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('./testing/secureStoreFake').createSecureStoreFake(),
-);
-
 const LIMIT_MS = 400;
 
 let api: typeof ApiIndex;

@@ -15,10 +15,6 @@ import type * as ApiClientModule from './ApiClient';
 import { captureLog, type CapturedLog } from './testing/captureLog';
 import type * as TokenManagerModule from './TokenManager';
 
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('./testing/secureStoreFake').createSecureStoreFake(),
-);
-
 const EMAIL = 'demo@varel.example';
 
 let api: typeof ApiIndex;
