@@ -143,10 +143,9 @@ describe('which list shows', () => {
 });
 
 describe('from the stand-in backend', () => {
-  beforeAll(async () => {
-    await resetStandins();
-    await signIn();
-  });
+  // The secure store is emptied before each test, so each one signs in.
+  beforeAll(() => resetStandins());
+  beforeEach(() => signIn());
 
   it('builds every branch in the order delivered, with the configured picture folder', async () => {
     const reply = await SucursalAPI.all();
