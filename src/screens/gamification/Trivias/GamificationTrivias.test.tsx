@@ -5,13 +5,7 @@ import { gamificationOk } from '@test/factories';
 import { currentRoute, focusedRoutes, renderScreen } from '@test/renderScreen';
 import { signIn } from '@test/session';
 import { settle } from '@test/settle';
-import {
-  memberState,
-  receivedRequests,
-  resetStandins,
-  setFault,
-  setPoints,
-} from '@test/standins';
+import { memberState, receivedRequests, resetStandins, setFault, setPoints } from '@test/standins';
 
 const EMAIL = 'demo@varel.example';
 const alerts = captureAlerts();
@@ -110,7 +104,9 @@ describe('participating', () => {
       expect(await checks()).toBe(1);
     } else {
       expect(await screen.findByText('Trivia girada')).toBeOnTheScreen();
-      expect(screen.getByText('Has participado en la trivia recientemente. Intenta en otro momento.')).toBeOnTheScreen();
+      expect(
+        screen.getByText('Has participado en la trivia recientemente. Intenta en otro momento.'),
+      ).toBeOnTheScreen();
       expect(await checks()).toBe(0);
     }
     // Free: neither a confirmation nor a debit.
