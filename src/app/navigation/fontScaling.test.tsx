@@ -22,6 +22,11 @@ const ready: Partial<Record<ScreenName, string>> = {
   Perfil: 'perfil.scroll',
   EstadoDeCuenta: 'estadoDeCuenta.list',
   Dinamicas: 'dinamicas.list',
+  GamificationTrivias: 'trivias.mias',
+  GamificationRuleta: 'ruletas.mias',
+  // Opened without the game they play, these two show the failure view.
+  Trivia: 'screen.loadFailure',
+  Ruleta: 'screen.loadFailure',
 };
 const signedOut = new Set<string>(['InicioSesion', 'RecuperarContrasenia', 'RegistroId']);
 
