@@ -25,6 +25,9 @@ async function press(page: Page, control: Locator) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/** The back arrow of the screen on top; the screens below keep theirs. */
+const back = (page: Page) => page.locator('[data-testid="header.back"]:visible');
+
 async function openHub(page: Page) {
   await page.goto('/');
   await signIn(page);
@@ -42,6 +45,8 @@ test('a paid trivia: confirmation, play, result, and the cost off the points', a
   await expect(page.getByText('Esta trivia tiene un costo de 500 puntos')).toBeVisible();
   await page.getByTestId('trivias.costo.accept').click();
   await expect(page.getByTestId('trivia.preguntas')).toBeVisible();
+  // The screen slides in: press once it stands still.
+  await page.waitForTimeout(600);
   await press(page, page.getByRole('checkbox', { name: 'La rótula' }));
   await press(page, page.getByRole('checkbox', { name: 'El amortiguador' }));
   await press(page, page.getByTestId('trivia.submit'));
@@ -49,7 +54,7 @@ test('a paid trivia: confirmation, play, result, and the cost off the points', a
   await page.getByTestId('trivia.resultado.close').click();
   await expect(page.getByTestId('dinamicas.list')).toBeVisible();
   expect((await memberState(EMAIL)).puntos_disponibles).toBe(1500);
-  await page.getByTestId('header.back').click();
+  await back(page).click();
   await page.getByRole('button', { name: 'Mis movimientos' }).click();
   await expect(page.getByTestId('estadoDeCuenta.puntos')).toHaveText('1,500 puntos disponibles');
 });
@@ -80,13 +85,13 @@ test('a roulette spun in its frame: the back arrow locked, the prize credited', 
   await page.evaluate(() => window.postMessage(JSON.stringify({ cerrar: true }), '*'));
   await frame.locator('#btn-start-game').click();
   // Locked while it spins.
-  await page.getByTestId('header.back').click();
+  await back(page).click();
   await expect(frame.locator('#prize-text')).not.toBeEmpty({ timeout: 15_000 });
   const premio = Number((await frame.locator('#prize-text').textContent())!.split(' ')[0]);
   await expect
     .poll(async () => (await memberState(EMAIL)).puntos_disponibles)
     .toBe(before + premio);
   // Unlocked after the prize.
-  await page.getByTestId('header.back').click();
+  await back(page).click();
   await expect(page.getByTestId('dinamicas.list')).toBeVisible();
 });
