@@ -3,6 +3,15 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 require('react-native-gesture-handler/jestSetup');
+// The web view's native half: the view itself renders as a host element whose
+// events a test can fire.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    isFileUploadSupported: () => Promise.resolve(false),
+    shouldStartLoadWithLockIdentifier: () => {},
+  },
+}));
 jest.mock('expo-secure-store', () => jest.requireActual('./secureStore').createTestSecureStore());
 beforeEach(() => require('./secureStore').resetSecureStore());
 

@@ -21,6 +21,12 @@ const ready: Partial<Record<ScreenName, string>> = {
   Home: 'home.menu',
   Perfil: 'perfil.scroll',
   EstadoDeCuenta: 'estadoDeCuenta.list',
+  Dinamicas: 'dinamicas.list',
+  GamificationTrivias: 'trivias.mias',
+  GamificationRuleta: 'ruletas.mias',
+  // Opened without the game they play, these two show the failure view.
+  Trivia: 'screen.loadFailure',
+  Ruleta: 'screen.loadFailure',
 };
 const signedOut = new Set<string>(['InicioSesion', 'RecuperarContrasenia', 'RegistroId']);
 

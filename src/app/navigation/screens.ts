@@ -4,6 +4,11 @@ import Perfil from '@/screens/account/Perfil';
 import RecuperarContrasenia from '@/screens/account/RecuperarContrasenia';
 import RegistroId from '@/screens/account/RegistroId';
 import RegistroPorCorreo from '@/screens/account/RegistroPorCorreo';
+import Dinamicas from '@/screens/gamification/Dinamicas';
+import GamificationRuleta from '@/screens/gamification/Ruletas';
+import Ruleta from '@/screens/gamification/Ruletas/Ruleta';
+import GamificationTrivias from '@/screens/gamification/Trivias';
+import Trivia from '@/screens/gamification/Trivias/Trivia';
 import InicioSesion from '@/screens/account/Login';
 import EstadoDeCuenta from '@/screens/loyalty/EstadoDeCuenta';
 import Home from '@/screens/loyalty/Home';
@@ -31,12 +36,12 @@ export const screens: Record<ScreenName, ComponentType> = {
   Cuestionario5: Placeholder,
   Cuestionario6: Placeholder,
   Cuestionario7: Placeholder,
-  Dinamicas: Placeholder,
+  Dinamicas,
   GamificationRecompensas: Placeholder,
-  GamificationTrivias: Placeholder,
-  Trivia: Placeholder,
-  GamificationRuleta: Placeholder,
-  Ruleta: Placeholder,
+  GamificationTrivias,
+  Trivia,
+  GamificationRuleta,
+  Ruleta,
   GamificationTarjetas: Placeholder,
   DetalleTarjeta: Placeholder,
   GamificationQuinielas: Placeholder,
