@@ -5,6 +5,8 @@ import RecuperarContrasenia from '@/screens/account/RecuperarContrasenia';
 import RegistroId from '@/screens/account/RegistroId';
 import RegistroPorCorreo from '@/screens/account/RegistroPorCorreo';
 import InicioSesion from '@/screens/account/Login';
+import GamificationRecompensas from '@/screens/gamification/GamificationRecompensas';
+import DetalleCupon from '@/screens/loyalty/DetalleCupon';
 import EstadoDeCuenta from '@/screens/loyalty/EstadoDeCuenta';
 import Home from '@/screens/loyalty/Home';
 
@@ -23,7 +25,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   EstadoDeCuenta,
   Cupones: Placeholder,
   Recompensas: Placeholder,
-  DetalleCupon: Placeholder,
+  DetalleCupon,
   Cuestionario1: Placeholder,
   Cuestionario2: Placeholder,
   Cuestionario3: Placeholder,
@@ -32,7 +34,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   Cuestionario6: Placeholder,
   Cuestionario7: Placeholder,
   Dinamicas: Placeholder,
-  GamificationRecompensas: Placeholder,
+  GamificationRecompensas,
   GamificationTrivias: Placeholder,
   Trivia: Placeholder,
   GamificationRuleta: Placeholder,
