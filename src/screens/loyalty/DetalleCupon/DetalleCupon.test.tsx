@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation';
 import type { ItemCanjeable } from '@/screens/loyalty/Cupones/canjeables';
@@ -257,7 +257,9 @@ describe('redeeming', () => {
     await openDetail(reward());
     const button = screen.getByTestId('detalleCupon.canjear');
     // All five land before the screen redraws, as fast fingers do.
-    await Promise.all([1, 2, 3, 4, 5].map(() => fireEvent.press(button)));
+    await act(async () => {
+      await Promise.all([1, 2, 3, 4, 5].map(() => fireEvent.press(button)));
+    });
     await waitFor(() => expect(screen.getByText('Recompensa redimida')).toBeOnTheScreen());
     await settle(300);
     expect([await sent(LOOKUP_REWARD), await sent(CANJE)]).toEqual([1, 1]);
