@@ -21,6 +21,11 @@ const ready: Partial<Record<ScreenName, string>> = {
   Home: 'home.menu',
   Perfil: 'perfil.scroll',
   EstadoDeCuenta: 'estadoDeCuenta.list',
+  Cupones: 'cupones.mios.lista',
+  Recompensas: 'recompensas.mias.lista',
+  // Opened without an item it has nothing to show but the failure view.
+  DetalleCupon: 'screen.loadFailure',
+  GamificationRecompensas: 'gamificationRecompensas.titulo',
 };
 const signedOut = new Set<string>(['InicioSesion', 'RecuperarContrasenia', 'RegistroId']);
 

@@ -6,6 +6,7 @@ import RegistroId from '@/screens/account/RegistroId';
 import RegistroPorCorreo from '@/screens/account/RegistroPorCorreo';
 import InicioSesion from '@/screens/account/Login';
 import GamificationRecompensas from '@/screens/gamification/GamificationRecompensas';
+import Cupones, { Recompensas } from '@/screens/loyalty/Cupones';
 import DetalleCupon from '@/screens/loyalty/DetalleCupon';
 import EstadoDeCuenta from '@/screens/loyalty/EstadoDeCuenta';
 import Home from '@/screens/loyalty/Home';
@@ -23,8 +24,8 @@ export const screens: Record<ScreenName, ComponentType> = {
   Perfil,
   Sucursales: Placeholder,
   EstadoDeCuenta,
-  Cupones: Placeholder,
-  Recompensas: Placeholder,
+  Cupones,
+  Recompensas,
   DetalleCupon,
   Cuestionario1: Placeholder,
   Cuestionario2: Placeholder,
