@@ -27,6 +27,11 @@ const ready: Partial<Record<ScreenName, string>> = {
   // Opened without the game they play, these two show the failure view.
   Trivia: 'screen.loadFailure',
   Ruleta: 'screen.loadFailure',
+  Cupones: 'cupones.mios.lista',
+  Recompensas: 'recompensas.mias.lista',
+  // Opened without an item it has nothing to show but the failure view.
+  DetalleCupon: 'screen.loadFailure',
+  GamificationRecompensas: 'gamificationRecompensas.titulo',
 };
 const signedOut = new Set<string>(['InicioSesion', 'RecuperarContrasenia', 'RegistroId']);
 

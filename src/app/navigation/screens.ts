@@ -10,6 +10,9 @@ import Ruleta from '@/screens/gamification/Ruletas/Ruleta';
 import GamificationTrivias from '@/screens/gamification/Trivias';
 import Trivia from '@/screens/gamification/Trivias/Trivia';
 import InicioSesion from '@/screens/account/Login';
+import GamificationRecompensas from '@/screens/gamification/GamificationRecompensas';
+import Cupones, { Recompensas } from '@/screens/loyalty/Cupones';
+import DetalleCupon from '@/screens/loyalty/DetalleCupon';
 import EstadoDeCuenta from '@/screens/loyalty/EstadoDeCuenta';
 import Home from '@/screens/loyalty/Home';
 
@@ -26,9 +29,9 @@ export const screens: Record<ScreenName, ComponentType> = {
   Perfil,
   Sucursales: Placeholder,
   EstadoDeCuenta,
-  Cupones: Placeholder,
-  Recompensas: Placeholder,
-  DetalleCupon: Placeholder,
+  Cupones,
+  Recompensas,
+  DetalleCupon,
   Cuestionario1: Placeholder,
   Cuestionario2: Placeholder,
   Cuestionario3: Placeholder,
@@ -37,7 +40,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   Cuestionario6: Placeholder,
   Cuestionario7: Placeholder,
   Dinamicas,
-  GamificationRecompensas: Placeholder,
+  GamificationRecompensas,
   GamificationTrivias,
   Trivia,
   GamificationRuleta,
