@@ -21,6 +21,7 @@ const ready: Partial<Record<ScreenName, string>> = {
   Home: 'home.menu',
   Perfil: 'perfil.scroll',
   EstadoDeCuenta: 'estadoDeCuenta.list',
+  Sucursales: 'sucursales.item.1',
 };
 const signedOut = new Set<string>(['InicioSesion', 'RecuperarContrasenia', 'RegistroId']);
 
