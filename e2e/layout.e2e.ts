@@ -92,13 +92,11 @@ test.describe('a phone', () => {
     await wheelTo(page, rows.last());
   });
 
-  test('a screen still to come stands in the frame, readable, with the way home', async ({
-    page,
-  }) => {
+  test('the dinámicas hub stands in the frame, readable, with the way home', async ({ page }) => {
     await signIn(page);
     await page.getByRole('button', { name: 'Dinámicas' }).click();
-    const name = page.getByTestId('placeholder.route');
-    await expect(name).toHaveText('Dinamicas');
+    const name = page.getByTestId('dinamicas.trivias').getByText('Trivias', { exact: true });
+    await expect(name).toBeVisible();
     const [text, ground] = await name.evaluate((element) => {
       const colour = getComputedStyle(element).color;
       let node: Element | null = element;

@@ -39,3 +39,10 @@ export { theme } from './theme';
 export type { Theme } from './theme';
 export { UserPointsBanner } from './UserPointsBanner';
 export type { UserPointsBannerProps } from './UserPointsBanner';
+// The gamification screens' controls.
+export { DinamicaButton } from './DinamicaButton';
+export type { DinamicaButtonProps } from './DinamicaButton';
+export { GamificationHeader } from './GamificationHeader';
+export type { GamificationHeaderProps } from './GamificationHeader';
+export { ParticipateButton } from './ParticipateButton';
+export type { ParticipateActivity, ParticipateButtonProps } from './ParticipateButton';

@@ -22,6 +22,7 @@ const ready: Partial<Record<ScreenName, string>> = {
   Perfil: 'perfil.scroll',
   EstadoDeCuenta: 'estadoDeCuenta.list',
   Sucursales: 'sucursales.item.1',
+  Dinamicas: 'dinamicas.list',
 };
 const signedOut = new Set<string>(['InicioSesion', 'RecuperarContrasenia', 'RegistroId']);
 

@@ -4,6 +4,7 @@ import Perfil from '@/screens/account/Perfil';
 import RecuperarContrasenia from '@/screens/account/RecuperarContrasenia';
 import RegistroId from '@/screens/account/RegistroId';
 import RegistroPorCorreo from '@/screens/account/RegistroPorCorreo';
+import Dinamicas from '@/screens/gamification/Dinamicas';
 import InicioSesion from '@/screens/account/Login';
 import EstadoDeCuenta from '@/screens/loyalty/EstadoDeCuenta';
 import Home from '@/screens/loyalty/Home';
@@ -32,7 +33,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   Cuestionario5: Placeholder,
   Cuestionario6: Placeholder,
   Cuestionario7: Placeholder,
-  Dinamicas: Placeholder,
+  Dinamicas,
   GamificationRecompensas: Placeholder,
   GamificationTrivias: Placeholder,
   Trivia: Placeholder,
