@@ -23,6 +23,9 @@ const ready: Partial<Record<ScreenName, string>> = {
   EstadoDeCuenta: 'estadoDeCuenta.list',
   Sucursales: 'sucursales.item.1',
   Dinamicas: 'dinamicas.list',
+  GamificationQuinielas: 'quinielas.list',
+  // Opened without a quiniela: the failure view, whose texts are the kit's too.
+  Quiniela: 'screen.loadFailure',
 };
 const signedOut = new Set<string>(['InicioSesion', 'RecuperarContrasenia', 'RegistroId']);
 

@@ -6,6 +6,8 @@ import RegistroId from '@/screens/account/RegistroId';
 import RegistroPorCorreo from '@/screens/account/RegistroPorCorreo';
 import Dinamicas from '@/screens/gamification/Dinamicas';
 import InicioSesion from '@/screens/account/Login';
+import GamificationQuinielas from '@/screens/gamification/Quinielas';
+import Quiniela from '@/screens/gamification/Quinielas/Quiniela';
 import EstadoDeCuenta from '@/screens/loyalty/EstadoDeCuenta';
 import Home from '@/screens/loyalty/Home';
 import Sucursales from '@/screens/loyalty/Sucursales';
@@ -41,6 +43,6 @@ export const screens: Record<ScreenName, ComponentType> = {
   Ruleta: Placeholder,
   GamificationTarjetas: Placeholder,
   DetalleTarjeta: Placeholder,
-  GamificationQuinielas: Placeholder,
-  Quiniela: Placeholder,
+  GamificationQuinielas,
+  Quiniela,
 };
