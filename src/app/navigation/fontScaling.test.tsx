@@ -24,6 +24,8 @@ const ready: Partial<Record<ScreenName, string>> = {
   Sucursales: 'sucursales.item.1',
   Dinamicas: 'dinamicas.list',
   GamificationQuinielas: 'quinielas.list',
+  GamificationTarjetas: 'tarjetas.item.0',
+  DetalleTarjeta: 'detalleTarjeta.back',
   // Opened without a quiniela: the failure view, whose texts are the kit's too.
   Quiniela: 'screen.loadFailure',
 };

@@ -11,6 +11,8 @@ import Quiniela from '@/screens/gamification/Quinielas/Quiniela';
 import EstadoDeCuenta from '@/screens/loyalty/EstadoDeCuenta';
 import Home from '@/screens/loyalty/Home';
 import Sucursales from '@/screens/loyalty/Sucursales';
+import GamificationTarjetas from '@/screens/loyalty/Tarjetas';
+import DetalleTarjeta from '@/screens/loyalty/Tarjetas/DetalleTarjeta';
 
 import { Placeholder } from './Placeholder';
 import type { ScreenName } from './routes';
@@ -41,8 +43,8 @@ export const screens: Record<ScreenName, ComponentType> = {
   Trivia: Placeholder,
   GamificationRuleta: Placeholder,
   Ruleta: Placeholder,
-  GamificationTarjetas: Placeholder,
-  DetalleTarjeta: Placeholder,
+  GamificationTarjetas,
+  DetalleTarjeta,
   GamificationQuinielas,
   Quiniela,
 };
