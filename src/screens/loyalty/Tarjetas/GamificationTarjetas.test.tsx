@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { TestNode } from 'test-renderer';
 
 import { gamificationOk } from '@test/factories';
 import { currentRoute, renderScreen } from '@test/renderScreen';
@@ -22,10 +23,13 @@ afterEach(async () => {
 const slotsOf = (card: number) =>
   screen.queryAllByTestId(new RegExp(`^tarjetas\\.item\\.${card}\\.slot\\.\\d+$`)).map((slot) => ({
     color: StyleSheet.flatten(slot.props.style).backgroundColor,
-    icon:
-      within(slot).queryAllByRole('image')[0]?.props.source.uri ??
-      slot.children[0]?.props?.source?.uri,
+    icon: iconOf(slot.children[0]),
   }));
+
+/** The address of a slot's icon, or undefined when it draws none. */
+function iconOf(node: TestNode | undefined): string | undefined {
+  return node === undefined || typeof node === 'string' ? undefined : node.props.source?.uri;
+}
 
 const served = (perforados: number, total: number) =>
   Array.from({ length: total }, (_, i) =>
