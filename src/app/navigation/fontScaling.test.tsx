@@ -21,6 +21,7 @@ const ready: Partial<Record<ScreenName, string>> = {
   Home: 'home.menu',
   Perfil: 'perfil.scroll',
   EstadoDeCuenta: 'estadoDeCuenta.list',
+  Sucursales: 'sucursales.item.1',
   Dinamicas: 'dinamicas.list',
   GamificationTrivias: 'trivias.mias',
   GamificationRuleta: 'ruletas.mias',
@@ -32,6 +33,11 @@ const ready: Partial<Record<ScreenName, string>> = {
   // Opened without an item it has nothing to show but the failure view.
   DetalleCupon: 'screen.loadFailure',
   GamificationRecompensas: 'gamificationRecompensas.titulo',
+  GamificationQuinielas: 'quinielas.list',
+  GamificationTarjetas: 'tarjetas.item.0',
+  DetalleTarjeta: 'detalleTarjeta.back',
+  // Opened without a quiniela: the failure view, whose texts are the kit's too.
+  Quiniela: 'screen.loadFailure',
 };
 const signedOut = new Set<string>(['InicioSesion', 'RecuperarContrasenia', 'RegistroId']);
 

@@ -13,8 +13,13 @@ import InicioSesion from '@/screens/account/Login';
 import GamificationRecompensas from '@/screens/gamification/GamificationRecompensas';
 import Cupones, { Recompensas } from '@/screens/loyalty/Cupones';
 import DetalleCupon from '@/screens/loyalty/DetalleCupon';
+import GamificationQuinielas from '@/screens/gamification/Quinielas';
+import Quiniela from '@/screens/gamification/Quinielas/Quiniela';
 import EstadoDeCuenta from '@/screens/loyalty/EstadoDeCuenta';
 import Home from '@/screens/loyalty/Home';
+import Sucursales from '@/screens/loyalty/Sucursales';
+import GamificationTarjetas from '@/screens/loyalty/Tarjetas';
+import DetalleTarjeta from '@/screens/loyalty/Tarjetas/DetalleTarjeta';
 
 import { Placeholder } from './Placeholder';
 import type { ScreenName } from './routes';
@@ -27,7 +32,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   RegistroPorCorreo,
   Home,
   Perfil,
-  Sucursales: Placeholder,
+  Sucursales,
   EstadoDeCuenta,
   Cupones,
   Recompensas,
@@ -45,8 +50,8 @@ export const screens: Record<ScreenName, ComponentType> = {
   Trivia,
   GamificationRuleta,
   Ruleta,
-  GamificationTarjetas: Placeholder,
-  DetalleTarjeta: Placeholder,
-  GamificationQuinielas: Placeholder,
-  Quiniela: Placeholder,
+  GamificationTarjetas,
+  DetalleTarjeta,
+  GamificationQuinielas,
+  Quiniela,
 };
