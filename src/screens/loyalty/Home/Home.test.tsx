@@ -10,9 +10,7 @@ import { clearFaults, type Fault, receivedRequests, resetStandins, setFault } fr
 import { signIn } from '@test/session';
 
 const CARRUSEL_PATH = '/usuario/getCarrusel';
-const served = CARRUSEL.map(
-  (file) => `${process.env.EXPO_PUBLIC_IMAGES_URL}/img/carrusel/${file}`,
-);
+const served = CARRUSEL.map((file) => `${process.env.EXPO_PUBLIC_IMAGES_URL}/img/carrusel/${file}`);
 
 beforeEach(async () => {
   await resetStandins();

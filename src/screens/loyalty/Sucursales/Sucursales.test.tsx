@@ -63,7 +63,7 @@ describe('the list', () => {
       ),
     ).toBeOnTheScreen();
     expect(screen.getByTestId('sucursales.item.1.imagen').props.source.uri).toBe(
-      `http://${process.env.EXPO_PUBLIC_IMAGES_HOST}/img/sucursales/centro.png`,
+      `${process.env.EXPO_PUBLIC_IMAGES_URL}/img/sucursales/centro.png`,
     );
     // Querétaro comes without a file name.
     expect(screen.getByTestId('sucursales.item.7.sinImagen')).toBeOnTheScreen();

@@ -8,7 +8,7 @@ import { signIn } from '@test/session';
 import { clearFaults, receivedRequests, resetStandins, setFault } from '@test/standins';
 
 const LIST = '/list/tarjetas_perforadas';
-const IMAGES = `http://${process.env.EXPO_PUBLIC_IMAGES_HOST}/img`;
+const IMAGES = `${process.env.EXPO_PUBLIC_IMAGES_URL}/img`;
 
 beforeEach(async () => {
   await resetStandins();
