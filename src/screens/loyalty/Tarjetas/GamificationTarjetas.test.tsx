@@ -2,6 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { TestNode } from 'test-renderer';
 
+import { scale } from '@/components';
+
 import { gamificationOk } from '@test/factories';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signIn } from '@test/session';
@@ -137,4 +139,19 @@ it('the back arrow goes to the menu', async () => {
   await screen.findByTestId('tarjetas.item.0');
   await fireEvent.press(screen.getByTestId('header.back'));
   await waitFor(() => expect(currentRoute()).toBe('Home'));
+});
+
+// Eight slots of 40 units need 400 of a 320-unit card: the last ones were cut off.
+it('fits every slot of a long card within the card', async () => {
+  await renderScreen('GamificationTarjetas');
+  await screen.findByTestId('tarjetas.item.0');
+  const card = StyleSheet.flatten(screen.getByTestId('tarjetas.item.0').props.style).width;
+  const slots = screen.queryAllByTestId(/^tarjetas\.item\.0\.slot\.\d+$/);
+  expect(slots).toHaveLength(8);
+  const widths = slots.map((slot) => StyleSheet.flatten(slot.props.style).width as number);
+  // Each slot is followed by 10 units of space, and the row starts 10 units in.
+  expect(10 + widths.reduce((sum, width) => sum + width + 10, 0)).toBeLessThanOrEqual(card);
+  // A short card keeps the full size.
+  const short = screen.queryAllByTestId(/^tarjetas\.item\.1\.slot\.\d+$/);
+  expect(StyleSheet.flatten(short[0].props.style).width).toBe(scale(40));
 });

@@ -6,14 +6,19 @@ import type { SlotVista } from './tarjetas';
 
 export interface SlotProps {
   item: SlotVista;
+  /** The circle's side; 40 scaled units unless the card's row needs them smaller. */
+  size?: number;
   testID?: string;
 }
 
 /** One hole of a card: the service's colour and icon for its state, nothing of ours. */
-export function Slot({ item, testID }: SlotProps) {
+export function Slot({ item, size = scale(40), testID }: SlotProps) {
   return (
     <View
-      style={[styles.circle, { backgroundColor: item.color }]}
+      style={[
+        styles.circle,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: item.color },
+      ]}
       accessibilityLabel={item.perforado ? 'Perforado' : 'Sin perforar'}
       testID={testID}
     >
@@ -26,9 +31,6 @@ export function Slot({ item, testID }: SlotProps) {
 
 const styles = StyleSheet.create({
   circle: {
-    width: scale(40),
-    height: scale(40),
-    borderRadius: scale(20),
     marginRight: 10,
     overflow: 'hidden',
     alignItems: 'center',

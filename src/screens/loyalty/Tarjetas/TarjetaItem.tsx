@@ -15,6 +15,7 @@ export interface TarjetaItemProps {
 /** A punch card: its picture filling the card, its row of slots over the top. */
 export function TarjetaItem({ item, goToDetalles, testID = 'tarjeta' }: TarjetaItemProps) {
   const slots = slotsDeTarjeta(item);
+  const lado = ladoDeSlot(slots.length);
   return (
     <Pressable
       onPress={() => goToDetalles(item)}
@@ -31,16 +32,29 @@ export function TarjetaItem({ item, goToDetalles, testID = 'tarjeta' }: TarjetaI
       />
       <View style={styles.slots} testID={`${testID}.slots`}>
         {slots.map((slot) => (
-          <Slot key={slot.key} item={slot} testID={`${testID}.slot.${slot.key}`} />
+          <Slot key={slot.key} item={slot} size={lado} testID={`${testID}.slot.${slot.key}`} />
         ))}
       </View>
     </Pressable>
   );
 }
 
+const ANCHO = scale(320);
+const ESPACIO = 10;
+
+/**
+ * Slots keep their 40 units while the row fits the card; a card with more
+ * slots draws them smaller, since a row that does not wrap would cut the last
+ * ones off (eight slots of 40 need 400 units of a 320-unit card).
+ */
+export function ladoDeSlot(cuantos: number): number {
+  if (cuantos <= 0) return scale(40);
+  return Math.min(scale(40), (ANCHO - ESPACIO) / cuantos - ESPACIO);
+}
+
 const styles = StyleSheet.create({
   card: {
-    width: scale(320),
+    width: ANCHO,
     height: scale(176),
     alignSelf: 'center',
     backgroundColor: 'grey',
@@ -48,12 +62,12 @@ const styles = StyleSheet.create({
     borderRadius: scale(8),
     overflow: 'hidden',
   },
-  // One row, centred, never wrapped: a long card runs past its edge rather than hide a slot's place.
+  // One row, centred, never wrapped.
   slots: {
     flexDirection: 'row',
     flexWrap: 'nowrap',
     justifyContent: 'center',
     paddingTop: scale(10),
-    paddingLeft: 10,
+    paddingLeft: ESPACIO,
   },
 });
