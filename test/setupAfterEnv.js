@@ -18,3 +18,11 @@ beforeEach(() => require('./secureStore').resetSecureStore());
 // Reachability reports come from our own platform layer; tests drive them.
 jest.mock('@/app/frame/reachability', () => require('./fakeReachability'));
 beforeEach(() => require('./fakeReachability').resetReachability());
+
+// The push libraries enter the app only in src/notifications: the messaging
+// one is our fake that lets a test act as the push service, notifee its own mock.
+jest.mock('@react-native-firebase/messaging', () =>
+  require('@/notifications/testing/fakeMessaging'),
+);
+jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+beforeEach(() => require('@/notifications/testing/fakeMessaging').fakePush.reset());
