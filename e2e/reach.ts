@@ -1,0 +1,173 @@
+// Reaching a control as a member does: the wheel brings it into the window,
+// then the pointer or the keyboard acts on it where it stands. Playwright's own
+// actions (click, fill, focus...) scroll the control into view by themselves,
+// and so would pass on a screen that a member cannot scroll; the lint rule of
+// e2e/ keeps them to this file, where each follows an in-window check.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export type Box = { x: number; y: number; width: number; height: number };
+
+export type ReachOptions = {
+  /** Wheel over this element's visible middle instead of the window's (a list, a dialog). */
+  over?: Locator;
+  /** Pixels per turn of the wheel. */
+  delta?: number;
+  /** Turns before giving up. */
+  turns?: number;
+};
+
+// Within a pixel: a border may straddle the window's edge.
+const SLACK = 1;
+// Turns in a row that move nothing before the control counts as out of reach.
+const STUCK_TURNS = 4;
+
+function windowSize(page: Page) {
+  const size = page.viewportSize();
+  if (!size) throw new Error('the page has no viewport size');
+  return size;
+}
+
+/** Whether the box stands wholly in the window. */
+export function inWindow(page: Page, box: Box | null): box is Box {
+  const { width, height } = windowSize(page);
+  return (
+    box !== null &&
+    box.width > 0 &&
+    box.height > 0 &&
+    box.x >= -SLACK &&
+    box.y >= -SLACK &&
+    box.x + box.width <= width + SLACK &&
+    box.y + box.height <= height + SLACK
+  );
+}
+
+/** Where the wheel turns: the middle of what `over` shows of itself, or of the window. */
+async function wheelPoint(page: Page, over: Locator | undefined) {
+  const { width, height } = windowSize(page);
+  const whole = { x: 0, y: 0, width, height };
+  const box = over ? await over.boundingBox() : whole;
+  if (!box) throw new Error(`nothing to turn the wheel over: ${over} is not on the page`);
+  const left = Math.max(box.x, 0);
+  const top = Math.max(box.y, 0);
+  const right = Math.min(box.x + box.width, width);
+  const bottom = Math.min(box.y + box.height, height);
+  if (right <= left || bottom <= top) throw new Error(`${over} is outside the window`);
+  return { x: (left + right) / 2, y: (top + bottom) / 2 };
+}
+
+/**
+ * Turns the wheel until the control stands wholly in the window and gives its
+ * box. Up when the control is above the window, down when it is below or not
+ * drawn yet (a virtualized list draws rows as they come near). Fails when the
+ * wheel moves nothing or runs out of turns: a control the wheel cannot bring
+ * into the window is out of a member's reach.
+ */
+export async function reach(page: Page, control: Locator, options: ReachOptions = {}) {
+  const { delta = 250, turns = 40 } = options;
+  const { height } = windowSize(page);
+  const point = await wheelPoint(page, options.over);
+  await page.mouse.move(point.x, point.y);
+  let last: Box | null = null;
+  let still = 0;
+  for (let turn = 0; ; turn++) {
+    const box = await control.boundingBox();
+    if (inWindow(page, box)) return box;
+    const where = box
+      ? `its box is ${Math.round(box.width)}×${Math.round(box.height)} at y=${Math.round(box.y)}`
+      : 'it is not drawn';
+    const moved = JSON.stringify(box) !== JSON.stringify(last);
+    still = moved ? 0 : still + 1;
+    if (still >= STUCK_TURNS) {
+      throw new Error(
+        `out of reach: the wheel moves nothing and ${control} stays outside the ${height}px window (${where})`,
+      );
+    }
+    if (turn >= turns) {
+      throw new Error(
+        `out of reach: ${turn} turns of the wheel never brought ${control} in (${where})`,
+      );
+    }
+    last = box;
+    // Above the window: back up. Below, or not drawn yet: on down.
+    const up = box !== null && box.y < 0 && box.y + box.height < height;
+    await page.mouse.wheel(0, up ? -delta : delta);
+    // The wheel scrolls after the event; let the page draw the new position.
+    await page.waitForTimeout(80);
+  }
+}
+
+/** The middle of the box, where a member's finger or pointer lands. */
+export function middle(box: Box) {
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Waits until the point of the box's middle hits the control itself, not a
+ * header, a backdrop or a sheet drawn over it. A press there would land on the
+ * other thing.
+ */
+async function waitUntilUncovered(page: Page, control: Locator, box: Box) {
+  const { x, y } = middle(box);
+  await expect
+    .poll(
+      () =>
+        control.evaluate(
+          (element, at) => {
+            const top = document.elementFromPoint(at.x, at.y);
+            if (!top || element.contains(top)) return 'the control';
+            const id = top.closest('[data-testid]')?.getAttribute('data-testid');
+            return `<${top.tagName.toLowerCase()}>${id ? ` in ${id}` : ''}`;
+          },
+          { x, y },
+        ),
+      { message: `${control} is covered at its middle` },
+    )
+    .toBe('the control');
+}
+
+/** Reaches the control, then presses its middle with the pointer. */
+export async function tap(page: Page, control: Locator, options: ReachOptions = {}) {
+  const box = await reach(page, control, options);
+  await waitUntilUncovered(page, control, box);
+  // Read again: a sheet that was sliding in may have moved it.
+  const settled = await reach(page, control, options);
+  const { x, y } = middle(settled);
+  await page.mouse.click(x, y);
+}
+
+/**
+ * Replaces the text of an input as a member does: a tap to focus it, the whole
+ * text selected from the keyboard, the new text typed key by key (so that
+ * `maxLength` and the input's handlers see every key, as they do on a phone).
+ */
+export async function typeInto(
+  page: Page,
+  input: Locator,
+  text: string,
+  options: ReachOptions = {},
+) {
+  await tap(page, input, options);
+  await expect(input, `a tap on ${input} should focus it`).toBeFocused();
+  await page.keyboard.press('ControlOrMeta+A');
+  if (text === '') await page.keyboard.press('Backspace');
+  else await page.keyboard.type(text);
+}
+
+/**
+ * Picks an option of a `<select>`. The browser draws a select's list outside
+ * the page, where the pointer cannot pick an option, so selectOption chooses
+ * it; only once the box stands in the window, so that it never scrolls the
+ * select into view for us.
+ */
+export async function choose(
+  page: Page,
+  select: Locator,
+  value: string,
+  options: ReachOptions = {},
+) {
+  await waitUntilUncovered(page, select, await reach(page, select, options));
+  const box = await select.boundingBox();
+  if (!inWindow(page, box))
+    throw new Error(`${select} left the window before its option was picked`);
+  await select.selectOption(value);
+}
