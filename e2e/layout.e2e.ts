@@ -64,7 +64,7 @@ test.describe('a phone', () => {
     const rows = page.getByTestId(/^estadoDeCuenta\.row\.[^.]+$/);
     await expect(rows.first()).toBeVisible();
     // The last of the 30, not merely the last one drawn so far.
-    await reach(page, page.getByTestId('estadoDeCuenta.row.29'));
+    await reach(page, page.getByTestId('estadoDeCuenta.row.29'), { drawnWhenNear: true });
   });
 
   test('a screen still to come stands in the frame, readable, with the way home', async ({

@@ -14,6 +14,8 @@ export type ReachOptions = {
   delta?: number;
   /** Turns before giving up. */
   turns?: number;
+  /** A virtualized row: not on the page at all until the wheel brings the list near it. */
+  drawnWhenNear?: boolean;
 };
 
 // Within a pixel: a border may straddle the window's edge.
@@ -65,18 +67,22 @@ async function wheelPoint(page: Page, over: Locator | undefined) {
 export async function reach(page: Page, control: Locator, options: ReachOptions = {}) {
   const { delta = 250, turns = 40 } = options;
   const { height } = windowSize(page);
+  // A control that a screen is still loading is waited for, as a member waits.
+  if (!options.drawnWhenNear) await control.waitFor({ state: 'attached' });
   const point = await wheelPoint(page, options.over);
   await page.mouse.move(point.x, point.y);
-  let last: Box | null = null;
+  let last = '';
   let still = 0;
   for (let turn = 0; ; turn++) {
-    const box = await control.boundingBox();
+    const box = await boxNow(control);
     if (inWindow(page, box)) return box;
     const where = box
       ? `its box is ${Math.round(box.width)}×${Math.round(box.height)} at y=${Math.round(box.y)}`
       : 'it is not drawn';
-    const moved = JSON.stringify(box) !== JSON.stringify(last);
-    still = moved ? 0 : still + 1;
+    // Progress is the control moving or anything on the page scrolling: a
+    // virtualized row is not drawn at all until the list comes near it.
+    const position = JSON.stringify([box, await scrolled(page)]);
+    still = position === last ? still + 1 : 0;
     if (still >= STUCK_TURNS) {
       throw new Error(
         `out of reach: the wheel moves nothing and ${control} stays outside the ${height}px window (${where})`,
@@ -87,13 +93,30 @@ export async function reach(page: Page, control: Locator, options: ReachOptions 
         `out of reach: ${turn} turns of the wheel never brought ${control} in (${where})`,
       );
     }
-    last = box;
+    last = position;
     // Above the window: back up. Below, or not drawn yet: on down.
     const up = box !== null && box.y < 0 && box.y + box.height < height;
     await page.mouse.wheel(0, up ? -delta : delta);
     // The wheel scrolls after the event; let the page draw the new position.
     await page.waitForTimeout(80);
   }
+}
+
+/** The control's box as it stands now, or null when it is not drawn: boundingBox alone would wait for it. */
+async function boxNow(control: Locator): Promise<Box | null> {
+  if ((await control.count()) === 0) return null;
+  return control.boundingBox({ timeout: 1000 }).catch(() => null);
+}
+
+/** How far the page and everything in it is scrolled, as one figure. */
+function scrolled(page: Page) {
+  return page.evaluate(() => {
+    let total = window.scrollX + window.scrollY;
+    for (const element of Array.from(document.querySelectorAll('*'))) {
+      total += element.scrollTop + element.scrollLeft;
+    }
+    return total;
+  });
 }
 
 /** The middle of the box, where a member's finger or pointer lands. */
