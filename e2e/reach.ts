@@ -30,7 +30,7 @@ function windowSize(page: Page) {
 }
 
 /** Whether the box stands wholly in the window. */
-export function inWindow(page: Page, box: Box | null): box is Box {
+export function inWindow(page: Page, box: Box | null): boolean {
   const { width, height } = windowSize(page);
   return (
     box !== null &&
@@ -75,7 +75,7 @@ export async function reach(page: Page, control: Locator, options: ReachOptions 
   let still = 0;
   for (let turn = 0; ; turn++) {
     const box = await boxNow(control);
-    if (inWindow(page, box)) return box;
+    if (box && inWindow(page, box)) return box;
     const where = box
       ? `its box is ${Math.round(box.width)}×${Math.round(box.height)} at y=${Math.round(box.y)}`
       : 'it is not drawn';
@@ -125,36 +125,37 @@ export function middle(box: Box) {
 }
 
 /**
- * Waits until the point of the box's middle hits the control itself, not a
- * header, a backdrop or a sheet drawn over it. A press there would land on the
- * other thing.
+ * Waits until the control holds still (a sheet may be sliding in) and the
+ * middle of its box hits the control itself, not a header, a backdrop or a
+ * dialog drawn over it: a press there would land on the other thing.
  */
-async function waitUntilUncovered(page: Page, control: Locator, box: Box) {
-  const { x, y } = middle(box);
+async function waitUntilPressable(control: Locator) {
   await expect
     .poll(
       () =>
-        control.evaluate(
-          (element, at) => {
-            const top = document.elementFromPoint(at.x, at.y);
-            if (!top || element.contains(top)) return 'the control';
-            const id = top.closest('[data-testid]')?.getAttribute('data-testid');
-            return `<${top.tagName.toLowerCase()}>${id ? ` in ${id}` : ''}`;
-          },
-          { x, y },
-        ),
-      { message: `${control} is covered at its middle` },
+        control.evaluate(async (element) => {
+          const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+          const before = element.getBoundingClientRect();
+          await frame();
+          await frame();
+          const box = element.getBoundingClientRect();
+          if (box.x !== before.x || box.y !== before.y) return 'moving';
+          const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          if (!top || element.contains(top)) return 'pressable';
+          const id = top.closest('[data-testid]')?.getAttribute('data-testid');
+          return `covered by <${top.tagName.toLowerCase()}>${id ? ` in ${id}` : ''}`;
+        }),
+      { message: `${control} should hold still, uncovered at its middle` },
     )
-    .toBe('the control');
+    .toBe('pressable');
 }
 
 /** Reaches the control, then presses its middle with the pointer. */
 export async function tap(page: Page, control: Locator, options: ReachOptions = {}) {
-  const box = await reach(page, control, options);
-  await waitUntilUncovered(page, control, box);
-  // Read again: a sheet that was sliding in may have moved it.
-  const settled = await reach(page, control, options);
-  const { x, y } = middle(settled);
+  await reach(page, control, options);
+  await waitUntilPressable(control);
+  // Read again once it holds still: the press lands where it stands now.
+  const { x, y } = middle(await reach(page, control, options));
   await page.mouse.click(x, y);
 }
 
@@ -188,7 +189,8 @@ export async function choose(
   value: string,
   options: ReachOptions = {},
 ) {
-  await waitUntilUncovered(page, select, await reach(page, select, options));
+  await reach(page, select, options);
+  await waitUntilPressable(select);
   const box = await select.boundingBox();
   if (!inWindow(page, box))
     throw new Error(`${select} left the window before its option was picked`);
