@@ -99,12 +99,11 @@ test.describe('each other tile opens its section', () => {
     { label: 'Perfil', shows: (page: Page) => page.getByTestId('header.logout') },
     {
       label: 'Dinámicas',
-      shows: (page: Page) => page.getByTestId('placeholder.route').filter({ hasText: 'Dinamicas' }),
+      shows: (page: Page) => page.getByTestId('dinamicas.trivias'),
     },
     {
       label: 'Recompensas',
-      shows: (page: Page) =>
-        page.getByTestId('placeholder.route').filter({ hasText: 'Recompensas' }),
+      shows: (page: Page) => page.getByTestId('recompensas.mias.lista'),
     },
   ]) {
     test(label, async ({ page }) => {

@@ -45,6 +45,5 @@ test('home menu → "Sucursales" → an address opens the maps search of that br
 test('home menu → "Mis beneficios" opens the benefits', async ({ page }) => {
   await openMenuEntry(page, 'Mis beneficios');
   await expect(page.getByTestId('home.menu')).toBeHidden();
-  // The benefits list is built beside this menu; until it lands its route shows its name.
-  await expect(page.getByTestId('placeholder.route').filter({ hasText: 'Cupones' })).toBeVisible();
+  await expect(page.getByTestId('cupones.mios.lista')).toBeVisible();
 });
