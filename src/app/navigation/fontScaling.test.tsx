@@ -21,6 +21,13 @@ const ready: Partial<Record<ScreenName, string>> = {
   Home: 'home.menu',
   Perfil: 'perfil.scroll',
   EstadoDeCuenta: 'estadoDeCuenta.list',
+  Cuestionario1: 'cuestionario.scroll',
+  Cuestionario2: 'cuestionario.scroll',
+  Cuestionario3: 'cuestionario.scroll',
+  Cuestionario4: 'cuestionario.scroll',
+  Cuestionario5: 'cuestionario.scroll',
+  Cuestionario6: 'cuestionario.scroll',
+  Cuestionario7: 'cuestionario.scroll',
 };
 const signedOut = new Set<string>(['InicioSesion', 'RecuperarContrasenia', 'RegistroId']);
 

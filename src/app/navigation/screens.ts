@@ -5,6 +5,7 @@ import RecuperarContrasenia from '@/screens/account/RecuperarContrasenia';
 import RegistroId from '@/screens/account/RegistroId';
 import RegistroPorCorreo from '@/screens/account/RegistroPorCorreo';
 import InicioSesion from '@/screens/account/Login';
+import Cuestionario from '@/screens/loyalty/Cuestionarios';
 import EstadoDeCuenta from '@/screens/loyalty/EstadoDeCuenta';
 import Home from '@/screens/loyalty/Home';
 
@@ -24,13 +25,13 @@ export const screens: Record<ScreenName, ComponentType> = {
   Cupones: Placeholder,
   Recompensas: Placeholder,
   DetalleCupon: Placeholder,
-  Cuestionario1: Placeholder,
-  Cuestionario2: Placeholder,
-  Cuestionario3: Placeholder,
-  Cuestionario4: Placeholder,
-  Cuestionario5: Placeholder,
-  Cuestionario6: Placeholder,
-  Cuestionario7: Placeholder,
+  Cuestionario1: Cuestionario,
+  Cuestionario2: Cuestionario,
+  Cuestionario3: Cuestionario,
+  Cuestionario4: Cuestionario,
+  Cuestionario5: Cuestionario,
+  Cuestionario6: Cuestionario,
+  Cuestionario7: Cuestionario,
   Dinamicas: Placeholder,
   GamificationRecompensas: Placeholder,
   GamificationTrivias: Placeholder,
