@@ -198,7 +198,12 @@ function Formulario({ definicion }: { definicion: DefinicionCuestionario }) {
           const campo = enPantalla.find((c) => c.estado === estado);
           if (!campo) return null;
           return (
-            <View key={estado} onLayout={medir(estado)} style={styles.campo}>
+            <View
+              key={estado}
+              onLayout={medir(estado)}
+              style={styles.campo}
+              testID={`cuestionario.${estado}.bloque`}
+            >
               <CampoFormulario
                 campo={campo}
                 valor={valores[estado]}
