@@ -23,6 +23,33 @@ function checkSettings(): void {
   if (missing.length > 0) {
     throw new Error(`Missing deployment settings: ${missing.join(', ')} (see .env.example)`);
   }
+  // Cleartext to another host can be read or changed on the way, and Android
+  // and iOS block it by default: only the stand-ins on this machine may use it.
+  const cleartext = ADDRESS_SETTINGS.filter((name) => !isSafeAddress(process.env[name] ?? ''));
+  if (cleartext.length > 0) {
+    throw new Error(`Deployment settings must be https:// addresses: ${cleartext.join(', ')}`);
+  }
+}
+
+const ADDRESS_SETTINGS = [
+  'EXPO_PUBLIC_SERVER_URL',
+  'EXPO_PUBLIC_DOMAIN_URL',
+  'EXPO_PUBLIC_GAMIFICATION_URL',
+  'EXPO_PUBLIC_IMAGENES_SUCURSALES_URL',
+  'EXPO_PUBLIC_IMAGES_URL',
+];
+
+function isSafeAddress(value: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
+  const host = url.hostname.toLowerCase().replace(/^\[|\]$/g, '');
+  const loopback = host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
+  return url.protocol === 'http:' && loopback;
 }
 
 checkSettings();

@@ -5,7 +5,9 @@ import RecuperarContrasenia from '@/screens/account/RecuperarContrasenia';
 import RegistroId from '@/screens/account/RegistroId';
 import RegistroPorCorreo from '@/screens/account/RegistroPorCorreo';
 import InicioSesion from '@/screens/account/Login';
+import GamificationRecompensas from '@/screens/gamification/GamificationRecompensas';
 import Cuestionario from '@/screens/loyalty/Cuestionarios';
+import DetalleCupon from '@/screens/loyalty/DetalleCupon';
 import EstadoDeCuenta from '@/screens/loyalty/EstadoDeCuenta';
 import Home from '@/screens/loyalty/Home';
 
@@ -24,7 +26,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   EstadoDeCuenta,
   Cupones: Placeholder,
   Recompensas: Placeholder,
-  DetalleCupon: Placeholder,
+  DetalleCupon,
   Cuestionario1: Cuestionario,
   Cuestionario2: Cuestionario,
   Cuestionario3: Cuestionario,
@@ -33,7 +35,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   Cuestionario6: Cuestionario,
   Cuestionario7: Cuestionario,
   Dinamicas: Placeholder,
-  GamificationRecompensas: Placeholder,
+  GamificationRecompensas,
   GamificationTrivias: Placeholder,
   Trivia: Placeholder,
   GamificationRuleta: Placeholder,

@@ -11,7 +11,7 @@ import { signIn } from '@test/session';
 
 const CARRUSEL_PATH = '/usuario/getCarrusel';
 const served = CARRUSEL.map(
-  (file) => `http://${process.env.EXPO_PUBLIC_IMAGES_HOST}/img/carrusel/${file}`,
+  (file) => `${process.env.EXPO_PUBLIC_IMAGES_URL}/img/carrusel/${file}`,
 );
 
 beforeEach(async () => {
@@ -162,7 +162,7 @@ describe('carousel', () => {
   });
 
   it('a reply with a failed status that still carries the list is shown', async () => {
-    const picture = `http://${process.env.EXPO_PUBLIC_IMAGES_HOST}/img/carrusel/otra.png`;
+    const picture = `${process.env.EXPO_PUBLIC_IMAGES_URL}/img/carrusel/otra.png`;
     await carruselFault({
       mode: 'envelope',
       envelope: { status: 500, data: { Carrusel: [picture] }, errors: 'Error interno' },
