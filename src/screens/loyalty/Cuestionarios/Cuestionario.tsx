@@ -23,12 +23,12 @@ import {
 import { useEnvio } from '@/hooks/useEnvio';
 import { useValidacion, type Validacion } from '@/hooks/useValidacion';
 import type { ItemCanjeable } from '@/screens/loyalty/Cupones/canjeables';
+import { ConfirmModal } from '@/screens/loyalty/DetalleCupon/ConfirmModal';
 import { Alert } from '@/services/Alert';
 import { replyErrors } from '@/services/alertText';
 import { FileManager, type PickedFile } from '@/services/FileManager';
 import { log } from '@/services/log';
 
-import { ConfirmModal } from './ConfirmModal';
 import {
   type CampoCuestionario,
   type CampoSelector,
