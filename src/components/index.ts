@@ -37,6 +37,8 @@ export { TogglePanel } from './TogglePanel';
 export type { ToggleIconOptions, TogglePanelProps } from './TogglePanel';
 export { theme } from './theme';
 export type { Theme } from './theme';
+export { UserDirection } from './UserDirection';
+export type { CampoDireccion, UserDirectionProps } from './UserDirection';
 export { UserPointsBanner } from './UserPointsBanner';
 export type { UserPointsBannerProps } from './UserPointsBanner';
 // The gamification screens' controls.

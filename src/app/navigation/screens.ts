@@ -12,6 +12,7 @@ import Trivia from '@/screens/gamification/Trivias/Trivia';
 import InicioSesion from '@/screens/account/Login';
 import GamificationRecompensas from '@/screens/gamification/GamificationRecompensas';
 import Cupones, { Recompensas } from '@/screens/loyalty/Cupones';
+import Cuestionario from '@/screens/loyalty/Cuestionarios';
 import DetalleCupon from '@/screens/loyalty/DetalleCupon';
 import GamificationQuinielas from '@/screens/gamification/Quinielas';
 import Quiniela from '@/screens/gamification/Quinielas/Quiniela';
@@ -21,7 +22,6 @@ import Sucursales from '@/screens/loyalty/Sucursales';
 import GamificationTarjetas from '@/screens/loyalty/Tarjetas';
 import DetalleTarjeta from '@/screens/loyalty/Tarjetas/DetalleTarjeta';
 
-import { Placeholder } from './Placeholder';
 import type { ScreenName } from './routes';
 
 /** The component of every screen of the route table. */
@@ -37,13 +37,13 @@ export const screens: Record<ScreenName, ComponentType> = {
   Cupones,
   Recompensas,
   DetalleCupon,
-  Cuestionario1: Placeholder,
-  Cuestionario2: Placeholder,
-  Cuestionario3: Placeholder,
-  Cuestionario4: Placeholder,
-  Cuestionario5: Placeholder,
-  Cuestionario6: Placeholder,
-  Cuestionario7: Placeholder,
+  Cuestionario1: Cuestionario,
+  Cuestionario2: Cuestionario,
+  Cuestionario3: Cuestionario,
+  Cuestionario4: Cuestionario,
+  Cuestionario5: Cuestionario,
+  Cuestionario6: Cuestionario,
+  Cuestionario7: Cuestionario,
   Dinamicas,
   GamificationRecompensas,
   GamificationTrivias,
