@@ -43,8 +43,8 @@ export function inWindow(page: Page, box: Box | null): boolean {
   );
 }
 
-/** Where the wheel turns: the middle of what `over` shows of itself, or of the window. */
-async function wheelPoint(page: Page, over: Locator | undefined) {
+/** What `over` shows of itself in the window (the whole window without it). */
+async function visiblePart(page: Page, over: Locator | undefined) {
   const { width, height } = windowSize(page);
   const whole = { x: 0, y: 0, width, height };
   const box = over ? await over.boundingBox() : whole;
@@ -54,7 +54,7 @@ async function wheelPoint(page: Page, over: Locator | undefined) {
   const right = Math.min(box.x + box.width, width);
   const bottom = Math.min(box.y + box.height, height);
   if (right <= left || bottom <= top) throw new Error(`${over} is outside the window`);
-  return { x: (left + right) / 2, y: (top + bottom) / 2 };
+  return { left, top, right, bottom };
 }
 
 /**
@@ -65,17 +65,21 @@ async function wheelPoint(page: Page, over: Locator | undefined) {
  * into the window is out of a member's reach.
  */
 export async function reach(page: Page, control: Locator, options: ReachOptions = {}) {
-  const { delta = 250, turns = 40 } = options;
+  const { turns = 40 } = options;
   const { height } = windowSize(page);
   // A control that a screen is still loading is waited for, as a member waits.
   if (!options.drawnWhenNear) await control.waitFor({ state: 'attached' });
-  const point = await wheelPoint(page, options.over);
-  await page.mouse.move(point.x, point.y);
+  const part = await visiblePart(page, options.over);
+  // Over a short list a turn stays under half of what it shows, so that none
+  // jumps a control past it; and the control must stand in that part, not
+  // under the bars around it.
+  const delta = options.delta ?? Math.min(250, Math.floor((part.bottom - part.top) / 2));
+  await page.mouse.move((part.left + part.right) / 2, (part.top + part.bottom) / 2);
   let last = '';
   let still = 0;
   for (let turn = 0; ; turn++) {
     const box = await boxNow(control);
-    if (box && inWindow(page, box)) return box;
+    if (box && inWindow(page, box) && within(part, box)) return box;
     const where = box
       ? `its box is ${Math.round(box.width)}×${Math.round(box.height)} at y=${Math.round(box.y)}`
       : 'it is not drawn';
@@ -94,12 +98,16 @@ export async function reach(page: Page, control: Locator, options: ReachOptions 
       );
     }
     last = position;
-    // Above the window: back up. Below, or not drawn yet: on down.
-    const up = box !== null && box.y < 0 && box.y + box.height < height;
+    // Above the part: back up. Below, or not drawn yet: on down.
+    const up = box !== null && box.y < part.top && box.y + box.height < part.bottom;
     await page.mouse.wheel(0, up ? -delta : delta);
     // The wheel scrolls after the event; let the page draw the new position.
     await page.waitForTimeout(80);
   }
+}
+
+function within(part: { top: number; bottom: number }, box: Box): boolean {
+  return box.y >= part.top - SLACK && box.y + box.height <= part.bottom + SLACK;
 }
 
 /** The control's box as it stands now, or null when it is not drawn: boundingBox alone would wait for it. */
@@ -157,6 +165,9 @@ export async function tap(page: Page, control: Locator, options: ReachOptions = 
   // Read again once it holds still: the press lands where it stands now.
   const { x, y } = middle(await reach(page, control, options));
   await page.mouse.click(x, y);
+  // What a press starts on the page's next tick (a field selecting its text
+  // on focus) runs before the next key: no finger is faster than that.
+  await page.evaluate(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 }
 
 /**
