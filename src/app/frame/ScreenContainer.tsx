@@ -15,11 +15,18 @@ export interface ScreenContainerProps {
   onPressBack?: () => void;
   /** Shown only together with `onPressBack`. */
   onLogout?: () => void;
+  /** Keeps the content while offline, under the offline bar, for screens that need no server. */
+  worksOffline?: boolean;
   children?: ReactNode;
 }
 
 /** The frame of every signed-in screen: header, reachability and session watchers, offline view. */
-export function ScreenContainer({ onPressBack, onLogout, children }: ScreenContainerProps) {
+export function ScreenContainer({
+  onPressBack,
+  onLogout,
+  worksOffline = false,
+  children,
+}: ScreenContainerProps) {
   // Only true counts as online; null means reachability is not known yet.
   const online = useAppSelector((state) => state.general.conexionInternet) === true;
   // Forms in the content move out of the keyboard by what stands above them.
@@ -34,7 +41,10 @@ export function ScreenContainer({ onPressBack, onLogout, children }: ScreenConta
             <AppHeader />
           )}
           <KeyboardOffsetContext.Provider value={aboveContent}>
-            <View style={styles.content}>{online ? children : <InternetConnectionView />}</View>
+            <View style={styles.content}>
+              {online ? null : <InternetConnectionView onlyText={worksOffline} />}
+              {online || worksOffline ? children : null}
+            </View>
           </KeyboardOffsetContext.Provider>
         </View>
       </InternetConnection>

@@ -7,6 +7,7 @@ import RegistroPorCorreo from '@/screens/account/RegistroPorCorreo';
 import InicioSesion from '@/screens/account/Login';
 import EstadoDeCuenta from '@/screens/loyalty/EstadoDeCuenta';
 import Home from '@/screens/loyalty/Home';
+import MiTarjeta from '@/screens/loyalty/MiTarjeta';
 
 import { Placeholder } from './Placeholder';
 import type { ScreenName } from './routes';
@@ -19,6 +20,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   RegistroPorCorreo,
   Home,
   Perfil,
+  MiTarjeta,
   Sucursales: Placeholder,
   EstadoDeCuenta,
   Cupones: Placeholder,

@@ -7,7 +7,7 @@ import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { cerrarSesion, cerrarSesionTrasBaja } from '@/app/session';
 import { useAppDispatch } from '@/app/store';
 import { primerRegistro, UsuarioAPI } from '@/api';
-import { scale, Text, theme } from '@/components';
+import { Button, scale, Text, theme } from '@/components';
 import { useEnvio } from '@/hooks/useEnvio';
 import { useValidacion } from '@/hooks/useValidacion';
 import { TerminosModal } from '@/screens/account/shared/TerminosModal';
@@ -162,6 +162,13 @@ export function Perfil() {
           onClose={() => setShowDeleteModal(false)}
           onAccept={() => void confirmarBaja()}
         />
+        {/* Until the home menu opens the card, the profile does. */}
+        <Button
+          title="Mi tarjeta"
+          onPress={() => navigateTo(navigation, 'MiTarjeta')}
+          style={styles.miTarjeta}
+          testID="perfil.miTarjeta"
+        />
         <TabView
           navigationState={{ index: tabIndex, routes: RUTAS }}
           onIndexChange={setTabIndex}
@@ -212,5 +219,6 @@ const styles = StyleSheet.create({
   cargando: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabBar: { backgroundColor: theme.primaryColor, elevation: 0, shadowOpacity: 0 },
   indicador: { backgroundColor: theme.btnDefaultColor, height: scale(3) },
+  miTarjeta: { marginHorizontal: scale(16), marginVertical: scale(8) },
   tabLabel: { fontSize: scale(14), fontWeight: '500', margin: 4 },
 });

@@ -1,0 +1,32 @@
+import type { PerfilUsuario } from '@/api';
+
+/** What the card shows, as the store keeps it between visits and offline. */
+export interface DatosTarjeta {
+  nombre: string;
+  nivel: string;
+  numeroTarjeta: string;
+  numeroTarjetaQr: string;
+}
+
+const texto = (value: unknown): string =>
+  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
+
+/** The card's values from the store's `usuario` slice; empty texts where nothing is stored. */
+export function datosTarjeta(usuario: Record<string, unknown>): DatosTarjeta {
+  return {
+    nombre: texto(usuario.tarjetaNombre),
+    nivel: texto(usuario.tarjetaNivel),
+    numeroTarjeta: texto(usuario.numeroTarjeta),
+    numeroTarjetaQr: texto(usuario.numeroTarjetaQr),
+  };
+}
+
+/** The store fields a profile reply brings to the card. */
+export function tarjetaDePerfil(perfil: Partial<PerfilUsuario>) {
+  const nombre = [texto(perfil.nombre), texto(perfil.apellido)].filter(Boolean).join(' ');
+  return {
+    numeroTarjeta: perfil.numero_tarjeta ?? null,
+    numeroTarjetaQr: perfil.numero_tarjeta_qr ?? null,
+    tarjetaNombre: nombre,
+  };
+}
