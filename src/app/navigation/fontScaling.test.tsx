@@ -20,6 +20,7 @@ const ready: Partial<Record<ScreenName, string>> = {
   RegistroPorCorreo: 'registro.submit',
   Home: 'home.menu',
   Perfil: 'perfil.scroll',
+  MiTarjeta: 'miTarjeta.qr',
   EstadoDeCuenta: 'estadoDeCuenta.list',
 };
 const signedOut = new Set<string>(['InicioSesion', 'RecuperarContrasenia', 'RegistroId']);

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
+import { useStore } from 'react-redux';
 
 import { UsuarioAPI } from '@/api';
 import { ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
-import { SET_USUARIO_INFO, useAppDispatch, useAppSelector } from '@/app/store';
+import { type RootState, SET_USUARIO_INFO, useAppDispatch, useAppSelector } from '@/app/store';
 import { Button, scale, Text, theme, verticalScale } from '@/components';
 import { COLUMN_WIDTH } from '@/components/scaling';
 
@@ -25,10 +26,14 @@ export default function MiTarjeta() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const tarjeta = datosTarjeta(useAppSelector((state) => state.usuario));
+  // Read when the chain runs: the frame reports reachability after this screen has rendered.
+  const store = useStore<RootState>();
   const [recargando, setRecargando] = useState(false);
 
   // The profile brings the card numbers and the name, the level status the level.
+  // Offline it waits: the hook runs it again when the connection returns.
   const loadData = async (vigente: Vigente) => {
+    if (store.getState().general.conexionInternet !== true) return false;
     const perfil = await UsuarioAPI.perfil();
     if (!perfil?.data || !vigente()) return false;
     dispatch({ type: SET_USUARIO_INFO, payload: tarjetaDePerfil(perfil.data) });

@@ -23,7 +23,9 @@ export function datosTarjeta(usuario: Record<string, unknown>): DatosTarjeta {
 
 /** The store fields a profile reply brings to the card. */
 export function tarjetaDePerfil(perfil: Partial<PerfilUsuario>) {
-  const nombre = [texto(perfil.nombre), texto(perfil.apellido)].filter(Boolean).join(' ');
+  // The company's name often holds the surname already.
+  const [propio, apellido] = [texto(perfil.nombre), texto(perfil.apellido)];
+  const nombre = apellido && !propio.endsWith(apellido) ? `${propio} ${apellido}`.trim() : propio;
   return {
     numeroTarjeta: perfil.numero_tarjeta ?? null,
     numeroTarjetaQr: perfil.numero_tarjeta_qr ?? null,
