@@ -48,7 +48,7 @@ describe('a link with a valid stored session', () => {
     recordarDestino(path);
     await renderScreen('InicioSesion');
     await waitFor(() => expect(focusedRoutes()).toEqual(['Main', ...focused]), OPENING);
-    const main = navigationRef.getRootState().routes[0]?.state;
+    const main = navigationRef.getRootState()?.routes[0]?.state;
     expect(main?.routes[0]?.name).toBe('InicioSesion');
     // The opening validated the token and loaded the profile first.
     expect(await receivedRequests('backend', { path: '/usuario/perfil' })).not.toHaveLength(0);
