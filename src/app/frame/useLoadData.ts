@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
+import { createElement, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, RefreshControl, type RefreshControlProps } from 'react-native';
+
+import { theme } from '@/components/theme';
 
 import { subscribeReachability } from './reachability';
 
@@ -18,12 +20,20 @@ export type EstadoCarga = 'cargando' | 'listo' | 'fallo';
 export interface LoadDataOptions {
   /** Runs the chain again each time the screen comes back into focus. */
   onFocus?: boolean;
+  /** Gives the screen a `refreshControl` for its list: a pull runs the chain again. */
+  pullToRefresh?: boolean;
 }
 
 export interface LoadDataResult {
   estado: EstadoCarga;
   /** Runs the chain again ("Reintentar"). */
   reintentar: () => void;
+  /** True while a pull's run is on its way; what was shown stays meanwhile. */
+  refrescando: boolean;
+  /** Runs the chain again over what is shown; ignored while any run is on its way. */
+  refrescar: () => Promise<void>;
+  /** For the list's `refreshControl`, when the screen asked for `pullToRefresh`. */
+  refreshControl: ReactElement<RefreshControlProps> | undefined;
 }
 
 /**
@@ -32,7 +42,10 @@ export interface LoadDataResult {
  * "Reintentar", and by itself when the connection or the foreground returns.
  * A reload of a screen already shown that fails leaves it as it is.
  */
-export function useLoadData(loadData: LoadData, { onFocus = false }: LoadDataOptions = {}) {
+export function useLoadData(
+  loadData: LoadData,
+  { onFocus = false, pullToRefresh = false }: LoadDataOptions = {},
+) {
   const navigation = useNavigation();
   const [estado, setEstado] = useState<EstadoCarga>('cargando');
   // The latest chain, so that listeners set up once still run what the screen renders now.
@@ -44,9 +57,12 @@ export function useLoadData(loadData: LoadData, { onFocus = false }: LoadDataOpt
   const runs = useRef(0);
   const shown = useRef(false);
   const failed = useRef(false);
+  const inFlight = useRef(0);
+  const [refrescando, setRefrescando] = useState(false);
 
   const run = useCallback(async () => {
     const id = ++runs.current;
+    inFlight.current++;
     const vigente = () => mounted.current && runs.current === id;
     if (!shown.current) {
       failed.current = false;
@@ -57,6 +73,8 @@ export function useLoadData(loadData: LoadData, { onFocus = false }: LoadDataOpt
       ok = (await chain.current(vigente)) === true;
     } catch {
       ok = false;
+    } finally {
+      inFlight.current--;
     }
     if (!vigente()) return;
     if (ok) {
@@ -104,5 +122,29 @@ export function useLoadData(loadData: LoadData, { onFocus = false }: LoadDataOpt
   }, [run]);
 
   const reintentar = useCallback(() => void run(), [run]);
-  return { estado, reintentar } satisfies LoadDataResult;
+
+  // The chain applies its replies only once all have arrived, so the list
+  // stays as it was while a pull runs, and stays so when the run fails.
+  const refrescar = useCallback(async () => {
+    if (inFlight.current > 0 || !shown.current) return;
+    setRefrescando(true);
+    try {
+      await run();
+    } finally {
+      if (mounted.current) setRefrescando(false);
+    }
+  }, [run]);
+
+  const refreshControl = pullToRefresh
+    ? createElement(RefreshControl, {
+        refreshing: refrescando,
+        onRefresh: () => void refrescar(),
+        tintColor: theme.primaryTextColor,
+        colors: [theme.btnDefaultColor],
+        progressBackgroundColor: theme.primaryColor,
+        testID: 'screen.refresh',
+      })
+    : undefined;
+
+  return { estado, reintentar, refrescando, refrescar, refreshControl } satisfies LoadDataResult;
 }

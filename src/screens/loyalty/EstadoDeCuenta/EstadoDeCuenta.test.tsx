@@ -352,3 +352,72 @@ describe('a failed load', () => {
     expect(store.getState().usuario.estadoDeCuenta).not.toEqual(EARLIER);
   });
 });
+
+describe('pull to refresh', () => {
+  // The list's pull control, as the scroll view receives it.
+  const control = () =>
+    screen.getByTestId('estadoDeCuenta.list').props.refreshControl.props as {
+      refreshing: boolean;
+      onRefresh: () => void;
+    };
+  const pull = () => act(async () => control().onRefresh());
+  const refreshing = () => control().refreshing;
+  const statementsSent = async () => (await sentInOrder()).filter((path) => path === STATEMENT);
+
+  it('runs the same chain again and replaces the list with the new reply', async () => {
+    await setFault({
+      ...reply(STATEMENT, { status: 200, data: [movement(), movement()] }),
+      times: 1,
+    });
+    const { store } = await openLoaded();
+    expect(screen.getByTestId('estadoDeCuenta.row.1')).toBeOnTheScreen();
+
+    await setFault(
+      reply(STATEMENT, { status: 200, data: [movement({ monto: 99, obtenidos: 9 })] }),
+    );
+    await setFault(reply(POINTS, { status: 200, data: { puntos_disponibles: 4321 } }));
+    await pull();
+    await waitFor(() => expect(cells(0)).toEqual(['$99.00', '200', '9', '350']));
+    expect(screen.queryByTestId('estadoDeCuenta.row.1')).toBeNull();
+    expect(text('estadoDeCuenta.puntos')).toBe('4,321 puntos disponibles');
+    expect(store.getState().usuario.estadoDeCuenta).toHaveLength(1);
+    expect(await sentInOrder()).toEqual([STATEMENT, POINTS, LEVEL, STATEMENT, POINTS, LEVEL]);
+    expect(refreshing()).toBe(false);
+  });
+
+  it.each<{ name: string; fault: Fault }>([
+    { name: 'no statement reply', fault: { server: 'backend', path: STATEMENT, mode: 'drop' } },
+    { name: 'a points reply without data', fault: reply(POINTS, { status: 200, data: null }) },
+  ])('$name keeps the list that was shown, without a message', async ({ fault }) => {
+    const data = [movement({ monto: 10 }), movement({ monto: 20 })];
+    await setFault({ ...reply(STATEMENT, { status: 200, data }), times: 1 });
+    const { store } = await openLoaded();
+    const before = store.getState().usuario.estadoDeCuenta;
+
+    await setFault(fault);
+    await pull();
+    await waitFor(async () => expect(await statementsSent()).toHaveLength(2));
+    await waitFor(() => expect(refreshing()).toBe(false));
+    await settle();
+    expect(cells(0)[0]).toBe('$10.00');
+    expect(cells(1)[0]).toBe('$20.00');
+    expect(screen.getByText('Estado de cuenta')).toBeOnTheScreen();
+    expect(screen.queryByText('No pudimos cargar la información.')).toBeNull();
+    expect(store.getState().usuario.estadoDeCuenta).toBe(before);
+  });
+
+  it('shows the list while it runs, and a second pull meanwhile sends nothing', async () => {
+    await openLoaded();
+    await setFault({ server: 'backend', path: STATEMENT, method: 'GET', mode: 'latency', ms: 600 });
+    await pull();
+    expect(refreshing()).toBe(true);
+    expect(screen.getByTestId('estadoDeCuenta.row.0')).toBeOnTheScreen();
+    await pull();
+    await pull();
+    await waitFor(() => expect(refreshing()).toBe(false), { timeout: 3000 });
+    expect(await statementsSent()).toHaveLength(2);
+    // Once it is over, a pull runs again.
+    await pull();
+    await waitFor(async () => expect(await statementsSent()).toHaveLength(3), { timeout: 3000 });
+  });
+});

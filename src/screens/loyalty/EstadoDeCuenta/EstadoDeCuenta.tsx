@@ -52,7 +52,7 @@ export default function EstadoDeCuenta() {
     setEstatusActual(nivelOf(nivel.data));
     return true;
   };
-  const carga = useLoadData(loadData);
+  const carga = useLoadData(loadData, { pullToRefresh: true });
 
   const volver = () => navigateTo(navigation, 'Home');
 
@@ -85,6 +85,7 @@ export default function EstadoDeCuenta() {
         windowSize={11}
         removeClippedSubviews
         indicatorStyle="white"
+        refreshControl={carga.refreshControl}
         style={styles.list}
         testID="estadoDeCuenta.list"
       />
