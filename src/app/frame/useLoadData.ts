@@ -1,8 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { createElement, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, RefreshControl, type RefreshControlProps } from 'react-native';
-
-import { theme } from '@/components/theme';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 
 import { subscribeReachability } from './reachability';
 
@@ -20,8 +18,6 @@ export type EstadoCarga = 'cargando' | 'listo' | 'fallo';
 export interface LoadDataOptions {
   /** Runs the chain again each time the screen comes back into focus. */
   onFocus?: boolean;
-  /** Gives the screen a `refreshControl` for its list: a pull runs the chain again. */
-  pullToRefresh?: boolean;
 }
 
 export interface LoadDataResult {
@@ -32,20 +28,16 @@ export interface LoadDataResult {
   refrescando: boolean;
   /** Runs the chain again over what is shown; ignored while any run is on its way. */
   refrescar: () => Promise<void>;
-  /** For the list's `refreshControl`, when the screen asked for `pullToRefresh`. */
-  refreshControl: ReactElement<RefreshControlProps> | undefined;
 }
 
 /**
  * Runs `loadData` on mount (and on focus when asked). A chain that stops
  * before anything was shown leaves the screen in `fallo`; it runs again on
  * "Reintentar", and by itself when the connection or the foreground returns.
- * A reload of a screen already shown that fails leaves it as it is.
+ * A reload of a screen already shown that fails leaves it as it is; a list
+ * pulls it with `<ListRefresh carga={...} />` as its `refreshControl`.
  */
-export function useLoadData(
-  loadData: LoadData,
-  { onFocus = false, pullToRefresh = false }: LoadDataOptions = {},
-) {
+export function useLoadData(loadData: LoadData, { onFocus = false }: LoadDataOptions = {}) {
   const navigation = useNavigation();
   const [estado, setEstado] = useState<EstadoCarga>('cargando');
   // The latest chain, so that listeners set up once still run what the screen renders now.
@@ -135,16 +127,5 @@ export function useLoadData(
     }
   }, [run]);
 
-  const refreshControl = pullToRefresh
-    ? createElement(RefreshControl, {
-        refreshing: refrescando,
-        onRefresh: () => void refrescar(),
-        tintColor: theme.primaryTextColor,
-        colors: [theme.btnDefaultColor],
-        progressBackgroundColor: theme.primaryColor,
-        testID: 'screen.refresh',
-      })
-    : undefined;
-
-  return { estado, reintentar, refrescando, refrescar, refreshControl } satisfies LoadDataResult;
+  return { estado, reintentar, refrescando, refrescar } satisfies LoadDataResult;
 }

@@ -1,7 +1,13 @@
 import { useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { ScreenContainer, ScreenLoading, useLoadData, type Vigente } from '@/app/frame';
+import {
+  ListRefresh,
+  ScreenContainer,
+  ScreenLoading,
+  useLoadData,
+  type Vigente,
+} from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { SET_USUARIO_INFO, useAppDispatch } from '@/app/store';
 import { type EstadoNivel, UsuarioAPI } from '@/api';
@@ -52,7 +58,7 @@ export default function EstadoDeCuenta() {
     setEstatusActual(nivelOf(nivel.data));
     return true;
   };
-  const carga = useLoadData(loadData, { pullToRefresh: true });
+  const carga = useLoadData(loadData);
 
   const volver = () => navigateTo(navigation, 'Home');
 
@@ -85,7 +91,7 @@ export default function EstadoDeCuenta() {
         windowSize={11}
         removeClippedSubviews
         indicatorStyle="white"
-        refreshControl={carga.refreshControl}
+        refreshControl={<ListRefresh carga={carga} />}
         style={styles.list}
         testID="estadoDeCuenta.list"
       />
