@@ -354,12 +354,11 @@ describe('a failed load', () => {
 });
 
 describe('pull to refresh', () => {
-  // The list's pull control, as the scroll view receives it.
-  const control = () =>
-    screen.getByTestId('estadoDeCuenta.list').props.refreshControl.props as {
-      refreshing: boolean;
-      onRefresh: () => void;
-    };
+  // The list's pull control as the scroll view gets it (the test host draws no native control).
+  const control = () => {
+    const element = screen.getByTestId('estadoDeCuenta.list').props.refreshControl;
+    return element.type(element.props).props as { refreshing: boolean; onRefresh: () => void };
+  };
   const pull = () => act(async () => control().onRefresh());
   const refreshing = () => control().refreshing;
   const statementsSent = async () => (await sentInOrder()).filter((path) => path === STATEMENT);
