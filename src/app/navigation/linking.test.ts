@@ -1,6 +1,7 @@
 import { getPathFromState } from '@react-navigation/native';
 
-import { createLinking, destinoDeRuta } from './linking';
+import appConfig from '../../../app.config';
+import { APP_SCHEME, createLinking, destinoDeRuta, pathOf } from './linking';
 import { MainRoutes, SectionRoutes } from './routes';
 
 describe('the screen an address opens', () => {
@@ -132,5 +133,20 @@ describe('addresses of the route table', () => {
     expect(linking.getPathFromState!(state as never, linking.config as never)).toBe(
       '/recompensas/detalle?back=Recompensas',
     );
+  });
+});
+
+describe('app links', () => {
+  it('the app registers the scheme its links use', () => {
+    expect(appConfig.scheme).toBe(APP_SCHEME);
+  });
+
+  it.each([
+    { url: 'varel://estado-de-cuenta', path: '/estado-de-cuenta' },
+    { url: 'varel:///estado-de-cuenta', path: '/estado-de-cuenta' },
+    { url: 'varel://dinamicas/ruleta?ruletaId=3', path: '/dinamicas/ruleta?ruletaId=3' },
+    { url: 'varel://', path: '/' },
+  ])('$url opens $path', ({ url, path }) => {
+    expect(pathOf(url)).toBe(path);
   });
 });

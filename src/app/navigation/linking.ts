@@ -223,6 +223,7 @@ export function createLinking(signedIn: () => boolean): LinkingOptions<ParamList
   };
 }
 
-function pathOf(url: string): string {
+/** The path of an app link: `varel://estado-de-cuenta` gives `/estado-de-cuenta`. */
+export function pathOf(url: string): string {
   return url.replace(/^[a-z][a-z0-9+.-]*:\/\/\/?/i, '/');
 }
