@@ -156,7 +156,7 @@ export function abrirDestino(navigation: AppNavigation, signedIn: boolean): void
   }
 }
 
-/** Drops a waiting link: a test, or a sign-out, starts afresh. */
+/** Drops a waiting link, so that the next opening goes to `Home`. */
 export function olvidarDestino(): void {
   pendiente = undefined;
 }
