@@ -20,6 +20,7 @@ const ready: Record<ScreenName, string> = {
   RegistroPorCorreo: 'registro.submit',
   Home: 'home.menu',
   Perfil: 'perfil.scroll',
+  MiTarjeta: 'miTarjeta.qr',
   EstadoDeCuenta: 'estadoDeCuenta.list',
   Sucursales: 'sucursales.item.1',
   Dinamicas: 'dinamicas.list',

@@ -21,6 +21,7 @@ import Home from '@/screens/loyalty/Home';
 import Sucursales from '@/screens/loyalty/Sucursales';
 import GamificationTarjetas from '@/screens/loyalty/Tarjetas';
 import DetalleTarjeta from '@/screens/loyalty/Tarjetas/DetalleTarjeta';
+import MiTarjeta from '@/screens/loyalty/MiTarjeta';
 
 import type { ScreenName } from './routes';
 
@@ -32,6 +33,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   RegistroPorCorreo,
   Home,
   Perfil,
+  MiTarjeta,
   Sucursales,
   EstadoDeCuenta,
   Cupones,

@@ -10,6 +10,7 @@ import {
   useLoadData,
   type Vigente,
 } from '@/app/frame';
+import { abrirDestino } from '@/app/navigation/linking';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import {
   abrirSesion,
@@ -65,13 +66,16 @@ export function InicioSesion() {
       if (vigente()) setRenderView(true);
       return true;
     }
+    let signedIn = false;
     if (await sesionGuardadaValida()) {
       const perfil = await UsuarioAPI.perfil();
       if (perfil?.data && vigente()) {
         guardarTarjetas(dispatch, perfil.data);
-        navigateTo(navigation, 'Home');
+        signedIn = true;
       }
     }
+    // Home, or the screen a link asked for; without a session only a signed-out one.
+    if (vigente()) abrirDestino(navigation, signedIn);
     // Filled in also after the skip to Home: the form shows them when the member comes back.
     const stored = await leerCredenciales();
     if (!vigente()) return true;
@@ -116,7 +120,7 @@ export function InicioSesion() {
     }
     signingIn.current = false;
     setPerformingLoginRequest(false);
-    navigateTo(navigation, 'Home');
+    abrirDestino(navigation, true);
   };
 
   // The watcher stands around the poster too: on web the platform only starts

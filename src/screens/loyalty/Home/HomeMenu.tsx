@@ -6,8 +6,9 @@ import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import type { RouteName } from '@/app/navigation/routes';
 import { scale, Text, theme } from '@/components';
 
-/** The sections the four tiles leave out. */
+/** The member's card at the counter, and the sections the four tiles leave out. */
 export const ENTRADAS: readonly { label: string; route: RouteName; testID: string }[] = [
+  { label: 'Mi tarjeta', route: 'MiTarjeta', testID: 'home.menu.miTarjeta' },
   { label: 'Mis beneficios', route: 'Cupones', testID: 'home.menu.cupones' },
   { label: 'Punch cards', route: 'GamificationTarjetas', testID: 'home.menu.tarjetas' },
   { label: 'Sucursales', route: 'Sucursales', testID: 'home.menu.sucursales' },
