@@ -23,7 +23,12 @@ export function Slot({ item, size = scale(40), testID }: SlotProps) {
       testID={testID}
     >
       {item.imagen ? (
-        <Image source={{ uri: item.imagen }} style={styles.icon} resizeMode="contain" accessible={false} />
+        <Image
+          source={{ uri: item.imagen }}
+          style={styles.icon}
+          resizeMode="contain"
+          accessible={false}
+        />
       ) : null}
     </View>
   );
