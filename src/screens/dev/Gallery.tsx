@@ -289,7 +289,13 @@ export default function Gallery() {
           Contenido de un Modal con barra de título y botón de cierre.
         </Text>
       </Modal>
-      <Modal isVisible={modal === 'bare'} width={scale(300)} height={scale(140)} onClose={close}>
+      <Modal
+        isVisible={modal === 'bare'}
+        label="Sin título"
+        width={scale(300)}
+        height={scale(140)}
+        onClose={close}
+      >
         <Text style={styles.dark}>Sin título: sin barra ni botón; el fondo cierra.</Text>
       </Modal>
       <CommonModal

@@ -120,6 +120,7 @@ export default function DetalleCupon() {
         ) : null}
         {cupon.bloqueado ? null : redimiendo ? (
           <ActivityIndicator
+            accessibilityLabel="Cargando"
             size="large"
             color={theme.primaryTextColor}
             style={styles.boton}

@@ -86,6 +86,8 @@ export default function EstadoDeCuenta() {
         removeClippedSubviews
         indicatorStyle="white"
         style={styles.list}
+        // Rows are not pressable: the list itself takes the keyboard's focus to scroll.
+        focusable
         testID="estadoDeCuenta.list"
       />
     </ScreenContainer>

@@ -19,6 +19,7 @@ export function Slot({ item, size = scale(40), testID }: SlotProps) {
         styles.circle,
         { width: size, height: size, borderRadius: size / 2, backgroundColor: item.color },
       ]}
+      accessibilityRole="image"
       accessibilityLabel={item.perforado ? 'Perforado' : 'Sin perforar'}
       testID={testID}
     >
