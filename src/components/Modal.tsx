@@ -86,7 +86,8 @@ export function Modal({
             <Pressable
               onPress={onClose}
               style={styles.close}
-              hitSlop={8}
+              // The ring is 26 points; the slop makes a 44-point target.
+              hitSlop={10}
               accessibilityRole="button"
               accessibilityLabel="Cerrar"
               testID={`${testID}.close`}

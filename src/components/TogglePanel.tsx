@@ -178,7 +178,8 @@ export function TogglePanel({
           accessibilityState={{ expanded: open }}
           aria-expanded={open}
           style={[caretAtEnd && styles.end, toggleStyle]}
-          hitSlop={8}
+          // A caret glyph is narrower than it is tall: enough slop for 44 points across.
+          hitSlop={12}
           testID={`${testID}.caret`}
         >
           <FontAwesome
