@@ -38,7 +38,7 @@ export function DinamicaButton<R extends string>({
       onPress={() => navigation(route)}
       style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={`${name}. ${desc}`}
+      // No label of its own: its name and description are what it reads, on every platform.
       testID={testID}
     >
       {imgurl ? (

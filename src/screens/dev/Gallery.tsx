@@ -160,8 +160,16 @@ export default function Gallery() {
 
       <Section title="CheckBox, TermsCheckbox">
         <View style={styles.row}>
-          <CheckBox checked={checked} onPress={() => setChecked(!checked)} />
-          <CheckBox checked={!checked} onPress={() => setChecked(!checked)} />
+          <CheckBox
+            checked={checked}
+            onPress={() => setChecked(!checked)}
+            accessibilityLabel="Casilla"
+          />
+          <CheckBox
+            checked={!checked}
+            onPress={() => setChecked(!checked)}
+            accessibilityLabel="Casilla contraria"
+          />
           <CheckBox checked onPress={() => {}} title="Respuesta con título" />
         </View>
         <TermsCheckbox
