@@ -3,6 +3,7 @@
 // actions (click, fill, focus...) scroll the control into view by themselves,
 // and so would pass on a screen that a member cannot scroll; the lint rule of
 // e2e/ keeps them to this file, where each follows an in-window check.
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 export type Box = { x: number; y: number; width: number; height: number };
@@ -65,6 +66,12 @@ async function visiblePart(page: Page, over: Locator | undefined) {
  * into the window is out of a member's reach.
  */
 export async function reach(page: Page, control: Locator, options: ReachOptions = {}) {
+  const box = await bringIntoWindow(page, control, options);
+  await checkAccessibility(page, await stillState(page));
+  return box;
+}
+
+async function bringIntoWindow(page: Page, control: Locator, options: ReachOptions) {
   const { turns = 40 } = options;
   const { height } = windowSize(page);
   // A control that a screen is still loading is waited for, as a member waits.
@@ -160,14 +167,17 @@ async function waitUntilPressable(control: Locator) {
 
 /** Reaches the control, then presses its middle with the pointer. */
 export async function tap(page: Page, control: Locator, options: ReachOptions = {}) {
-  await reach(page, control, options);
+  await bringIntoWindow(page, control, options);
   await waitUntilPressable(control);
+  const before = await screenState(page);
+  await checkAccessibility(page, before);
   // Read again once it holds still: the press lands where it stands now.
-  const { x, y } = middle(await reach(page, control, options));
+  const { x, y } = middle(await bringIntoWindow(page, control, options));
   await page.mouse.click(x, y);
   // What a press starts on the page's next tick (a field selecting its text
   // on focus) runs before the next key: no finger is faster than that.
   await page.evaluate(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  await checkAfterPress(page, before);
 }
 
 /**
@@ -200,10 +210,87 @@ export async function choose(
   value: string | { label: string },
   options: ReachOptions = {},
 ) {
-  await reach(page, select, options);
+  await bringIntoWindow(page, select, options);
   await waitUntilPressable(select);
+  await checkAccessibility(page);
   const box = await select.boundingBox();
   if (!inWindow(page, box))
     throw new Error(`${select} left the window before its option was picked`);
   await select.selectOption(value);
+}
+
+// Accessibility: axe-core looks at every screen a journey visits. A journey
+// meets a screen in three ways, and each is checked once it holds still: the
+// screen a control is reached on (before the press, so the first screen of a
+// page too), the screen a press leads to, and the screen a test ends on (the
+// `axe` fixture). A state of the page already checked, by its text and shape,
+// is not checked again.
+
+// Impacts that fail a journey; "minor" and "moderate" ones are left to review.
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+// How long a press may take to change the screen, and how long the screen
+// must hold still before it is checked.
+const CHANGE_WITHIN_MS = 400;
+const STILL_FOR_MS = 200;
+const SETTLE_WITHIN_MS = 3000;
+
+const checkedStates = new WeakMap<Page, Set<string>>();
+
+/** What the member sees, in short: the page's text and how many elements draw it. */
+function screenState(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const body = document.body;
+    return body ? `${body.getElementsByTagName('*').length}|${body.innerText}` : '';
+  });
+}
+
+/** Waits until the page's state holds still for a moment and gives it. */
+async function stillState(page: Page): Promise<string> {
+  const until = Date.now() + SETTLE_WITHIN_MS;
+  let state = await screenState(page);
+  for (;;) {
+    await page.waitForTimeout(STILL_FOR_MS);
+    const now = await screenState(page);
+    if (now === state || Date.now() > until) return now;
+    state = now;
+  }
+}
+
+/**
+ * Runs axe-core on the page as it stands and fails on any serious or critical
+ * violation, naming the rule and the elements. A state already checked on this
+ * page is skipped.
+ */
+export async function checkAccessibility(page: Page, state?: string) {
+  if (page.isClosed() || page.url() === 'about:blank') return;
+  const key = state ?? (await stillState(page));
+  const seen = checkedStates.get(page) ?? new Set<string>();
+  checkedStates.set(page, seen);
+  if (seen.has(key)) return;
+  seen.add(key);
+  const results = await new AxeBuilder({ page }).analyze();
+  const failing = results.violations.filter((v) => FAILING_IMPACTS.has(v.impact ?? ''));
+  if (failing.length === 0) return;
+  const report = failing
+    .map((v) => {
+      const nodes = v.nodes
+        .slice(0, 5)
+        .map(
+          (node) => `    ${node.target.join(' ')}: ${node.failureSummary?.split('\n').join(' ')}`,
+        )
+        .join('\n');
+      return `  ${v.id} (${v.impact}): ${v.help}\n${nodes}`;
+    })
+    .join('\n');
+  throw new Error(`accessibility violations on this screen:\n${report}`);
+}
+
+/** After a press: when the screen changes soon, checks it once it holds still. */
+async function checkAfterPress(page: Page, before: string) {
+  const until = Date.now() + CHANGE_WITHIN_MS;
+  while ((await screenState(page)) === before) {
+    if (Date.now() > until) return;
+    await page.waitForTimeout(50);
+  }
+  await checkAccessibility(page, await stillState(page));
 }

@@ -165,7 +165,7 @@ export function InicioSesion() {
                 leftIcon={{ name: 'lock', color: theme.blackLightText }}
                 autoCapitalize="none"
                 autoCorrect={false}
-                autoComplete="password"
+                autoComplete="current-password"
                 returnKeyType="go"
                 onSubmitEditing={online ? () => void iniciarSesion() : undefined}
                 errorMessage={mensaje('contrasenia')}

@@ -126,6 +126,8 @@ export default function EstadoDeCuenta() {
         indicatorStyle="white"
         refreshControl={<ListRefresh carga={carga} />}
         style={styles.list}
+        // Rows are not pressable: the list itself takes the keyboard's focus to scroll.
+        focusable
         testID="estadoDeCuenta.list"
       />
     </ScreenContainer>

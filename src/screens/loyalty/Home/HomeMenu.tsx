@@ -32,7 +32,13 @@ export function HomeMenu() {
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.options }}>
         {ENTRADAS.map(({ label, route, testID }) => (
-          <MenuOption key={route} value={route} style={styles.option}>
+          <MenuOption
+            key={route}
+            value={route}
+            style={styles.option}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+          >
             <Text style={styles.label} testID={testID}>
               {label}
             </Text>
@@ -50,6 +56,12 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     width: scale(190),
   },
-  option: { paddingVertical: scale(10), paddingHorizontal: scale(14) },
+  // At least 44 points tall, the smallest comfortable target for a finger.
+  option: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingVertical: scale(10),
+    paddingHorizontal: scale(14),
+  },
   label: { fontSize: scale(15), color: theme.primaryTextColor },
 });
