@@ -28,6 +28,18 @@ it.each<{ route: RouteName; list: string; server: 'backend' | 'gamification'; pa
     server: 'gamification',
     path: /\/list\/tarjetas_perforadas\//,
   },
+  {
+    route: 'Recompensas',
+    list: 'recompensas.mias.lista',
+    server: 'backend',
+    path: /\/beneficios\/getRecompensasAll$/,
+  },
+  {
+    route: 'Cupones',
+    list: 'cupones.mios.lista',
+    server: 'backend',
+    path: /\/beneficios\/getCuponesAll$/,
+  },
 ])('$route: a pull asks again, once, and the list stays while it runs', async (row) => {
   await renderScreen(row.route);
   await screen.findByTestId(row.list, {}, { timeout: 5000 });

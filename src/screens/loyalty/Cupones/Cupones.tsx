@@ -74,6 +74,7 @@ export default function Cupones() {
 
   return (
     <PantallaCanje
+      carga={carga}
       estadoActual={estadoActual}
       puntosDisponibles={puntosDisponibles}
       pestanas={[

@@ -1,11 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Picker } from '@react-native-picker/picker';
-import { useCallback, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
   type ListRenderItem,
   Pressable,
+  type RefreshControlProps,
   StyleSheet,
   View,
 } from 'react-native';
@@ -35,6 +36,8 @@ export interface CuponesListProps {
   arrayF?: readonly ItemCanjeable[];
   goToDetalleCupon: (item: ItemCanjeable) => void;
   filtros?: Filtros;
+  /** The list's pull to refresh. */
+  refreshControl?: ReactElement<RefreshControlProps>;
   testID?: string;
 }
 
@@ -44,9 +47,24 @@ export function CuponesList({
   arrayF,
   goToDetalleCupon,
   filtros,
+  refreshControl,
   testID = 'cuponesList',
 }: CuponesListProps) {
   const [estado, setEstado] = useState(() => estadoInicial(arrayF));
+
+  // A refresh brings new lists: the member's filters apply to them as they stand.
+  const primera = useRef(true);
+  useEffect(() => {
+    if (primera.current) {
+      primera.current = false;
+      return;
+    }
+    setEstado((actual) =>
+      actual.filtrosAplicados
+        ? conFiltros(actual, array, filtros)
+        : { ...actual, lista: [...(arrayF ?? [])] },
+    );
+  }, [array, arrayF, filtros]);
 
   const aplicar = (cambios: Parameters<typeof conFiltros>[3]) =>
     setEstado((actual) => conFiltros(actual, array, filtros, cambios));
@@ -210,6 +228,7 @@ export function CuponesList({
         ListHeaderComponent={encabezado}
         ListEmptyComponent={Vacia}
         keyboardShouldPersistTaps="handled"
+        refreshControl={refreshControl}
         contentContainerStyle={styles.contenido}
         style={styles.fill}
         testID={`${testID}.lista`}

@@ -8,7 +8,7 @@ import {
   TabView,
 } from 'react-native-tab-view';
 
-import { ScreenContainer } from '@/app/frame';
+import { ListRefresh, type LoadDataResult, ScreenContainer } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import type { EstadoNivel } from '@/api';
 import { scale, Text, theme, UserPointsBanner, verticalScale } from '@/components';
@@ -29,10 +29,17 @@ export interface PantallaCanjeProps {
   estadoActual: Partial<EstadoNivel> | null;
   puntosDisponibles: number | string;
   pestanas: readonly [PestanaCanje, PestanaCanje];
+  /** What the screen's `useLoadData` returned: both lists refresh with a pull. */
+  carga?: Pick<LoadDataResult, 'refrescando' | 'refrescar'>;
 }
 
 /** The frame, the member's level and points, and two tabs of lists: the body of both list screens. */
-export function PantallaCanje({ estadoActual, puntosDisponibles, pestanas }: PantallaCanjeProps) {
+export function PantallaCanje({
+  estadoActual,
+  puntosDisponibles,
+  pestanas,
+  carga,
+}: PantallaCanjeProps) {
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
@@ -50,6 +57,7 @@ export function PantallaCanje({ estadoActual, puntosDisponibles, pestanas }: Pan
         arrayF={route.arrayF}
         filtros={route.filtros}
         goToDetalleCupon={goToDetalleCupon}
+        refreshControl={carga ? <ListRefresh carga={carga} /> : undefined}
         testID={route.key}
       />
     </View>

@@ -1,10 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ItemCanjeable } from './canjeables';
 
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signIn } from '@test/session';
-import { receivedRequests, resetStandins, setFault } from '@test/standins';
+import { receivedRequests, resetStandins, setCatalogueSize, setFault } from '@test/standins';
 
 // Hidden tabs stay mounted; their controls are reached like the shown ones.
 const hidden = { includeHiddenElements: true };
@@ -201,4 +201,29 @@ describe('Cupones', () => {
       }
     },
   );
+});
+
+describe('pull to refresh', () => {
+  const pull = (list: string) =>
+    act(async () => {
+      const element = screen.getByTestId(`${list}.lista`, hidden).props.refreshControl;
+      element.type(element.props).props.onRefresh();
+    });
+
+  it('shows the new catalogue through the filters the member set', async () => {
+    await open('Recompensas');
+    await fireEvent(screen.getByTestId('recompensas.todas.nivel', hidden), 'valueChange', 363);
+    await fireEvent(screen.getByTestId('recompensas.todas.precio', hidden), 'valueChange', '5000');
+    const before = ids('recompensas.todas');
+    // The catalogue grows behind the member's back; the pull brings it.
+    await setCatalogueSize(200);
+    await pull('recompensas.todas');
+    await waitFor(() => expect(ids('recompensas.todas').length).toBeGreaterThan(before.length));
+    const shown = screen.getByTestId('recompensas.todas.lista', hidden).props
+      .data as ItemCanjeable[];
+    for (const item of shown) {
+      expect([363, 0]).toContain(item.idPrograma);
+      expect(Number(item.valor)).toBeLessThanOrEqual(5000);
+    }
+  });
 });

@@ -57,6 +57,7 @@ export default function Recompensas() {
 
   return (
     <PantallaCanje
+      carga={carga}
       estadoActual={estadoActual}
       puntosDisponibles={puntosDisponibles}
       pestanas={[
