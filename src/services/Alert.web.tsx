@@ -117,7 +117,7 @@ export function AlertHost() {
         // dialog; otherwise it is just the dimmed page.
         role={dialog.cancelable ? 'button' : undefined}
         accessibilityLabel={dialog.cancelable ? 'Cerrar' : undefined}
-        focusable={dialog.cancelable}
+        tabIndex={dialog.cancelable ? 0 : -1}
         style={styles.backdrop}
         onPress={dialog.cancelable ? () => close(dialog.id) : undefined}
       />
