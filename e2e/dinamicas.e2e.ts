@@ -17,6 +17,14 @@ async function openHub(page: Page) {
   await expect(page.getByTestId('dinamicas.list')).toBeVisible();
 }
 
+/** What the trivia's count shows, in seconds. */
+async function secondsShown(page: Page) {
+  const [mm, ss] = await Promise.all(
+    ['trivia.mm', 'trivia.ss'].map((id) => page.getByTestId(id).textContent()),
+  );
+  return Number(mm) * 60 + Number(ss);
+}
+
 test.use({ viewport: { width: 360, height: 740 } });
 
 test('a paid trivia: confirmation, play, result, and the cost off the points', async ({ page }) => {
@@ -43,10 +51,28 @@ test('a trivia left to run out ends in the time-over modal', async ({ page }) =>
   await page.clock.install();
   await openHub(page);
   await tap(page, page.getByTestId('dinamicas.trivias'));
+  const timeOver = page.getByText('¡Tu tiempo terminó!');
+  const pageNow = () => page.evaluate(() => Date.now());
+  const opened = await pageNow();
   await tap(page, page.getByTestId('trivias.mias.11.participar'));
-  await expect(page.getByTestId('trivia.mm')).toHaveText('02');
-  await page.clock.runFor(121_000);
-  await expect(page.getByText('¡Tu tiempo terminó!')).toBeVisible();
+  await expect(page.getByTestId('trivia.mm')).toBeVisible();
+  // The checks of the screen that a press leads to take their time while the
+  // page's clock flows: stop it, and measure the count against that time.
+  const paused = (await pageNow()) + 500;
+  await page.clock.pauseAt(paused);
+  const shown = await secondsShown(page);
+  const sinceOpened = Math.ceil((paused - opened) / 1000);
+  expect(shown).toBeLessThanOrEqual(120);
+  // The count shows the last tick's value, up to a second old.
+  expect(shown).toBeGreaterThanOrEqual(120 - sinceOpened - 1);
+  // Short of the end the trivia still runs...
+  await page.clock.runFor((shown - 2) * 1000);
+  expect(await secondsShown(page)).toBeLessThanOrEqual(3);
+  await expect(timeOver).toHaveCount(0);
+  // ...and past it, it is over.
+  await page.clock.runFor(3000);
+  await page.clock.resume();
+  await expect(timeOver).toBeVisible();
   await tap(page, page.getByTestId('trivia.tiempo.close'));
   await expect(page.getByTestId('dinamicas.list')).toBeVisible();
 });

@@ -142,7 +142,7 @@ export function widgetPage(opts: WidgetOptions, spinMs = 4000): string {
   .wheel { width: 300px; height: 300px; transition: transform 4s cubic-bezier(0.17, 0.67, 0.2, 1); }
   .centro { position: absolute; top: 50%; left: 50%; width: 76px; height: 76px; margin: -38px 0 0 -38px; border-radius: 50%;
     background: #ffffff center / cover no-repeat; border: 3px solid #ffffff; box-sizing: border-box; }
-  #btn-start-game { padding: 12px 40px; font-size: 18px; border: 0; border-radius: 24px; background: #2E86AB; color: #ffffff; }
+  #btn-start-game { padding: 12px 40px; font-size: 18px; border: 0; border-radius: 24px; background: #277A9C; color: #ffffff; }
   #btn-start-game:disabled { opacity: 0.6; }
   .modal { display: none; position: fixed; top: 0; right: 0; bottom: 0; left: 0; background: rgba(0, 0, 0, 0.6);
     align-items: center; justify-content: center; }

@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import {
+  type AccessibilityRole,
   Platform,
   Pressable,
   StyleSheet,
@@ -65,9 +66,13 @@ export function Modal({
       useNativeDriverForBackdrop={Platform.OS !== 'web'}
       hideModalContentWhileAnimating
       // react-native-modal hands these to the dialog and to the card's frame
-      // inside it: the dialog keeps its own role, the frame is a named group.
+      // inside it. The web dialog sets its own role over `role` only while it
+      // is the top one, and drops it otherwise (opening, closing, under another
+      // dialog) while keeping aria-modal: `accessibilityRole` is what it falls
+      // back to, and the frame, where `role` wins, is a named group.
       aria-label={label}
-      role={label ? 'group' : undefined}
+      accessibilityRole={DIALOG_ROLE}
+      role="group"
     >
       <View
         style={[
@@ -101,6 +106,10 @@ export function Modal({
     </RNModal>
   );
 }
+
+// A web role: react-native-web passes it on as it is, and on Android and iOS
+// the frame's `role` wins over it.
+const DIALOG_ROLE = 'dialog' as AccessibilityRole;
 
 const styles = StyleSheet.create({
   host: { alignItems: 'center', justifyContent: 'center', margin: 0 },

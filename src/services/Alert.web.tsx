@@ -113,7 +113,11 @@ export function AlertHost() {
     <View style={styles.overlay}>
       <Pressable
         testID="alert.backdrop"
-        accessibilityLabel="Cerrar"
+        // A way out for a screen reader only where a tap outside closes the
+        // dialog; otherwise it is just the dimmed page.
+        role={dialog.cancelable ? 'button' : undefined}
+        accessibilityLabel={dialog.cancelable ? 'Cerrar' : undefined}
+        tabIndex={dialog.cancelable ? 0 : -1}
         style={styles.backdrop}
         onPress={dialog.cancelable ? () => close(dialog.id) : undefined}
       />

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import {
   type SceneRendererProps,
   TabBar,
@@ -12,6 +12,7 @@ import { ListRefresh, type LoadDataResult, ScreenContainer } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import type { EstadoNivel } from '@/api';
 import { scale, Text, theme, UserPointsBanner, verticalScale } from '@/components';
+import { InertView } from '@/components/InertView';
 
 import type { Filtros, ItemCanjeable } from './canjeables';
 import { CuponesList } from './CuponesList';
@@ -47,8 +48,11 @@ export function PantallaCanje({
   const goToDetalleCupon = (cupon: ItemCanjeable) =>
     navigateTo(navigation, 'DetalleCupon', { cupon });
 
+  // The tab view hides the other tab's page from screen readers only; its
+  // controls must not take the focus either. Both pages stay mounted, so each
+  // keeps its filters.
   const renderScene = ({ route }: SceneRendererProps & { route: PestanaCanje }) => (
-    <View style={styles.fill}>
+    <InertView style={styles.fill} inert={route.key !== pestanas[index].key}>
       <Text style={styles.encabezado} accessibilityRole="header">
         {route.encabezado}
       </Text>
@@ -60,7 +64,7 @@ export function PantallaCanje({
         refreshControl={carga ? <ListRefresh carga={carga} /> : undefined}
         testID={route.key}
       />
-    </View>
+    </InertView>
   );
 
   return (

@@ -102,6 +102,7 @@ function Tarjeta({ tarjeta, qr }: { tarjeta: DatosTarjeta; qr: string }) {
       <View
         style={[styles.qr, { padding: quietZone(size) }]}
         accessibilityLabel="Código QR de tu tarjeta"
+        accessibilityRole="image"
         testID="miTarjeta.qr"
       >
         <QRCode value={qr} size={size} color={QR_DARK} backgroundColor={QR_LIGHT} ecl="M" />
