@@ -34,7 +34,7 @@ test.describe('with a session', () => {
 
   for (const { path, shows, url } of [
     { path: '/mi-tarjeta', shows: 'miTarjeta.qr', url: /\/mi-tarjeta$/ },
-    { path: '/perfil', shows: 'perfil.miTarjeta', url: /\/perfil$/ },
+    { path: '/perfil', shows: 'perfil.scroll', url: /\/perfil$/ },
     // A detail needs the record its list hands over: the address gives the list.
     { path: '/recompensas/detalle', shows: null, url: /\/recompensas$/ },
   ]) {
