@@ -90,18 +90,21 @@ describe('Alert on web', () => {
   it.each([
     { name: 'a cancelable dialog', cancelable: true, role: 'button', label: 'Cerrar' },
     { name: 'a dialog that is not cancelable', cancelable: false, role: null, label: null },
-  ])('the backdrop of $name is a button only where it closes', async ({ cancelable, role, label }) => {
-    await showing(() => Alert.show('Aviso', [], undefined, { cancelable }));
-    const backdrop = byTestId('alert.backdrop')!;
-    const seen = {
-      role: backdrop.getAttribute('role'),
-      label: backdrop.getAttribute('aria-label'),
-      focusable: backdrop.tabIndex >= 0,
-    };
-    // Closed before the checks: the clean-up's taps outside cannot close it.
-    await click(button('Ok'));
-    expect(seen).toEqual({ role, label, focusable: cancelable });
-  });
+  ])(
+    'the backdrop of $name is a button only where it closes',
+    async ({ cancelable, role, label }) => {
+      await showing(() => Alert.show('Aviso', [], undefined, { cancelable }));
+      const backdrop = byTestId('alert.backdrop')!;
+      const seen = {
+        role: backdrop.getAttribute('role'),
+        label: backdrop.getAttribute('aria-label'),
+        focusable: backdrop.tabIndex >= 0,
+      };
+      // Closed before the checks: the clean-up's taps outside cannot close it.
+      await click(button('Ok'));
+      expect(seen).toEqual({ role, label, focusable: cancelable });
+    },
+  );
 
   it('Escape closes the dialog and calls nothing', async () => {
     const onOk = jest.fn();
