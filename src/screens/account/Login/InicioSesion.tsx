@@ -120,7 +120,7 @@ export function InicioSesion() {
   };
 
   // The watcher stands around the poster too: on web the platform only starts
-  // checking reachability once someone listens, and the opening asks after 750 ms.
+  // checking reachability once someone listens, and the opening waits for its answer.
   return (
     <InternetConnection>
       {renderView ? (
