@@ -6,8 +6,10 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { NavigationRoot } from '@/app/navigation';
 import { persistor, store } from '@/app/store';
-import { InitLoading, theme } from '@/components';
+// By file, not through the kit's index: the index brings the modal libraries.
+import { InitLoading } from '@/components/InitLoading';
 import { COLUMN_WIDTH, WIDE_WINDOW } from '@/components/scaling';
+import { theme } from '@/components/theme';
 import { NotificationListener } from '@/notifications';
 import { AlertHost } from '@/services/Alert';
 

@@ -2,7 +2,9 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenContainer } from '@/app/frame';
-import { scale, Text, theme } from '@/components';
+import { scale } from '@/components/scaling';
+import { Text } from '@/components/Text';
+import { theme } from '@/components/theme';
 
 import { navigateTo } from './navigate';
 

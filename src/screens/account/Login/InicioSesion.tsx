@@ -21,17 +21,14 @@ import {
 } from '@/app/session';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { images } from '@/assets/images';
-import {
-  Button,
-  InitLoading,
-  Input,
-  moderateScale,
-  scale,
-  ScrollViewForm,
-  Text,
-  theme,
-  verticalScale,
-} from '@/components';
+// By file: the kit's index would bring the modal libraries onto the first screen.
+import { Button } from '@/components/Button';
+import { InitLoading } from '@/components/InitLoading';
+import { Input } from '@/components/Input';
+import { moderateScale, scale, verticalScale } from '@/components/scaling';
+import { ScrollViewForm } from '@/components/ScrollViewForm';
+import { Text } from '@/components/Text';
+import { theme } from '@/components/theme';
 import { useValidacion } from '@/hooks/useValidacion';
 import { log } from '@/services/log';
 import type { Rule } from '@/services/Validator';
