@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '@/components/AppIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
