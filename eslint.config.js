@@ -106,6 +106,16 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': 'off' },
   },
   {
+    // Journeys reach controls with the wheel and act where they stand: these
+    // actions scroll the control into view by themselves, and so would pass on
+    // a screen that a member cannot scroll.
+    files: ['e2e/**'],
+    ignores: ['e2e/reach.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...scrollingActions()],
+    },
+  },
+  {
     files: ['test/**/*.js', '*.config.js', 'scripts/**', 'server/**', 'bench/**'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
@@ -118,3 +128,39 @@ module.exports = defineConfig([
     },
   },
 ]);
+
+/** Selectors for calls of Playwright actions that scroll into view, except through the mouse and the keyboard. */
+function scrollingActions() {
+  const named = (names) =>
+    `:matches([callee.property.name=/^(${names})$/], [callee.property.value=/^(${names})$/])`;
+  const call = `CallExpression[callee.type='MemberExpression']`;
+  const notDevice = `:not([callee.object.property.name=/^(mouse|keyboard)$/], [callee.object.name=/^(mouse|keyboard)$/])`;
+  const actions = [
+    'click',
+    'fill',
+    'check',
+    'uncheck',
+    'setChecked',
+    'tap',
+    'dblclick',
+    'hover',
+    'press',
+    'pressSequentially',
+    'selectOption',
+    'setInputFiles',
+    'focus',
+    'scrollIntoViewIfNeeded',
+  ].join('|');
+  return [
+    {
+      selector: `${call}${named(actions)}${notDevice}`,
+      message:
+        'Reach the control with the wheel and act through e2e/reach.ts (tap, typeInto, choose), or page.mouse / page.keyboard once it is in the window.',
+    },
+    {
+      // `type` with text to type: a console message's type() takes none.
+      selector: `${call}${named('type')}[arguments.length>0]${notDevice}`,
+      message: 'Type through typeInto of e2e/reach.ts, or page.keyboard once the input is focused.',
+    },
+  ];
+}

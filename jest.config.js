@@ -18,6 +18,7 @@ const transpiled = [
   'redux',
   'react-redux',
   'redux-persist',
+  '@notifee',
 ];
 
 const shared = {

@@ -2,6 +2,7 @@
 import { expect, type Page, test as base } from '@playwright/test';
 
 import { DEMO_PASSWORD, resetStandins } from '../test/standins';
+import { tap, typeInto } from './reach';
 
 export const test = base.extend<{ resetServers: void }>({
   resetServers: [
@@ -15,10 +16,11 @@ export const test = base.extend<{ resetServers: void }>({
 });
 
 export { expect };
+export { choose, inWindow, reach, tap, typeInto } from './reach';
 
 /** Types the credentials into the sign-in form and presses "Login", as a member does. */
 export async function signIn(page: Page, email = 'demo@varel.example', password = DEMO_PASSWORD) {
-  await page.getByTestId('login.email.input').fill(email);
-  await page.getByTestId('login.password.input').fill(password);
-  await page.getByRole('button', { name: 'Login' }).click();
+  await typeInto(page, page.getByTestId('login.email.input'), email);
+  await typeInto(page, page.getByTestId('login.password.input'), password);
+  await tap(page, page.getByRole('button', { name: 'Login' }));
 }

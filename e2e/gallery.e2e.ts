@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, tap, test } from './fixtures';
 
 // The development build's gallery: every control of the kit, for a quick look.
 test('the gallery renders every control without page or console errors', async ({ page }) => {
@@ -24,7 +24,7 @@ test('the gallery renders every control without page or console errors', async (
   ]) {
     await expect(page.getByText(section, { exact: true })).toBeVisible();
   }
-  await page.getByText('AcceptModal', { exact: true }).last().click();
+  await tap(page, page.getByText('AcceptModal', { exact: true }).last());
   await expect(page.getByText('¿Deseas dejar el programa?')).toBeVisible();
   // Once the card has slid in, it stands within the window.
   const window = page.viewportSize();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, standinsClient } from '../test/standins';
-import { expect, signIn, test } from './fixtures';
+import { standinsClient } from '../test/standins';
+import { expect, reach, signIn, tap, test } from './fixtures';
 import { e2eHost, e2ePorts } from './ports';
 
 const EMAIL = 'demo@varel.example';
@@ -43,7 +43,7 @@ test('menu, statement and back: the carousel reloads without the loading view', 
   const first = await carouselPictures(page);
   for (const src of first) expect(src).toMatch(/\/img\/carrusel\/[\w-]+\.png\?\d+$/);
 
-  await page.getByRole('button', { name: 'Mis movimientos' }).click();
+  await tap(page, page.getByRole('button', { name: 'Mis movimientos' }));
   await expect(page.getByText('Estado de cuenta')).toBeVisible();
   await expect(page.getByText('Estás en el nivel Sedan.')).toBeVisible();
   await expect(page.getByTestId('estadoDeCuenta.puntos')).toHaveText(
@@ -64,7 +64,7 @@ test('menu, statement and back: the carousel reloads without the loading view', 
     ms: 1500,
     times: 1,
   });
-  await page.getByTestId('header.back').click();
+  await tap(page, page.getByTestId('header.back'));
   await expect(page.getByTestId('home.menu')).toBeVisible();
   await expect.poll(carruselRequests).toBeGreaterThan(before);
   await expect(loading(page)).toBeHidden();
@@ -80,16 +80,16 @@ test('menu, statement and back: the carousel reloads without the loading view', 
 test('a long statement scrolls to its last movement', async ({ page }) => {
   await standins.setStatementSize(EMAIL, 3000);
   await openHome(page);
-  await page.getByRole('button', { name: 'Mis movimientos' }).click();
+  await tap(page, page.getByRole('button', { name: 'Mis movimientos' }));
   await expect(page.getByTestId('estadoDeCuenta.row.0')).toBeVisible();
   // Virtualized: the far end is not drawn until it is near.
   await expect(page.getByTestId('estadoDeCuenta.row.2999')).toHaveCount(0);
-  await page.getByTestId('estadoDeCuenta.list').evaluate((list) => {
-    const scroller = [list, ...Array.from(list.querySelectorAll('*'))].find(
-      (element) => element.scrollHeight > element.clientHeight,
-    );
-    if (!scroller) throw new Error('the statement does not scroll');
-    scroller.scrollTop = scroller.scrollHeight;
+  // A fling: long turns of the wheel over the list.
+  await reach(page, page.getByTestId('estadoDeCuenta.row.2999'), {
+    over: page.getByTestId('estadoDeCuenta.list'),
+    delta: 6000,
+    turns: 100,
+    drawnWhenNear: true,
   });
   await expect(page.getByTestId('estadoDeCuenta.row.2999')).toBeInViewport();
 });
@@ -99,17 +99,16 @@ test.describe('each other tile opens its section', () => {
     { label: 'Perfil', shows: (page: Page) => page.getByTestId('header.logout') },
     {
       label: 'Dinámicas',
-      shows: (page: Page) => page.getByTestId('placeholder.route').filter({ hasText: 'Dinamicas' }),
+      shows: (page: Page) => page.getByTestId('dinamicas.trivias'),
     },
     {
       label: 'Recompensas',
-      shows: (page: Page) =>
-        page.getByTestId('placeholder.route').filter({ hasText: 'Recompensas' }),
+      shows: (page: Page) => page.getByTestId('recompensas.mias.lista'),
     },
   ]) {
     test(label, async ({ page }) => {
       await openHome(page);
-      await page.getByRole('button', { name: label }).click();
+      await tap(page, page.getByRole('button', { name: label }));
       await expect(shows(page)).toBeVisible();
       await expect(page.getByTestId('home.menu')).toBeHidden();
     });
@@ -121,15 +120,13 @@ test('a carousel that fails before its first reply says so, and "Reintentar" ope
 }) => {
   await standins.setFault({ server: 'backend', path: '/usuario/getCarrusel', mode: 'drop' });
   await page.goto('/');
-  await page.getByTestId('login.email.input').fill(EMAIL);
-  await page.getByTestId('login.password.input').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).click();
+  await signIn(page, EMAIL);
   await expect.poll(carruselRequests).toBeGreaterThanOrEqual(2);
   await expect(page.getByText('No pudimos cargar la información.')).toBeVisible();
   await expect(loading(page)).toBeHidden();
   await expect(page.getByRole('button', { name: 'Mis movimientos' })).toBeHidden();
 
   await standins.clearFaults();
-  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await tap(page, page.getByRole('button', { name: 'Reintentar' }));
   await expect(page.getByRole('button', { name: 'Mis movimientos' })).toBeVisible();
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD } from '../test/standins';
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, tap, test, typeInto } from './fixtures';
 
 const EMAIL = 'demo@varel.example';
 
@@ -24,15 +24,15 @@ test('a wrong password shows "Email/Contraseña incorrecto"; the right one lands
   await expect(page.getByText('Email/Contraseña incorrecto')).toBeVisible();
   await expect(homeMenu(page)).toBeHidden();
 
-  await passwordField(page).fill(DEMO_PASSWORD);
-  await loginButton(page).click();
+  await typeInto(page, passwordField(page), DEMO_PASSWORD);
+  await tap(page, loginButton(page));
   await expect(homeMenu(page)).toBeVisible();
 });
 
 test('the "next" key of the e-mail moves on to the password', async ({ page }) => {
   await openLogin(page);
-  await emailField(page).fill(EMAIL);
-  await emailField(page).press('Enter');
+  await typeInto(page, emailField(page), EMAIL);
+  await page.keyboard.press('Enter');
   await expect(passwordField(page)).toBeFocused();
   await expect(page.getByText('Requerido')).toBeHidden();
 });
@@ -76,8 +76,8 @@ test('after signing out on the profile, the form shows the remembered credential
   await signIn(page, EMAIL, DEMO_PASSWORD);
   await expect(homeMenu(page)).toBeVisible();
 
-  await page.getByTestId('home.tile.perfil').click();
-  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await tap(page, page.getByTestId('home.tile.perfil'));
+  await tap(page, page.getByRole('button', { name: 'Cerrar sesión' }));
   await expect(emailField(page)).toHaveValue(EMAIL);
   await expect(passwordField(page)).toHaveValue(DEMO_PASSWORD);
 
@@ -86,7 +86,7 @@ test('after signing out on the profile, the form shows the remembered credential
   await expect(emailField(page)).toHaveValue(EMAIL);
   await expect(passwordField(page)).toHaveValue(DEMO_PASSWORD);
   await expect(homeMenu(page)).toBeHidden();
-  await loginButton(page).click();
+  await tap(page, loginButton(page));
   await expect(homeMenu(page)).toBeVisible();
 });
 

@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { clearFaults, receivedRequests, setFault } from '../test/standins';
-import { expect, signIn, test } from './fixtures';
+import { choose, expect, reach, signIn, tap, test, typeInto } from './fixtures';
 
 const EMAIL = 'demo@varel.example';
 
@@ -13,16 +13,16 @@ const ERROR = 'rgb(255, 102, 102)';
 async function openProfile(page: Page) {
   await page.goto('/');
   await signIn(page);
-  await page.getByTestId('home.tile.perfil').click();
+  await tap(page, page.getByTestId('home.tile.perfil'));
   await expect(page.getByTestId('perfil.codigo')).toBeVisible();
 }
 
 const field = (page: Page, id: string) => page.getByTestId(`perfil.${id}`);
 
 async function typeOperationsDate(page: Page, dia: string, mes: string, anio: string) {
-  await field(page, 'operaciones.dia').fill(dia);
-  await field(page, 'operaciones.mes').fill(mes);
-  await field(page, 'operaciones.anio').fill(anio);
+  await typeInto(page, field(page, 'operaciones.dia'), dia);
+  await typeInto(page, field(page, 'operaciones.mes'), mes);
+  await typeInto(page, field(page, 'operaciones.anio'), anio);
 }
 
 const face = (page: Page) => page.getByTestId('perfil.guardar.face');
@@ -55,8 +55,8 @@ test('saving: a typed date goes as typed and the button turns green; refused, it
 }) => {
   await openProfile(page);
   await typeOperationsDate(page, '3', '5', '2010');
-  await page.getByRole('combobox').selectOption('M');
-  await page.getByRole('button', { name: 'Guardar' }).click();
+  await choose(page, page.getByRole('combobox'), 'M');
+  await tap(page, page.getByRole('button', { name: 'Guardar' }));
   await expect(face(page)).toHaveCSS('background-color', SUCCESS);
   const [put] = await receivedRequests('backend', { method: 'PUT', path: '/usuario/perfil' });
   expect(put.body).toEqual({
@@ -76,21 +76,21 @@ test('saving: a typed date goes as typed and the button turns green; refused, it
     envelope: { status: 500, data: null, errors: 'No disponible' },
   });
   await expect(face(page)).not.toHaveCSS('background-color', SUCCESS, { timeout: 5000 });
-  await page.getByRole('button', { name: 'Guardar' }).click();
+  await tap(page, page.getByRole('button', { name: 'Guardar' }));
   await expect(face(page)).toHaveCSS('background-color', ERROR);
   await expect(page.getByRole('alertdialog')).toBeHidden();
 });
 
 test('the operations date moves on with Enter and selects its text on focus', async ({ page }) => {
   await openProfile(page);
-  await field(page, 'operaciones.dia').fill('3');
-  await field(page, 'operaciones.dia').press('Enter');
+  await typeInto(page, field(page, 'operaciones.dia'), '3');
+  await page.keyboard.press('Enter');
   await expect(field(page, 'operaciones.mes')).toBeFocused();
-  await field(page, 'operaciones.mes').fill('5');
-  await field(page, 'operaciones.mes').press('Enter');
+  await typeInto(page, field(page, 'operaciones.mes'), '5');
+  await page.keyboard.press('Enter');
   await expect(field(page, 'operaciones.anio')).toBeFocused();
   // Back on the day, its text is selected, so that typing replaces it.
-  await field(page, 'operaciones.dia').focus();
+  await tap(page, field(page, 'operaciones.dia'));
   await expect
     .poll(() =>
       field(page, 'operaciones.dia').evaluate((el: HTMLInputElement) => [
@@ -106,9 +106,9 @@ test('the operations date moves on with Enter and selects its text on focus', as
 test('a profile without a birth date cannot be saved', async ({ page }) => {
   await page.goto('/');
   await signIn(page, 'hatchback@varel.example');
-  await page.getByTestId('home.tile.perfil').click();
+  await tap(page, page.getByTestId('home.tile.perfil'));
   await typeOperationsDate(page, '3', '5', '2010');
-  await page.getByRole('button', { name: 'Guardar' }).click();
+  await tap(page, page.getByRole('button', { name: 'Guardar' }));
   await expect(page.getByText('Formato inválido de fecha')).toBeVisible();
   expect(await receivedRequests('backend', { method: 'PUT', path: '/usuario/perfil' })).toEqual([]);
 });
@@ -122,19 +122,19 @@ test('the privacy notice scrolls to its date and its links leave the app', async
     route.fulfill({ contentType: 'text/html', body: '<title>Ayuda</title>' }),
   );
   await openProfile(page);
-  await page.getByText('Aviso de Privacidad', { exact: true }).click();
+  await tap(page, page.getByText('Aviso de Privacidad', { exact: true }));
   const notice = page.getByTestId('terminos.modal');
   await expect(notice.getByText('AVISO DE PRIVACIDAD', { exact: true })).toBeVisible();
   const date = notice.getByText('Última actualización: 20 de junio de 2022.');
-  await date.scrollIntoViewIfNeeded();
+  await reach(page, date, { over: notice });
   await expect(date).toBeInViewport();
 
   const popup = context.waitForEvent('page');
-  await notice.getByRole('link', { name: 'aquí' }).nth(1).click();
+  await tap(page, notice.getByRole('link', { name: 'aquí' }).nth(1), { over: notice });
   expect((await popup).url()).toContain('https://support.mozilla.org/');
   // The app stays where it was.
   await expect(date).toBeVisible();
-  await notice.getByRole('button', { name: 'Cerrar' }).click();
+  await tap(page, notice.getByRole('button', { name: 'Cerrar' }), { over: notice });
   await expect(notice).toBeHidden();
 });
 
@@ -149,25 +149,25 @@ test('account deletion: refused, then accepted with the farewell over the login'
     envelope: { status: 403, data: null, errors: 'No es posible darte de baja ahora.' },
     times: 1,
   });
-  await page.getByText('Darse de baja').click();
+  await tap(page, page.getByText('Darse de baja'));
   await expect(page.getByText('¡Importante!')).toBeVisible();
-  await page.getByRole('button', { name: 'Darme de baja' }).click();
+  await tap(page, page.getByRole('button', { name: 'Darme de baja' }));
   const alert = page.getByRole('alertdialog');
   await expect(alert.getByTestId('alert.title')).toHaveText('Alerta');
   await expect(alert.getByTestId('alert.message')).toHaveText('No es posible darte de baja ahora.');
-  await alert.getByRole('button', { name: 'Ok' }).click();
+  await tap(page, alert.getByRole('button', { name: 'Ok' }));
   await expect(page.getByTestId('perfil.codigo')).toBeVisible();
 
   await clearFaults();
-  await page.getByText('Darse de baja').click();
-  await page.getByRole('button', { name: 'Darme de baja' }).click();
+  await tap(page, page.getByText('Darse de baja'));
+  await tap(page, page.getByRole('button', { name: 'Darme de baja' }));
   await expect(alert.getByTestId('alert.title')).toHaveText(
     'Te has dado de baja del programa de lealtad.',
   );
   await expect(alert.getByTestId('alert.message')).toHaveCount(0);
   await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible();
   await expect(page.getByTestId('perfil.codigo')).toHaveCount(0);
-  await alert.getByRole('button', { name: 'Ok' }).click();
+  await tap(page, alert.getByRole('button', { name: 'Ok' }));
   // The refused request was answered before its body was read; the second one carries it.
   const bajas = await receivedRequests('backend', { path: '/usuario/bajaUsuario' });
   expect(bajas).toHaveLength(2);
@@ -184,29 +184,16 @@ test('a failed save far below the failing field scrolls back up to it and focuse
 }) => {
   await page.goto('/');
   await signIn(page, 'hatchback@varel.example');
-  await page.getByTestId('home.tile.perfil').click();
+  await tap(page, page.getByTestId('home.tile.perfil'));
   await expect(field(page, 'nacimiento.dia')).toBeInViewport();
   // Down the form as a member would, with the wheel.
-  await page.mouse.move(180, 500);
-  await wheelUntilInView(page, field(page, 'operaciones.anio'));
   await typeOperationsDate(page, '3', '5', '2010');
   const guardar = page.getByRole('button', { name: 'Guardar' });
-  await wheelUntilInView(page, guardar);
+  await reach(page, guardar);
   await expect(field(page, 'nacimiento.dia')).not.toBeInViewport();
-  await guardar.click();
+  await tap(page, guardar);
   await expect(field(page, 'nacimiento.dia')).toBeInViewport();
   await expect(field(page, 'nacimiento.dia')).toBeFocused();
   await expect(page.getByText('Formato inválido de fecha')).toBeInViewport();
   expect(await receivedRequests('backend', { method: 'PUT', path: '/usuario/perfil' })).toEqual([]);
 });
-
-async function wheelUntilInView(page: Page, locator: Locator) {
-  const size = page.viewportSize();
-  for (let turn = 0; turn < 30; turn++) {
-    const box = await locator.boundingBox();
-    if (box && size && box.y >= 0 && box.y + box.height <= size.height) return;
-    await page.mouse.wheel(0, 200);
-    await page.waitForTimeout(80);
-  }
-  throw new Error('the wheel never brought the control into view');
-}

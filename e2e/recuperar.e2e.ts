@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { mails, receivedRequests } from '../test/standins';
-import { expect, test } from './fixtures';
+import { expect, tap, test, typeInto } from './fixtures';
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const field = (page: Page) => page.getByTestId('recuperar.email.input');
@@ -9,7 +9,7 @@ const enviar = (page: Page) => page.getByRole('button', { name: 'Enviar' });
 
 async function openRecovery(page: Page) {
   await page.goto('/');
-  await page.getByRole('link', { name: 'Recuperar contraseña' }).click();
+  await tap(page, page.getByRole('link', { name: 'Recuperar contraseña' }));
   await expect(page.getByText('Te enviáremos a tu correo tu nueva contraseña')).toBeVisible();
 }
 
@@ -17,19 +17,19 @@ test('success shows the server message; a second send of the emptied field asks 
   page,
 }) => {
   await openRecovery(page);
-  await field(page).fill('hatchback@varel.example');
-  await enviar(page).click();
+  await typeInto(page, field(page), 'hatchback@varel.example');
+  await tap(page, enviar(page));
 
   await expect(dialog(page)).toBeVisible();
   await expect(page.getByTestId('alert.title')).toHaveText('Recuperación de contraseña:');
   await expect(page.getByTestId('alert.message')).toHaveText(
     'Te enviamos una nueva contraseña a tu correo electrónico.',
   );
-  await page.getByTestId('alert.button.Ok').click();
+  await tap(page, page.getByTestId('alert.button.Ok'));
   await expect(dialog(page)).toBeHidden();
   await expect(field(page)).toHaveValue('');
 
-  await enviar(page).click();
+  await tap(page, enviar(page));
   await expect(page.getByText('Requerido')).toBeVisible();
   await expect(dialog(page)).toBeHidden();
   expect(
@@ -41,16 +41,16 @@ test('success shows the server message; a second send of the emptied field asks 
 
 test('a refusal shows "Aviso" with the errors and keeps the address', async ({ page }) => {
   await openRecovery(page);
-  await field(page).fill('nadie@varel.example');
-  await enviar(page).click();
+  await typeInto(page, field(page), 'nadie@varel.example');
+  await tap(page, enviar(page));
   await expect(page.getByTestId('alert.title')).toHaveText('Aviso');
   await expect(page.getByTestId('alert.message')).toHaveText(
     'No existe una cuenta con ese correo.',
   );
-  await page.getByTestId('alert.button.Ok').click();
+  await tap(page, page.getByTestId('alert.button.Ok'));
   await expect(field(page)).toHaveValue('nadie@varel.example');
 
   // The back arrow returns to the sign-in.
-  await page.getByRole('button', { name: 'Regresar' }).click();
+  await tap(page, page.getByRole('button', { name: 'Regresar' }));
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
 });

@@ -1,20 +1,19 @@
 import type { Page } from '@playwright/test';
 
 import { lastMail, memberState, receivedRequests } from '../test/standins';
-import { expect, test } from './fixtures';
+import { expect, signIn, tap, test, typeInto } from './fixtures';
 
 async function openSignUp(page: Page) {
   await page.goto('/');
-  await page.getByText('Crear cuenta').click();
+  await tap(page, page.getByText('Crear cuenta'));
   await expect(
     page.getByText('Afilíate a nuestro programa de lealtad', { exact: false }),
   ).toBeVisible();
 }
 
 async function lookUp(page: Page, code: string) {
-  const field = page.getByPlaceholder('Código de cliente');
-  await field.fill(code);
-  await page.getByTestId('registroId.submit').click();
+  await typeInto(page, page.getByPlaceholder('Código de cliente'), code);
+  await tap(page, page.getByTestId('registroId.submit'));
 }
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -28,7 +27,7 @@ test('an unknown code shows "Aviso" and empties the field', async ({ page }) => 
     'No encontramos un cliente con ese código.',
   );
   await expect(page.getByPlaceholder('Código de cliente')).toHaveValue('');
-  await page.getByTestId('alert.button.Ok').click();
+  await tap(page, page.getByTestId('alert.button.Ok'));
   await expect(dialog(page)).toBeHidden();
 
   // A code too long never reaches the server. The button takes taps again
@@ -51,10 +50,10 @@ test('sign-up from the code to the first sign-in', async ({ page }) => {
 
   // The day stops at two characters; "next" walks on to the month and the year.
   const dia = page.getByPlaceholder('DD');
-  await dia.click();
+  await tap(page, dia);
   await page.keyboard.type('123');
   await expect(dia).toHaveValue('12');
-  await dia.fill('7');
+  await typeInto(page, dia, '7');
   await page.keyboard.press('Enter');
   await page.keyboard.type('05');
   await expect(page.getByPlaceholder('MM')).toHaveValue('05');
@@ -62,12 +61,12 @@ test('sign-up from the code to the first sign-in', async ({ page }) => {
   await expect(page.getByPlaceholder('AAAA')).toBeFocused();
 
   // No year yet: the shared date line, nothing sent.
-  await page.getByRole('checkbox').click();
-  await page.getByTestId('registro.submit').click();
+  await tap(page, page.getByRole('checkbox'));
+  await tap(page, page.getByTestId('registro.submit'));
   await expect(page.getByText('Formato inválido de fecha')).toBeVisible();
 
-  await page.getByPlaceholder('AAAA').fill('1988');
-  await page.getByTestId('registro.submit').click();
+  await typeInto(page, page.getByPlaceholder('AAAA'), '1988');
+  await tap(page, page.getByTestId('registro.submit'));
   await expect(page.getByTestId('alert.title')).toHaveText('Te has registrado correctamente!!');
   await expect(page.getByTestId('alert.message')).toHaveText(
     'Se enviará un correo para confirmar tu registro',
@@ -75,7 +74,7 @@ test('sign-up from the code to the first sign-in', async ({ page }) => {
   // Behind the alert the form is empty.
   await expect(page.getByTestId('registro.codigo')).toHaveText('Código de cliente:');
   await expect(page.getByPlaceholder('DD')).toHaveValue('');
-  await page.getByTestId('alert.button.Ok').click();
+  await tap(page, page.getByTestId('alert.button.Ok'));
 
   // Back on the login; the mailed password opens the new member's session.
   const email = 'lacurva@varel.example';
@@ -87,9 +86,7 @@ test('sign-up from the code to the first sign-in', async ({ page }) => {
   expect(sent.map((r) => (r.body as { fecha_nacimiento: string }).fecha_nacimiento)).toEqual([
     '1988-05-7',
   ]);
-  await page.getByTestId('login.email.input').fill(email);
-  await page.getByTestId('login.password.input').fill(mail?.password ?? '');
-  await page.getByTestId('login.submit').click();
+  await signIn(page, email, mail?.password ?? '');
   await expect(page.getByTestId('home.tile.perfil')).toBeVisible();
   expect((await memberState(email)).nivel.programaActual).toBe('Coupe');
 });

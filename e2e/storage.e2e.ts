@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD } from '../test/standins';
-import { expect, test } from './fixtures';
+import { expect, tap, test, typeInto } from './fixtures';
 
 const EMAIL = 'demo@varel.example';
 
@@ -78,10 +78,10 @@ test('after sign-in no token, password or e-mail can be read in the clear in the
   page,
 }) => {
   await page.goto('/');
-  await page.getByPlaceholder('Correo electrónico').fill(EMAIL);
-  await page.getByPlaceholder('Contraseña').fill(DEMO_PASSWORD);
+  await typeInto(page, page.getByPlaceholder('Correo electrónico'), EMAIL);
+  await typeInto(page, page.getByPlaceholder('Contraseña'), DEMO_PASSWORD);
   const signedIn = page.waitForResponse((r) => r.url().endsWith('/usuario/inicio-sesion'));
-  await page.getByRole('button', { name: 'Login' }).click();
+  await tap(page, page.getByRole('button', { name: 'Login' }));
   const { data } = await (await signedIn).json();
   await expect(page.getByTestId('home.menu')).toBeVisible();
 

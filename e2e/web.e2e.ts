@@ -1,7 +1,6 @@
 // What the web server adds to the app: its security headers, under which the
 // whole app must still run, and the favicon.
-import { DEMO_PASSWORD } from '../test/standins';
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 test('signs in and reaches Home under the security policy, with no violation', async ({ page }) => {
   // Violations are reported to the page as events; collect them from the first script on.
@@ -24,9 +23,7 @@ test('signs in and reaches Home under the security policy, with no violation', a
   expect(headers['x-frame-options']).toBe('DENY');
   expect(headers['referrer-policy']).toBe('no-referrer');
 
-  await page.getByTestId('login.email.input').fill('demo@varel.example');
-  await page.getByTestId('login.password.input').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).click();
+  await signIn(page);
   await expect(page.getByTestId('home.menu')).toBeVisible();
   // The carousel's pictures come from the image server.
   await expect

@@ -33,7 +33,7 @@ export function appSettings(origins: StandinOrigins): Record<string, string> {
     EXPO_PUBLIC_DOMAIN_URL: origins.backend,
     EXPO_PUBLIC_GAMIFICATION_URL: `${origins.gamification}/api/v1`,
     EXPO_PUBLIC_IMAGENES_SUCURSALES_URL: `${origins.images}/img/sucursales/`,
-    EXPO_PUBLIC_IMAGES_HOST: new URL(origins.images).host,
+    EXPO_PUBLIC_IMAGES_URL: origins.images,
   };
 }
 

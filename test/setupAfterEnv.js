@@ -3,9 +3,26 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 require('react-native-gesture-handler/jestSetup');
+// The web view's native half: the view itself renders as a host element whose
+// events a test can fire.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    isFileUploadSupported: () => Promise.resolve(false),
+    shouldStartLoadWithLockIdentifier: () => {},
+  },
+}));
 jest.mock('expo-secure-store', () => jest.requireActual('./secureStore').createTestSecureStore());
 beforeEach(() => require('./secureStore').resetSecureStore());
 
 // Reachability reports come from our own platform layer; tests drive them.
 jest.mock('@/app/frame/reachability', () => require('./fakeReachability'));
 beforeEach(() => require('./fakeReachability').resetReachability());
+
+// The push libraries enter the app only in src/notifications: the messaging
+// one is our fake that lets a test act as the push service, notifee its own mock.
+jest.mock('@react-native-firebase/messaging', () =>
+  require('@/notifications/testing/fakeMessaging'),
+);
+jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+beforeEach(() => require('@/notifications/testing/fakeMessaging').fakePush.reset());

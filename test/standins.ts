@@ -42,6 +42,8 @@ export interface StandinsClient {
   clearRequests(): Promise<void>;
   /** Gives a member `size` purchases in the statement (same total bought). */
   setStatementSize(email: string, size: number): Promise<void>;
+  /** The reward catalogue: the seed's rewards, then generated ones, `size` in all. */
+  setCatalogueSize(size: number): Promise<void>;
   /** Sets a member's available points (through an adjustment movement). */
   setPoints(email: string, points: number): Promise<void>;
   /** Makes the access tokens (of one member, or everyone's) expire now; refresh tokens stay valid. */
@@ -110,6 +112,9 @@ export function standinsClient(backendUrl?: string): StandinsClient {
     setStatementSize: async (email, size) => {
       await call('POST', '/statement-size', { email, size });
     },
+    setCatalogueSize: async (size) => {
+      await call('POST', '/catalogue-size', { size });
+    },
     setPoints: async (email, points) => {
       await call('POST', '/points', { email, puntos: points });
     },
@@ -136,6 +141,7 @@ export const receivedRequests = (server?: ServerName, filter?: RequestFilter) =>
 export const clearRequests = () => current().clearRequests();
 export const setStatementSize = (email: string, size: number) =>
   current().setStatementSize(email, size);
+export const setCatalogueSize = (size: number) => current().setCatalogueSize(size);
 export const setPoints = (email: string, points: number) => current().setPoints(email, points);
 export const expireTokens = (email?: string) => current().expireTokens(email);
 export const lastMail = (to: string) => current().lastMail(to);

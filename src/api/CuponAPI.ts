@@ -1,5 +1,6 @@
 import { ID_AGENCIA } from '@/app/AppConfig';
 import { ApiClient } from '@/services/ApiClient';
+import { FileManager, type PickedFile, type UploadPart } from '@/services/FileManager';
 
 import type {
   ApiResult,
@@ -16,6 +17,14 @@ import type {
 import { backend } from './url';
 
 export { ID_AGENCIA };
+
+/** The two questionnaire paths: reward forms, and benefit forms. */
+export type CuestionarioEndpoint =
+  '/beneficios/saveCuestionarioPrograma' | '/beneficios/crearCuestionario';
+
+export interface CuestionarioGuardado {
+  guardado?: boolean;
+}
 
 // One redemption path for every kind of item: the backend tells them apart by
 // the name of the one identifier field.
@@ -34,6 +43,25 @@ export class CuponAPI {
   static obtenerCuestionarioBeneficio(id_beneficio: number): ApiResult<CuestionarioData> {
     return ApiClient.post<Reply<CuestionarioData>>(backend('/beneficios/existeCuestionario'), {
       id_beneficio,
+    });
+  }
+
+  /**
+   * Stores a redemption questionnaire: `partes` after "idAgencia" (which the
+   * upload puts first), then the logo when one was picked. Success is
+   * `status` 200; nothing back when the upload could not be sent or read.
+   */
+  static enviarCuestionario(
+    endpoint: CuestionarioEndpoint,
+    partes: readonly UploadPart[],
+    logotipo?: PickedFile | null,
+  ): ApiResult<CuestionarioGuardado> {
+    return FileManager.upload<Reply<CuestionarioGuardado>>({
+      url: backend(endpoint),
+      path: logotipo?.uri,
+      type: logotipo?.type,
+      name: logotipo?.name,
+      params: partes,
     });
   }
 

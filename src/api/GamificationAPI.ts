@@ -215,8 +215,11 @@ export class GamificationAPI {
 
   // Point charges and credits of games, on the backend.
 
-  /** Credits the points the roulette page reports as won. */
-  static registrarRuleta(puntos: number): ApiResult {
+  /**
+   * Credits the points the roulette page reports as won: the first word of
+   * its prize text, passed on as the page gave it.
+   */
+  static registrarRuleta(puntos: number | string): ApiResult {
     return ApiClient.post<Reply>(backend('/beneficios/canjeRuleta'), { puntos });
   }
 

@@ -61,25 +61,57 @@ describe('a release build', () => {
     );
   });
 
-  it('keeps the image schemes per kind, whatever the development override says', () => {
-    const { imageServerUrl } = loadConfig(
-      { EXPO_PUBLIC_IMAGES_HOST: 'img.example', EXPO_PUBLIC_DEV_IMAGES_SCHEME: 'http' },
-      false,
-    );
-    expect(imageServerUrl('beneficios', 'a.png')).toBe('http://img.example/img/beneficios/a.png');
-    expect(imageServerUrl('cupones', 'b.png')).toBe('http://img.example/img/cupones/b.png');
-    expect(imageServerUrl('recomp_prog', 'c.png')).toBe(
-      'https://img.example/img/recomp_prog/c.png',
+  it.each([
+    { name: 'an HTTPS image server', url: 'https://img.example', scheme: 'https://img.example' },
+    {
+      name: 'the loopback stand-in',
+      url: 'http://127.0.0.1:4002',
+      scheme: 'http://127.0.0.1:4002',
+    },
+    { name: 'a trailing slash', url: 'https://img.example/', scheme: 'https://img.example' },
+  ])('asks every picture kind of $name under its own path', ({ url, scheme }) => {
+    const { imageServerUrl } = loadConfig({ EXPO_PUBLIC_IMAGES_URL: url }, false);
+    expect(imageServerUrl('beneficios', 'a.png')).toBe(`${scheme}/img/beneficios/a.png`);
+    expect(imageServerUrl('cupones', 'b.png')).toBe(`${scheme}/img/cupones/b.png`);
+    expect(imageServerUrl('recomp_prog', 'c.png')).toBe(`${scheme}/img/recomp_prog/c.png`);
+  });
+
+  it.each([
+    { name: 'image server', env: 'EXPO_PUBLIC_IMAGES_URL', value: 'http://img.example' },
+    { name: 'backend', env: 'EXPO_PUBLIC_SERVER_URL', value: 'http://api.example/api' },
+    { name: 'domain', env: 'EXPO_PUBLIC_DOMAIN_URL', value: 'http://api.example' },
+    { name: 'gamification', env: 'EXPO_PUBLIC_GAMIFICATION_URL', value: 'http://10.0.0.2/api/v1' },
+    {
+      name: 'branch pictures',
+      env: 'EXPO_PUBLIC_IMAGENES_SUCURSALES_URL',
+      value: 'http://img.example/img/sucursales/',
+    },
+    {
+      name: 'a look-alike of loopback',
+      env: 'EXPO_PUBLIC_IMAGES_URL',
+      value: 'http://127.0.0.1.example',
+    },
+    { name: 'no scheme at all', env: 'EXPO_PUBLIC_IMAGES_URL', value: 'img.example' },
+  ])('refuses a cleartext $name address', ({ env, value }) => {
+    expect(() => loadConfig({ [env]: value }, false)).toThrow(
+      `Deployment setting ${env} must be an https:// address`,
     );
   });
 
-  it('lets a development build use the stand-in image server without TLS', () => {
-    const { imageServerUrl } = loadConfig(
-      { EXPO_PUBLIC_IMAGES_HOST: 'localhost:4002', EXPO_PUBLIC_DEV_IMAGES_SCHEME: 'http' },
-      true,
-    );
+  it.each([
+    { name: 'localhost', value: 'http://localhost:4002' },
+    { name: 'IPv6 loopback', value: 'http://[::1]:4002' },
+    { name: 'any 127.x address', value: 'http://127.8.9.10' },
+  ])('accepts plain HTTP to $name', ({ value }) => {
+    expect(() => loadConfig({ EXPO_PUBLIC_IMAGES_URL: value }, false)).not.toThrow();
+  });
+});
+
+describe('a development build', () => {
+  it('may point at an image server on the network without TLS', () => {
+    const { imageServerUrl } = loadConfig({ EXPO_PUBLIC_IMAGES_URL: 'http://192.168.1.20:4002' });
     expect(imageServerUrl('recomp_prog', 'c.png')).toBe(
-      'http://localhost:4002/img/recomp_prog/c.png',
+      'http://192.168.1.20:4002/img/recomp_prog/c.png',
     );
   });
 });

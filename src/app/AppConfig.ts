@@ -8,7 +8,7 @@ const settings = {
   gamificationTest: process.env.EXPO_PUBLIC_GAMIFICATION_TEST,
   clientSecret: process.env.EXPO_PUBLIC_CLIENT_SECRET,
   imagenesSucursalesUrl: process.env.EXPO_PUBLIC_IMAGENES_SUCURSALES_URL,
-  imagesHost: process.env.EXPO_PUBLIC_IMAGES_HOST,
+  imagesUrl: process.env.EXPO_PUBLIC_IMAGES_URL,
 };
 
 const envNames: Record<keyof typeof settings, string> = {
@@ -19,8 +19,36 @@ const envNames: Record<keyof typeof settings, string> = {
   gamificationTest: 'EXPO_PUBLIC_GAMIFICATION_TEST',
   clientSecret: 'EXPO_PUBLIC_CLIENT_SECRET',
   imagenesSucursalesUrl: 'EXPO_PUBLIC_IMAGENES_SUCURSALES_URL',
-  imagesHost: 'EXPO_PUBLIC_IMAGES_HOST',
+  imagesUrl: 'EXPO_PUBLIC_IMAGES_URL',
 };
+
+// Settings that are addresses: a release must not send or fetch anything in
+// clear text, except from this machine (the stand-ins of a local build).
+const addresses: readonly (keyof typeof settings)[] = [
+  'serverUrl',
+  'domainUrl',
+  'gamificationUrl',
+  'imagenesSucursalesUrl',
+  'imagesUrl',
+];
+
+/** 127.0.0.0/8, ::1 and localhost: traffic that never leaves the device. */
+export function isLoopbackHost(hostname: string): boolean {
+  const host = hostname.toLowerCase().replace(/^\[|\]$/g, '');
+  return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+/** Whether a release may use the address: HTTPS, or plain HTTP to a loopback host. */
+export function isSafeAddress(value: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && isLoopbackHost(url.hostname);
+}
 
 function setting(key: keyof typeof settings): string {
   const value = settings[key];
@@ -29,6 +57,9 @@ function setting(key: keyof typeof settings): string {
     // (its name only: values are never shown).
     if (!__DEV__) throw new Error(`Missing deployment setting ${envNames[key]}`);
     return '';
+  }
+  if (!__DEV__ && addresses.includes(key) && !isSafeAddress(value)) {
+    throw new Error(`Deployment setting ${envNames[key]} must be an https:// address`);
   }
   return value;
 }
@@ -79,19 +110,11 @@ export const ID_AGENCIA = 397;
 
 export type ImageKind = 'beneficios' | 'cupones' | 'recomp_prog';
 
-// Benefit and coupon pictures are served over plain HTTP, rewards over HTTPS.
-// The local stand-in image server has no TLS, so development builds may swap
-// the scheme.
-const imageSchemes: Record<ImageKind, string> = {
-  beneficios: 'http',
-  cupones: 'http',
-  recomp_prog: 'https',
-};
-
-const devImagesScheme = __DEV__ ? process.env.EXPO_PUBLIC_DEV_IMAGES_SCHEME : undefined;
+// Read at start, so that a release with a bad image server fails at once.
+const imagesUrl = setting('imagesUrl').replace(/\/+$/, '');
 
 /** Address of a catalogue picture on the image server, without the cache-busting stamp. */
 export function imageServerUrl(kind: ImageKind, fileName: string): string {
-  const scheme = devImagesScheme || imageSchemes[kind];
-  return `${scheme}://${setting('imagesHost')}/img/${kind}/${fileName}`;
+  // The setting carries its scheme: every kind is asked the way the server was configured.
+  return `${imagesUrl}/img/${kind}/${fileName}`;
 }

@@ -64,22 +64,22 @@ function sources(): string[] {
 }
 
 /**
- * FontAwesome glyph names the code gives to icons: quoted names on lines
- * about an icon (name=, iconName, expanded ...) and in lists typed IconName.
+ * FontAwesome glyph names the code gives to icons: a quoted name given as
+ * `name`, quoted names on lines about an icon (iconName, leftIcon, expanded
+ * ...) and in lists typed IconName.
  */
 function namedGlyphs(text: string): string[] {
-  const quoted = (part: string) =>
-    [...part.matchAll(/(['"])([a-z0-9-]+)\1/g)].map((m) => m[2]).filter((name) => name in full);
+  const glyphs = (names: string[]) => names.filter((name) => name in full);
+  const quoted = (part: string) => [...part.matchAll(/(['"])([a-z0-9-]+)\1/g)].map((m) => m[2]);
+  const asName = [...text.matchAll(/\bname\s*[=:]\s*\{?\s*(['"])([a-z0-9-]+)\1/g)].map((m) => m[2]);
   const onIconLines = text
     .split('\n')
-    .filter((line) =>
-      /\b(name|iconName|icon|[a-zA-Z]*Icon|expanded|unexpanded|IconName)\b/.test(line),
-    )
+    .filter((line) => /\b(iconName|icon|[a-zA-Z]*Icon|expanded|unexpanded|IconName)\b/.test(line))
     .flatMap(quoted);
   const inLists = [...text.matchAll(/IconName\[\]\s*=\s*\[([^\]]*)\]/g)].flatMap((m) =>
     quoted(m[1]),
   );
-  return [...onIconLines, ...inLists];
+  return glyphs([...new Set([...asName, ...onIconLines, ...inLists])]);
 }
 
 describe('the icon font', () => {
@@ -129,6 +129,7 @@ describe('the icon font', () => {
     },
     { name: 'a word that is no glyph', text: `name: 'tarjetaHabiente'`, expected: [] },
     { name: 'a glyph-like word off icon lines', text: `fontWeight: 'bold'`, expected: [] },
+    { name: 'a style called name', text: `name: { fontWeight: 'bold' },`, expected: [] },
   ])('the scan finds $name', ({ text, expected }) => {
     expect(namedGlyphs(text)).toEqual(expected);
   });

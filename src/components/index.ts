@@ -37,5 +37,14 @@ export { TogglePanel } from './TogglePanel';
 export type { ToggleIconOptions, TogglePanelProps } from './TogglePanel';
 export { theme } from './theme';
 export type { Theme } from './theme';
+export { UserDirection } from './UserDirection';
+export type { CampoDireccion, UserDirectionProps } from './UserDirection';
 export { UserPointsBanner } from './UserPointsBanner';
 export type { UserPointsBannerProps } from './UserPointsBanner';
+// The gamification screens' controls.
+export { DinamicaButton } from './DinamicaButton';
+export type { DinamicaButtonProps } from './DinamicaButton';
+export { GamificationHeader } from './GamificationHeader';
+export type { GamificationHeaderProps } from './GamificationHeader';
+export { ParticipateButton } from './ParticipateButton';
+export type { ParticipateActivity, ParticipateButtonProps } from './ParticipateButton';

@@ -1,8 +1,25 @@
+import { UsuarioAPI } from '@/api';
 import { log } from '@/services/log';
 
+import { datosDispositivo } from './dispositivo';
+import { permisoNotificaciones } from './permiso';
+import { push } from './push';
+
+export const PERMISO_RECHAZADO = 'Usuario no ha autorizado permisos para push notifications';
+
+/** Sends the push token with the device values; the reply is not read. */
+export async function enviarToken(token: string): Promise<void> {
+  const { id, modelo, tipo, sistema } = await datosDispositivo();
+  await UsuarioAPI.guardarPushNotificationToken(token, id, modelo, tipo, sistema);
+}
+
 export class NotificationManager {
-  /** Sends the device's push token to the backend; push is not set up in this build yet. */
+  /** After a sign-in with the form: asks for the permission if needed, then registers the token. */
   static async registerToken(): Promise<void> {
-    log('Push notifications are not set up yet: no device token registered');
+    if (!(await permisoNotificaciones())) {
+      log(PERMISO_RECHAZADO);
+      return;
+    }
+    await enviarToken(await push.deviceToken());
   }
 }

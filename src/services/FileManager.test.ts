@@ -377,3 +377,29 @@ describe('FileManager.pick', () => {
     expect(getDocumentAsync).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a file the browser hands over', () => {
+  it('is sent as picked, without fetching its blob: address, which the page may not connect to', async () => {
+    const uri = 'blob:http://127.0.0.1/3f2a-never-fetched';
+    getDocumentAsync.mockResolvedValue({
+      canceled: false,
+      assets: [
+        { uri, name: 'logo.png', mimeType: 'image/png', size: PNG.length, file: new Blob([PNG]) },
+      ],
+    });
+    const file = await FileManager.pick(['images', 'pdf']);
+    expect(file).toMatchObject({ uri, name: 'logo.png', type: 'image/png' });
+
+    const reply = await FileManager.upload({
+      url: `${server.url}/x`,
+      path: file?.uri,
+      type: file?.type,
+      name: 'Logo taller.png',
+    });
+    expect(reply).toEqual({ status: 200, data: { guardado: true } });
+    const logo = (await parseMultipart(server.requests[0])).get('logotipo') as File;
+    expect(logo.name).toBe('Logo taller.png');
+    expect(logo.type).toBe('image/png');
+    expect(Buffer.from(await logo.arrayBuffer()).equals(PNG)).toBe(true);
+  });
+});

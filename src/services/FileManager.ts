@@ -109,6 +109,11 @@ export function uploadPath(path: string, os: string): string {
   return decodeURIComponent(path.replace(/^file:\/\//, ''));
 }
 
+// On the web the picker hands over the File itself, under a blob: address.
+// The page's policy lets it connect to the three servers only, so the upload
+// sends the File kept here instead of fetching that address.
+const pickedFiles = new Map<string, Blob>();
+
 export class FileManager {
   /**
    * Lets the member pick one file of the kinds named. Yields nothing without
@@ -132,6 +137,7 @@ export class FileManager {
       Alert.show('Alerta', [refusedTypeMessage(kinds)]);
       return undefined;
     }
+    if (asset.file) pickedFiles.set(asset.uri, asset.file);
     return { uri: asset.uri, type, name: asset.name, size: asset.size };
   }
 
@@ -156,7 +162,14 @@ export class FileManager {
       form.append('idAgencia', String(ID_AGENCIA));
       for (const part of params) form.append(part.name, String(part.data));
       if (name && type && path) {
-        await appendFilePart(form, 'logotipo', { path: uploadPath(path, Platform.OS), name, type });
+        const picked = pickedFiles.get(path);
+        if (picked) form.append('logotipo', new File([picked], name, { type }), name);
+        else
+          await appendFilePart(form, 'logotipo', {
+            path: uploadPath(path, Platform.OS),
+            name,
+            type,
+          });
       }
 
       // No Content-Type here: the platform writes "multipart/form-data" with

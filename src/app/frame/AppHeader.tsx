@@ -1,7 +1,8 @@
-import FontAwesome from '@/components/AppIcons';
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/images';
+import FontAwesome from '@/components/AppIcons';
 import { scale, verticalScale } from '@/components/scaling';
 import { theme } from '@/components/theme';
 
@@ -11,6 +12,8 @@ export interface AppHeaderProps {
   backArrow?: boolean;
   onPress?: () => void;
   onLogout?: () => void;
+  /** A control of the screen's own at the right edge (the menu's button), when there is no sign-out. */
+  right?: ReactNode;
 }
 
 /** The height of the bar itself, below the status bar's inset. */
@@ -21,7 +24,12 @@ export const HEADER_BAR_HEIGHT = verticalScale(60);
  * buttons when asked for. It stands below the status bar: the system draws
  * edge to edge (iOS, Android 15+), so the bar takes the top inset itself.
  */
-export function AppHeader({ backArrow: showBack = false, onPress, onLogout }: AppHeaderProps) {
+export function AppHeader({
+  backArrow: showBack = false,
+  onPress,
+  onLogout,
+  right,
+}: AppHeaderProps) {
   const insets = useInsets();
   return (
     <View style={[styles.header, { paddingTop: insets.top }]} testID="header">
@@ -55,6 +63,8 @@ export function AppHeader({ backArrow: showBack = false, onPress, onLogout }: Ap
           >
             <FontAwesome name="power-off" size={scale(24)} color={theme.primaryTextColor} />
           </Pressable>
+        ) : right ? (
+          <View style={styles.right}>{right}</View>
         ) : null}
       </View>
     </View>

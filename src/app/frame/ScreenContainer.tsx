@@ -15,11 +15,18 @@ export interface ScreenContainerProps {
   onPressBack?: () => void;
   /** Shown only together with `onPressBack`. */
   onLogout?: () => void;
+  /** The screen's own control at the header's right edge. */
+  headerRight?: ReactNode;
   children?: ReactNode;
 }
 
 /** The frame of every signed-in screen: header, reachability and session watchers, offline view. */
-export function ScreenContainer({ onPressBack, onLogout, children }: ScreenContainerProps) {
+export function ScreenContainer({
+  onPressBack,
+  onLogout,
+  headerRight,
+  children,
+}: ScreenContainerProps) {
   // Only true counts as online; null means reachability is not known yet.
   const online = useAppSelector((state) => state.general.conexionInternet) === true;
   // Forms in the content move out of the keyboard by what stands above them.
@@ -29,9 +36,9 @@ export function ScreenContainer({ onPressBack, onLogout, children }: ScreenConta
       <InternetConnection>
         <View style={styles.column}>
           {onPressBack ? (
-            <AppHeader backArrow onPress={onPressBack} onLogout={onLogout} />
+            <AppHeader backArrow onPress={onPressBack} onLogout={onLogout} right={headerRight} />
           ) : (
-            <AppHeader />
+            <AppHeader right={headerRight} />
           )}
           <KeyboardOffsetContext.Provider value={aboveContent}>
             <View style={styles.content}>{online ? children : <InternetConnectionView />}</View>

@@ -12,8 +12,8 @@ import { resetStandins } from '@test/standins';
 import { type ScreenName, SectionRoutes } from './routes';
 import { screens } from './screens';
 
-// What each built screen shows once its data is in; a placeholder shows its name.
-const ready: Partial<Record<ScreenName, string>> = {
+// What each screen shows once its data is in; a new route must say what it shows.
+const ready: Record<ScreenName, string> = {
   InicioSesion: 'login.submit',
   RecuperarContrasenia: 'recuperar.submit',
   RegistroId: 'registroId.submit',
@@ -21,6 +21,30 @@ const ready: Partial<Record<ScreenName, string>> = {
   Home: 'home.menu',
   Perfil: 'perfil.scroll',
   EstadoDeCuenta: 'estadoDeCuenta.list',
+  Sucursales: 'sucursales.item.1',
+  Dinamicas: 'dinamicas.list',
+  GamificationTrivias: 'trivias.mias',
+  GamificationRuleta: 'ruletas.mias',
+  // Opened without the game they play, these two show the failure view.
+  Trivia: 'screen.loadFailure',
+  Ruleta: 'screen.loadFailure',
+  Cupones: 'cupones.mios.lista',
+  Recompensas: 'recompensas.mias.lista',
+  // Opened without an item it has nothing to show but the failure view.
+  DetalleCupon: 'screen.loadFailure',
+  GamificationRecompensas: 'gamificationRecompensas.titulo',
+  GamificationQuinielas: 'quinielas.list',
+  GamificationTarjetas: 'tarjetas.item.0',
+  DetalleTarjeta: 'detalleTarjeta.back',
+  // Opened without a quiniela: the failure view, whose texts are the kit's too.
+  Quiniela: 'screen.loadFailure',
+  Cuestionario1: 'cuestionario.scroll',
+  Cuestionario2: 'cuestionario.scroll',
+  Cuestionario3: 'cuestionario.scroll',
+  Cuestionario4: 'cuestionario.scroll',
+  Cuestionario5: 'cuestionario.scroll',
+  Cuestionario6: 'cuestionario.scroll',
+  Cuestionario7: 'cuestionario.scroll',
 };
 const signedOut = new Set<string>(['InicioSesion', 'RecuperarContrasenia', 'RegistroId']);
 
@@ -50,7 +74,7 @@ it.each(names.map((name) => ({ name })))(
     if (signedOut.has(name)) await TokenManager.delete();
     else await signIn();
     await renderScreen(name);
-    await screen.findByTestId(ready[name] ?? 'placeholder.route', {}, { timeout: 5000 });
+    await screen.findByTestId(ready[name], {}, { timeout: 5000 });
     const nodes = textNodes();
     expect(nodes.length).toBeGreaterThan(0);
     const scaled = nodes

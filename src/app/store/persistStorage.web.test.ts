@@ -12,8 +12,10 @@ function reload(): StoreModule {
   return jest.requireActual<StoreModule>('.');
 }
 
+// The page's own store, the one the module makes as it loads: a second one
+// would race it for the same key.
 async function restored(module: StoreModule) {
-  const { store, persistor } = module.createStore();
+  const { store, persistor } = module;
   await new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) resolve();
     const unsubscribe = persistor.subscribe(() => {
@@ -41,6 +43,8 @@ describe('the persisted store on web', () => {
       payload: { numeroTarjeta: '7788', estadoDeCuenta: statement },
     });
     await first.persistor.flush();
+    // The old page is gone: it writes nothing more.
+    first.persistor.pause();
 
     const { get } = jest.requireActual<typeof IdbKeyval>('idb-keyval');
     expect(String(await get('persist:root'))).toContain('7788');

@@ -20,6 +20,7 @@ export const images = {
   SIMBOLOS_Recompensas: require('./SIMBOLOS_Recompensas.png'),
   trivia: require('./trivia.png'),
   ruleta: require('./ruleta.png'),
+  quiniela: require('./quiniela.png'),
   /** The "correct" mark of a won trivia. */
   correct: require('./correct.png'),
   /** The spinner of the result button while it loads. */

@@ -1,3 +1,4 @@
+import { primerRegistro } from '@/api/preregistro';
 import type { UploadPart } from '@/services/FileManager';
 import { type ErrorState, type Rule, type ValidationEntry, Validator } from '@/services/Validator';
 
@@ -362,10 +363,9 @@ function textoDe(value: unknown): string {
 
 /** The address of the first pre-registration record of the reply; nothing without one. */
 export function leerDireccion(reply: unknown): Direccion | undefined {
-  const data = (reply as { data?: unknown } | null | undefined)?.data;
-  const record: unknown = Array.isArray(data) ? data[0] : undefined;
-  if (record === null || typeof record !== 'object') return undefined;
-  const fields = record as Record<string, unknown>;
+  const record = primerRegistro((reply as { data?: unknown } | null | undefined)?.data);
+  if (!record) return undefined;
+  const fields = record as unknown as Record<string, unknown>;
   return {
     estado: textoDe(fields.estado),
     direccion: textoDe(fields.direccion),

@@ -10,9 +10,7 @@ import { clearFaults, type Fault, receivedRequests, resetStandins, setFault } fr
 import { signIn } from '@test/session';
 
 const CARRUSEL_PATH = '/usuario/getCarrusel';
-const served = CARRUSEL.map(
-  (file) => `http://${process.env.EXPO_PUBLIC_IMAGES_HOST}/img/carrusel/${file}`,
-);
+const served = CARRUSEL.map((file) => `${process.env.EXPO_PUBLIC_IMAGES_URL}/img/carrusel/${file}`);
 
 beforeEach(async () => {
   await resetStandins();
@@ -162,7 +160,7 @@ describe('carousel', () => {
   });
 
   it('a reply with a failed status that still carries the list is shown', async () => {
-    const picture = `http://${process.env.EXPO_PUBLIC_IMAGES_HOST}/img/carrusel/otra.png`;
+    const picture = `${process.env.EXPO_PUBLIC_IMAGES_URL}/img/carrusel/otra.png`;
     await carruselFault({
       mode: 'envelope',
       envelope: { status: 500, data: { Carrusel: [picture] }, errors: 'Error interno' },

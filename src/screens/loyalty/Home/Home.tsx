@@ -17,6 +17,7 @@ import { images } from '@/assets/images';
 import { ImageSlider, scale, Text, theme, verticalScale } from '@/components';
 
 import { carruselEntries, type CarruselEntry } from './carrusel';
+import { HomeMenu } from './HomeMenu';
 
 /** The main menu: the promotional carousel and the four section tiles. */
 export default function Home() {
@@ -59,7 +60,7 @@ export default function Home() {
   }
 
   return (
-    <ScreenContainer>
+    <ScreenContainer headerRight={<HomeMenu />}>
       <ImageSlider
         dataSource={dataSource}
         position={position}

@@ -102,3 +102,15 @@ const MAPS_SEARCH = 'https://www.google.com/maps/search/';
 export function mapsUrl(sucursal: Pick<SucursalRecord, 'latitud' | 'longitud'>): string {
   return `${MAPS_SEARCH}?api=1&query=${textoCoordenada(sucursal.latitud)},${textoCoordenada(sucursal.longitud)}`;
 }
+
+/**
+ * The list kept in the persisted store, as far as it still reads as branches:
+ * a store saved by an older build may hold records of another shape.
+ */
+export function sucursalesGuardadas(stored: unknown): SucursalRecord[] {
+  if (!Array.isArray(stored)) return [];
+  return stored.filter(
+    (s): s is SucursalRecord =>
+      s !== null && typeof s === 'object' && typeof (s as SucursalRecord).nombre === 'string',
+  );
+}

@@ -1,0 +1,198 @@
+// Reaching a control as a member does: the wheel brings it into the window,
+// then the pointer or the keyboard acts on it where it stands. Playwright's own
+// actions (click, fill, focus...) scroll the control into view by themselves,
+// and so would pass on a screen that a member cannot scroll; the lint rule of
+// e2e/ keeps them to this file, where each follows an in-window check.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export type Box = { x: number; y: number; width: number; height: number };
+
+export type ReachOptions = {
+  /** Wheel over this element's visible middle instead of the window's (a list, a dialog). */
+  over?: Locator;
+  /** Pixels per turn of the wheel. */
+  delta?: number;
+  /** Turns before giving up. */
+  turns?: number;
+  /** A virtualized row: not on the page at all until the wheel brings the list near it. */
+  drawnWhenNear?: boolean;
+};
+
+// Within a pixel: a border may straddle the window's edge.
+const SLACK = 1;
+// Turns in a row that move nothing before the control counts as out of reach.
+const STUCK_TURNS = 4;
+
+function windowSize(page: Page) {
+  const size = page.viewportSize();
+  if (!size) throw new Error('the page has no viewport size');
+  return size;
+}
+
+/** Whether the box stands wholly in the window. */
+export function inWindow(page: Page, box: Box | null): boolean {
+  const { width, height } = windowSize(page);
+  return (
+    box !== null &&
+    box.width > 0 &&
+    box.height > 0 &&
+    box.x >= -SLACK &&
+    box.y >= -SLACK &&
+    box.x + box.width <= width + SLACK &&
+    box.y + box.height <= height + SLACK
+  );
+}
+
+/** Where the wheel turns: the middle of what `over` shows of itself, or of the window. */
+async function wheelPoint(page: Page, over: Locator | undefined) {
+  const { width, height } = windowSize(page);
+  const whole = { x: 0, y: 0, width, height };
+  const box = over ? await over.boundingBox() : whole;
+  if (!box) throw new Error(`nothing to turn the wheel over: ${over} is not on the page`);
+  const left = Math.max(box.x, 0);
+  const top = Math.max(box.y, 0);
+  const right = Math.min(box.x + box.width, width);
+  const bottom = Math.min(box.y + box.height, height);
+  if (right <= left || bottom <= top) throw new Error(`${over} is outside the window`);
+  return { x: (left + right) / 2, y: (top + bottom) / 2 };
+}
+
+/**
+ * Turns the wheel until the control stands wholly in the window and gives its
+ * box. Up when the control is above the window, down when it is below or not
+ * drawn yet (a virtualized list draws rows as they come near). Fails when the
+ * wheel moves nothing or runs out of turns: a control the wheel cannot bring
+ * into the window is out of a member's reach.
+ */
+export async function reach(page: Page, control: Locator, options: ReachOptions = {}) {
+  const { delta = 250, turns = 40 } = options;
+  const { height } = windowSize(page);
+  // A control that a screen is still loading is waited for, as a member waits.
+  if (!options.drawnWhenNear) await control.waitFor({ state: 'attached' });
+  const point = await wheelPoint(page, options.over);
+  await page.mouse.move(point.x, point.y);
+  let last = '';
+  let still = 0;
+  for (let turn = 0; ; turn++) {
+    const box = await boxNow(control);
+    if (box && inWindow(page, box)) return box;
+    const where = box
+      ? `its box is ${Math.round(box.width)}×${Math.round(box.height)} at y=${Math.round(box.y)}`
+      : 'it is not drawn';
+    // Progress is the control moving or anything on the page scrolling: a
+    // virtualized row is not drawn at all until the list comes near it.
+    const position = JSON.stringify([box, await scrolled(page)]);
+    still = position === last ? still + 1 : 0;
+    if (still >= STUCK_TURNS) {
+      throw new Error(
+        `out of reach: the wheel moves nothing and ${control} stays outside the ${height}px window (${where})`,
+      );
+    }
+    if (turn >= turns) {
+      throw new Error(
+        `out of reach: ${turn} turns of the wheel never brought ${control} in (${where})`,
+      );
+    }
+    last = position;
+    // Above the window: back up. Below, or not drawn yet: on down.
+    const up = box !== null && box.y < 0 && box.y + box.height < height;
+    await page.mouse.wheel(0, up ? -delta : delta);
+    // The wheel scrolls after the event; let the page draw the new position.
+    await page.waitForTimeout(80);
+  }
+}
+
+/** The control's box as it stands now, or null when it is not drawn: boundingBox alone would wait for it. */
+async function boxNow(control: Locator): Promise<Box | null> {
+  if ((await control.count()) === 0) return null;
+  return control.boundingBox({ timeout: 1000 }).catch(() => null);
+}
+
+/** How far the page and everything in it is scrolled, as one figure. */
+function scrolled(page: Page) {
+  return page.evaluate(() => {
+    let total = window.scrollX + window.scrollY;
+    for (const element of Array.from(document.querySelectorAll('*'))) {
+      total += element.scrollTop + element.scrollLeft;
+    }
+    return total;
+  });
+}
+
+/** The middle of the box, where a member's finger or pointer lands. */
+export function middle(box: Box) {
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Waits until the control holds still (a sheet may be sliding in) and the
+ * middle of its box hits the control itself, not a header, a backdrop or a
+ * dialog drawn over it: a press there would land on the other thing.
+ */
+async function waitUntilPressable(control: Locator) {
+  await expect
+    .poll(
+      () =>
+        control.evaluate(async (element) => {
+          const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+          const before = element.getBoundingClientRect();
+          await frame();
+          await frame();
+          const box = element.getBoundingClientRect();
+          if (box.x !== before.x || box.y !== before.y) return 'moving';
+          const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          if (!top || element.contains(top)) return 'pressable';
+          const id = top.closest('[data-testid]')?.getAttribute('data-testid');
+          return `covered by <${top.tagName.toLowerCase()}>${id ? ` in ${id}` : ''}`;
+        }),
+      { message: `${control} should hold still, uncovered at its middle` },
+    )
+    .toBe('pressable');
+}
+
+/** Reaches the control, then presses its middle with the pointer. */
+export async function tap(page: Page, control: Locator, options: ReachOptions = {}) {
+  await reach(page, control, options);
+  await waitUntilPressable(control);
+  // Read again once it holds still: the press lands where it stands now.
+  const { x, y } = middle(await reach(page, control, options));
+  await page.mouse.click(x, y);
+}
+
+/**
+ * Replaces the text of an input as a member does: a tap to focus it, the whole
+ * text selected from the keyboard, the new text typed key by key (so that
+ * `maxLength` and the input's handlers see every key, as they do on a phone).
+ */
+export async function typeInto(
+  page: Page,
+  input: Locator,
+  text: string,
+  options: ReachOptions = {},
+) {
+  await tap(page, input, options);
+  await expect(input, `a tap on ${input} should focus it`).toBeFocused();
+  await page.keyboard.press('ControlOrMeta+A');
+  if (text === '') await page.keyboard.press('Backspace');
+  else await page.keyboard.type(text);
+}
+
+/**
+ * Picks an option of a `<select>`. The browser draws a select's list outside
+ * the page, where the pointer cannot pick an option, so selectOption chooses
+ * it; only once the box stands in the window, so that it never scrolls the
+ * select into view for us.
+ */
+export async function choose(
+  page: Page,
+  select: Locator,
+  value: string,
+  options: ReachOptions = {},
+) {
+  await reach(page, select, options);
+  await waitUntilPressable(select);
+  const box = await select.boundingBox();
+  if (!inWindow(page, box))
+    throw new Error(`${select} left the window before its option was picked`);
+  await select.selectOption(value);
+}

@@ -1,0 +1,160 @@
+// Rewards as a member meets them: the menu tile, the two tabs, the filters and
+// the sort, a detail and its redemption, and every picture of the lists.
+import type { Locator, Page } from '@playwright/test';
+
+import { standinsClient } from '../test/standins';
+import { expect, signIn, test } from './fixtures';
+import { e2eHost, e2ePorts } from './ports';
+
+const EMAIL = 'demo@varel.example';
+const standins = standinsClient(`http://${e2eHost}:${e2ePorts.backend}`);
+
+test.use({ viewport: { width: 360, height: 740 } });
+
+/** Turns the wheel over `over` until the control stands wholly in the window; never scroll-into-view. */
+async function wheelTo(page: Page, control: Locator, over?: Locator, steps = 25) {
+  const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
+  const area = over ? await over.boundingBox() : null;
+  await page.mouse.move(
+    area ? area.x + area.width / 2 : width / 2,
+    area ? area.y + area.height / 2 : height / 2,
+  );
+  for (let step = 0; step <= steps; step++) {
+    const box = await control.boundingBox();
+    if (box && box.y >= -1 && box.y + box.height <= height + 1) return box;
+    await page.mouse.wheel(0, 250);
+    await page.waitForTimeout(80);
+  }
+  throw new Error(`the wheel never brought ${control} into the window`);
+}
+
+async function press(page: Page, control: Locator, over?: Locator) {
+  const box = await wheelTo(page, control, over);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function openRecompensas(page: Page) {
+  await page.goto('/');
+  await signIn(page, EMAIL);
+  await page.getByTestId('home.tile.recompensas').click();
+  await expect(page.getByTestId('userpointsbanner')).toBeVisible();
+}
+
+/** The ids of the cards a list draws, top to bottom. */
+async function cardIds(list: Locator): Promise<number[]> {
+  const ids = await list
+    .locator('[data-testid^="cuponItem."][data-testid$=".imagen"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => Number(id.split('.')[1]));
+}
+
+async function puntosDelEstado(page: Page): Promise<number> {
+  await page.getByTestId('home.tile.estadoDeCuenta').click();
+  const text = await page.getByTestId('estadoDeCuenta.puntos').innerText();
+  return Number(text.replace(/[^\d]/g, ''));
+}
+
+test('tile → tabs → level and points → sort → detail → redeem → Home, with fewer points', async ({
+  page,
+}) => {
+  await standins.setPoints(EMAIL, 20000);
+  await openRecompensas(page);
+
+  // The catalogue: Sedan's rewards up to 5,000 points, cheapest first.
+  await page.getByRole('tab', { name: 'Disponibles para todos' }).click();
+  const todas = page.getByTestId('recompensas.todas');
+  await expect(todas.getByText('¡Sube de nivel', { exact: false })).toHaveCount(0);
+  await press(page, todas.getByText('Filtros', { exact: true }));
+  await todas.getByTestId('recompensas.todas.nivel').selectOption({ label: 'Sedan' });
+  await todas.getByTestId('recompensas.todas.precio').selectOption({ label: 'Hasta 5000 puntos' });
+  await expect.poll(() => cardIds(todas)).toEqual([1008, 1007, 1003, 1002, 1001]);
+  await press(page, todas.getByText('Ordenar menor a mayor'));
+  await expect.poll(() => cardIds(todas)).toEqual([1007, 1001, 1008, 1002, 1003]);
+  await expect(todas.getByText('Ordenar mayor a menor')).toBeVisible();
+
+  // The member's own rewards: cheapest first, and the first card redeemed.
+  await page.getByRole('tab', { name: 'Disponibles para mi' }).click();
+  const mias = page.getByTestId('recompensas.mias');
+  await press(page, mias.getByText('Filtros', { exact: true }));
+  await mias.getByTestId('recompensas.mias.precio').selectOption({ label: 'Hasta 2000 puntos' });
+  await press(page, mias.getByText('Ordenar menor a mayor'));
+  await expect.poll(() => cardIds(mias)).toEqual([1007, 1001]);
+  await press(page, mias.getByTestId('cuponItem.1007'));
+
+  await expect(page.getByTestId('detalleCupon.titulo')).toHaveText('Termo metálico. 1,500 pts');
+  const canjear = page.getByRole('button', { name: 'Canjear' });
+  await press(page, canjear, page.getByTestId('detalleCupon.scroll'));
+  await expect(page.getByText('Recompensa redimida')).toBeVisible();
+  await page.getByTestId('confirmModal.ok').click();
+  await expect(page.getByTestId('home.menu')).toBeVisible();
+
+  expect(await puntosDelEstado(page)).toBe(18500);
+  const canjes = await standins.receivedRequests('backend', { path: '/beneficios/canjePromocion' });
+  expect(canjes.map((request) => request.body)).toEqual([{ id_recompensa: 1007 }]);
+});
+
+test('a burst of clicks on "Canjear" redeems once', async ({ page }) => {
+  await standins.setPoints(EMAIL, 20000);
+  // A slow redemption: every click of the burst lands while it runs.
+  await standins.setFault({
+    server: 'backend',
+    path: '/beneficios/canjePromocion',
+    mode: 'latency',
+    ms: 1500,
+    times: 1,
+  });
+  await openRecompensas(page);
+  const mias = page.getByTestId('recompensas.mias');
+  await press(page, mias.getByTestId('cuponItem.1001'));
+  const canjear = page.getByRole('button', { name: 'Canjear' });
+  const box = await wheelTo(page, canjear, page.getByTestId('detalleCupon.scroll'));
+  for (let i = 0; i < 4; i++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByText('Recompensa redimida')).toBeVisible();
+  const canjes = await standins.receivedRequests('backend', { path: '/beneficios/canjePromocion' });
+  expect(canjes).toHaveLength(1);
+});
+
+test('not enough points: the alert, and nothing sent', async ({ page }) => {
+  await standins.setPoints(EMAIL, 1000);
+  await openRecompensas(page);
+  const mias = page.getByTestId('recompensas.mias');
+  await press(page, mias.getByTestId('cuponItem.1001'));
+  await press(
+    page,
+    page.getByRole('button', { name: 'Canjear' }),
+    page.getByTestId('detalleCupon.scroll'),
+  );
+  await expect(page.getByTestId('alert.title')).toHaveText('Puntos faltantes');
+  await expect(page.getByText('Te faltan 1,000 puntos para canjear esta recompensa')).toBeVisible();
+  await page.getByTestId('alert.button.Ok').click();
+  await expect(page.getByRole('button', { name: 'Canjear' })).toBeVisible();
+  expect(
+    await standins.receivedRequests('backend', { path: '/beneficios/canjePromocion' }),
+  ).toHaveLength(0);
+});
+
+/** Every picture a list has drawn, once each has loaded; throws on a broken one. */
+async function pictures(list: Locator): Promise<string[]> {
+  return list.locator('img').evaluateAll((images) =>
+    (images as HTMLImageElement[]).map((image) => {
+      if (!image.complete || image.naturalWidth === 0) throw new Error(`${image.src} not loaded`);
+      return image.src;
+    }),
+  );
+}
+
+test('every picture of both reward lists loads', async ({ page }) => {
+  await openRecompensas(page);
+  const seen: string[] = [];
+  for (const [tab, list] of [
+    ['Disponibles para mi', 'recompensas.mias'],
+    ['Disponibles para todos', 'recompensas.todas'],
+  ]) {
+    await page.getByRole('tab', { name: tab }).click();
+    const shown = page.getByTestId(list);
+    await expect.poll(() => pictures(shown).catch(() => [])).not.toEqual([]);
+    seen.push(...(await pictures(shown)));
+  }
+  expect(seen.length).toBeGreaterThan(4);
+  for (const src of seen) expect(src).toMatch(/\/img\/recomp_prog\/[\w-]+\.png(\?\d+)?$/);
+});

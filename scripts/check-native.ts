@@ -1,0 +1,249 @@
+// `npm run check:native`: the native build checks that run without a phone or
+// the platform SDKs. Prebuilds the Android and iOS projects into a temporary
+// folder with placeholder push-service files and checks what the config
+// plugins wrote, then exports the Android and iOS bundles (Hermes bytecode),
+// so that an import that only breaks on a phone fails here.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { readEnvExample } from '../server/config';
+
+const ROOT = path.join(__dirname, '..');
+const PROJECT_FILES = [
+  'app.config.ts',
+  'package.json',
+  'index.ts',
+  '.env.example',
+  'tsconfig.json',
+  'babel.config.js',
+  'src',
+];
+const PACKAGE = 'mx.varel.mayoreo';
+
+const PLACEHOLDER_GOOGLE_SERVICES = {
+  project_info: { project_number: '0', project_id: 'placeholder' },
+  client: [
+    {
+      client_info: {
+        mobilesdk_app_id: '1:0:android:0',
+        android_client_info: { package_name: PACKAGE },
+      },
+      api_key: [{ current_key: 'placeholder' }],
+    },
+  ],
+  configuration_version: '1',
+};
+const PLACEHOLDER_PLIST = `<?xml version="1.0" encoding="UTF-8"?>
+<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
+<plist version="1.0"><dict><key>BUNDLE_ID</key><string>${PACKAGE}</string></dict></plist>
+`;
+
+interface Result {
+  name: string;
+  ok: boolean;
+}
+const results: Result[] = [];
+
+function check(name: string, ok: boolean): void {
+  results.push({ name, ok });
+  console.log(`${ok ? 'ok  ' : 'FAIL'} ${name}`);
+}
+
+function read(file: string): string {
+  return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+}
+
+function run(args: string[], cwd: string, env: Record<string, string>) {
+  const started = Date.now();
+  // No download: the template ships with expo, and the bundles need nothing from outside.
+  const result = spawnSync('npx', ['expo', ...args], {
+    cwd,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  console.log(`expo ${args.join(' ')}: exit ${result.status} in ${seconds} s`);
+  return result;
+}
+
+/** A copy of the project that prebuild may write into; node_modules is shared. */
+function projectCopy(): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'check-native-'));
+  for (const name of PROJECT_FILES) {
+    fs.cpSync(path.join(ROOT, name), path.join(dir, name), { recursive: true });
+  }
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  fs.mkdirSync(path.join(dir, 'placeholders'));
+  fs.writeFileSync(
+    path.join(dir, 'placeholders/google-services.json'),
+    JSON.stringify(PLACEHOLDER_GOOGLE_SERVICES),
+  );
+  fs.writeFileSync(path.join(dir, 'placeholders/GoogleService-Info.plist'), PLACEHOLDER_PLIST);
+  return dir;
+}
+
+function checkMissingServiceFiles(dir: string): void {
+  const result = run(['prebuild', '--no-install', '--platform', 'android'], dir, {
+    GOOGLE_SERVICES_JSON: '',
+  });
+  check(
+    'prebuild without GOOGLE_SERVICES_JSON fails and names it',
+    result.status !== 0 && `${result.stdout}${result.stderr}`.includes('GOOGLE_SERVICES_JSON'),
+  );
+  check('it wrote no Android project', !fs.existsSync(path.join(dir, 'android')));
+}
+
+function checkAndroid(dir: string): void {
+  const main = path.join(dir, 'android/app/src/main');
+  const manifest = read(path.join(main, 'AndroidManifest.xml'));
+  const meta = (name: string, attribute: string, value: string) =>
+    new RegExp(
+      `<meta-data android:name="com\\.google\\.firebase\\.messaging\\.${name}" ${attribute}="${value}"`,
+    ).test(manifest);
+  check(
+    'Android: POST_NOTIFICATIONS permission',
+    manifest.includes('<uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>'),
+  );
+  check(
+    'Android: default channel FCMPelkChannel',
+    meta('default_notification_channel_id', 'android:value', 'FCMPelkChannel'),
+  );
+  check(
+    'Android: notification icon',
+    meta('default_notification_icon', 'android:resource', '@drawable/ic_notification'),
+  );
+  check(
+    'Android: notification colour',
+    meta('default_notification_color', 'android:resource', '@color/notification_icon_color'),
+  );
+  check(
+    'Android: the icon drawable',
+    read(path.join(main, 'res/drawable/ic_notification.xml')).includes('<vector'),
+  );
+  check(
+    'Android: the colour resource',
+    read(path.join(main, 'res/values/colors.xml')).includes('name="notification_icon_color"'),
+  );
+  check(
+    'Android: google-services.json in place',
+    read(path.join(dir, 'android/app/google-services.json')).includes(PACKAGE),
+  );
+  check(
+    'Android: the google-services Gradle plugin applied',
+    read(path.join(dir, 'android/app/build.gradle')).includes(
+      "apply plugin: 'com.google.gms.google-services'",
+    ),
+  );
+  // The messaging service comes from the library's own manifest, merged by
+  // Gradle: check that it is linked and that its manifest declares it.
+  const linked = spawnSync(
+    'npx',
+    ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'],
+    { cwd: dir, encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
+  );
+  const dependencies = Object.keys(JSON.parse(linked.stdout || '{}').dependencies ?? {});
+  for (const name of [
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    '@notifee/react-native',
+  ]) {
+    check(`Android: ${name} linked`, dependencies.includes(name));
+  }
+  const library = read(
+    path.join(
+      ROOT,
+      'node_modules/@react-native-firebase/messaging/android/src/main/AndroidManifest.xml',
+    ),
+  );
+  check(
+    'Android: the messaging service receives MESSAGING_EVENT',
+    /<service android:name="\.ReactNativeFirebaseMessagingService"[\s\S]*?com\.google\.firebase\.MESSAGING_EVENT/.test(
+      library,
+    ),
+  );
+}
+
+function checkIos(dir: string): void {
+  const ios = path.join(dir, 'ios');
+  const target = fs.existsSync(ios)
+    ? fs.readdirSync(ios).find((name) => fs.existsSync(path.join(ios, name, 'Info.plist')))
+    : undefined;
+  const app = path.join(ios, target ?? 'missing');
+  const entitlements = fs.existsSync(app)
+    ? fs.readdirSync(app).find((name) => name.endsWith('.entitlements'))
+    : undefined;
+  check(
+    'iOS: push entitlement',
+    /<key>aps-environment<\/key>\s*<string>(development|production)<\/string>/.test(
+      read(path.join(app, entitlements ?? 'missing')),
+    ),
+  );
+  check(
+    'iOS: remote-notification background mode',
+    /<key>UIBackgroundModes<\/key>\s*<array>[\s\S]*?<string>remote-notification<\/string>/.test(
+      read(path.join(app, 'Info.plist')),
+    ),
+  );
+  check(
+    'iOS: GoogleService-Info.plist in place',
+    read(path.join(app, 'GoogleService-Info.plist')).includes(PACKAGE),
+  );
+  check(
+    'iOS: the push service configured at launch',
+    read(path.join(app, 'AppDelegate.swift')).includes('FirebaseApp.configure()'),
+  );
+  const properties = JSON.parse(read(path.join(ios, 'Podfile.properties.json')) || '{}');
+  check('iOS: static frameworks for the push pods', properties['ios.useFrameworks'] === 'static');
+}
+
+function checkBundles(dir: string): void {
+  const out = path.join(dir, 'dist');
+  const result = run(
+    ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', out, '--clear'],
+    dir,
+    { ...readEnvExample(), NODE_ENV: 'production' },
+  );
+  if (result.status !== 0) console.error(`${result.stdout}\n${result.stderr}`);
+  check('export of the Android and iOS bundles', result.status === 0);
+  for (const platform of ['android', 'ios']) {
+    const folder = path.join(out, '_expo/static/js', platform);
+    const files = fs.existsSync(folder) ? fs.readdirSync(folder) : [];
+    const bytecode = files.find((name) => name.endsWith('.hbc'));
+    // Hermes bytecode files start with this magic number.
+    const magic = bytecode ? fs.readFileSync(path.join(folder, bytecode)).subarray(0, 8) : null;
+    check(
+      `${platform}: Hermes bytecode bundle`,
+      magic !== null && magic.readBigUInt64LE() === 0x1f1903c103bc1fc6n,
+    );
+  }
+}
+
+function main(): void {
+  const started = Date.now();
+  const dir = projectCopy();
+  try {
+    checkMissingServiceFiles(dir);
+    const prebuild = run(['prebuild', '--no-install', '--platform', 'all'], dir, {
+      GOOGLE_SERVICES_JSON: 'placeholders/google-services.json',
+      GOOGLE_SERVICE_INFO_PLIST: 'placeholders/GoogleService-Info.plist',
+    });
+    if (prebuild.status !== 0) console.error(`${prebuild.stdout}\n${prebuild.stderr}`);
+    check('prebuild for Android and iOS', prebuild.status === 0);
+    checkAndroid(dir);
+    checkIos(dir);
+    checkBundles(dir);
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+  const failed = results.filter((result) => !result.ok);
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  console.log(
+    `${results.length - failed.length}/${results.length} native checks passed in ${seconds} s`,
+  );
+  if (failed.length > 0) process.exit(1);
+}
+
+main();

@@ -1,0 +1,87 @@
+// A stand-in for the push service's library under Jest, with the same modular
+// functions the app calls, plus the controls a test uses to act as the service.
+import type { PushMessage } from '../mensaje';
+
+export const AuthorizationStatus = {
+  NOT_DETERMINED: -1,
+  DENIED: 0,
+  AUTHORIZED: 1,
+  PROVISIONAL: 2,
+  EPHEMERAL: 3,
+} as const;
+
+type Listener<T> = (value: T) => unknown;
+
+interface FakeState {
+  token: string;
+  /** What `hasPermission` answers. */
+  permission: number;
+  /** What `requestPermission` answers. */
+  answer: number;
+  requests: number;
+  messageListeners: Listener<PushMessage>[];
+  tokenListeners: Listener<string>[];
+  backgroundHandler?: (message: PushMessage) => Promise<void>;
+}
+
+function initial(): FakeState {
+  return {
+    token: 'fcm-token-1',
+    permission: AuthorizationStatus.AUTHORIZED,
+    answer: AuthorizationStatus.AUTHORIZED,
+    requests: 0,
+    messageListeners: [],
+    tokenListeners: [],
+  };
+}
+
+export const fakePush = {
+  state: initial(),
+  reset(): void {
+    fakePush.state = initial();
+  },
+  /** The service delivers a message to the app in the foreground. */
+  async deliver(message: PushMessage): Promise<void> {
+    await Promise.all(fakePush.state.messageListeners.map((listener) => listener(message)));
+  },
+  /** The service runs the background handler with a message. */
+  async deliverInBackground(message: PushMessage): Promise<void> {
+    const handler = fakePush.state.backgroundHandler;
+    if (!handler) throw new Error('no background handler registered');
+    await handler(message);
+  },
+  /** The service renews the device token. */
+  renewToken(token: string): void {
+    fakePush.state.token = token;
+    fakePush.state.tokenListeners.forEach((listener) => listener(token));
+  },
+};
+
+const messaging = { fake: true };
+
+export const getMessaging = () => messaging;
+export const getToken = async () => fakePush.state.token;
+export const hasPermission = async () => fakePush.state.permission;
+export const requestPermission = async () => {
+  fakePush.state.requests += 1;
+  return fakePush.state.answer;
+};
+
+function subscribe<T>(list: Listener<T>[], listener: Listener<T>): () => void {
+  list.push(listener);
+  return () => {
+    const index = list.indexOf(listener);
+    if (index >= 0) list.splice(index, 1);
+  };
+}
+
+export const onMessage = (_: unknown, listener: Listener<PushMessage>) =>
+  subscribe(fakePush.state.messageListeners, listener);
+export const onTokenRefresh = (_: unknown, listener: Listener<string>) =>
+  subscribe(fakePush.state.tokenListeners, listener);
+export const setBackgroundMessageHandler = (
+  _: unknown,
+  handler: (message: PushMessage) => Promise<void>,
+) => {
+  fakePush.state.backgroundHandler = handler;
+};

@@ -1,0 +1,94 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import type { Partido } from '@/api';
+import { CheckBox, ErrorLabel, scale, Text, theme, verticalScale } from '@/components';
+
+import { fechaMostrada } from './fechas';
+import { type Eleccion, marcador, OPCIONES, type PrediccionError } from './jornada';
+
+export interface PartidoItemProps {
+  partido: Partido;
+  index: number;
+  resultado: Eleccion;
+  error: PrediccionError | undefined;
+  nfl: boolean;
+  /** Whether the matchday still takes predictions. */
+  abierta: boolean;
+  onElegir: (index: number, resultado: (typeof OPCIONES)[number]['resultado']) => void;
+  /** A tap on a closed matchday. */
+  onCerrada: () => void;
+}
+
+/** One match: its date, the two logos around the L/E/V boxes, the score and its error line. */
+export function PartidoItem({
+  partido,
+  index,
+  resultado,
+  error,
+  nfl,
+  abierta,
+  onElegir,
+  onCerrada,
+}: PartidoItemProps) {
+  const score = marcador(partido, nfl);
+  const testID = `quiniela.partido.${index}`;
+  return (
+    <View style={styles.block} testID={testID}>
+      <Text style={styles.fecha} testID={`${testID}.fecha`}>
+        {fechaMostrada(partido.date_game)}
+      </Text>
+      <View style={styles.row}>
+        <Logo uri={partido.home_logo} />
+        {OPCIONES.map(({ letra, resultado: opcion }) => {
+          const checked = resultado === opcion;
+          const onPress = abierta ? () => onElegir(index, opcion) : onCerrada;
+          return (
+            <View key={letra} style={styles.opcion}>
+              <Text style={[styles.letra, !abierta && styles.tenue]}>{letra}</Text>
+              <CheckBox
+                checked={checked}
+                onPress={onPress}
+                accessibilityLabel={letra}
+                style={[checked && styles.elegida, !abierta && styles.tenue]}
+                testID={`${testID}.${letra}`}
+              />
+            </View>
+          );
+        })}
+        <Logo uri={partido.away_logo} />
+      </View>
+      <View style={styles.row} testID={`${testID}.marcador`}>
+        <Text style={styles.score}>{score.local}</Text>
+        <Text style={styles.score}>-</Text>
+        <Text style={styles.score}>{score.visitante}</Text>
+      </View>
+      <ErrorLabel show={error?.show ?? false} message={error?.message} testID={`${testID}.error`} />
+    </View>
+  );
+}
+
+function Logo({ uri }: { uri: string }) {
+  return uri ? (
+    <Image source={{ uri }} style={styles.logo} resizeMode="contain" />
+  ) : (
+    <View style={styles.logo} />
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    paddingVertical: verticalScale(8),
+    paddingHorizontal: scale(10),
+    borderBottomWidth: 1,
+    borderBottomColor: theme.primaryColor,
+    alignItems: 'center',
+  },
+  fecha: { fontSize: scale(13), color: theme.blackLightText, marginBottom: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: scale(52), height: scale(52), marginHorizontal: scale(6) },
+  opcion: { flexDirection: 'row', alignItems: 'center', marginHorizontal: scale(5), padding: 2 },
+  letra: { fontSize: scale(15), fontWeight: 'bold', marginRight: 4 },
+  tenue: { opacity: 0.4 },
+  elegida: { backgroundColor: theme.btnDefaultColor, borderRadius: 4 },
+  score: { fontSize: scale(16), marginHorizontal: scale(8), marginTop: 4 },
+});

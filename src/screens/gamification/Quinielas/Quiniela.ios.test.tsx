@@ -1,0 +1,49 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderScreen } from '@test/renderScreen';
+import { signIn } from '@test/session';
+import { settle } from '@test/settle';
+import { receivedRequests, resetStandins } from '@test/standins';
+
+// iOS drops a modal that opens while another closes: the result modals wait.
+beforeEach(async () => {
+  await resetStandins();
+  await signIn();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const SOCCER = { idquiniela: 31, liga: 2, temporada: 2026, nfl: false, terminos: '' };
+
+it.each([
+  {
+    name: 'the sent modal',
+    round: undefined,
+    press: 'Enviar resultado',
+    path: '/evaluar/quiniela/31',
+    shows: 'Pronostico enviado',
+  },
+  {
+    name: 'the results modal',
+    round: 3,
+    press: 'Revisar resultados',
+    path: '/loadQuinielaWin/quiniela/31',
+    shows: 'Has obtenido 2 aciertos.',
+  },
+])('$name opens 800 ms after the reply', async ({ round, press, path, shows }) => {
+  await renderScreen('Quiniela', { params: SOCCER });
+  await screen.findByTestId('quiniela.partidos', {}, { timeout: 5000 });
+  if (round !== undefined) {
+    await fireEvent(screen.getByTestId('quiniela.jornada'), 'valueChange', String(round));
+    await screen.findByText(press);
+  } else {
+    for (const i of [0, 1, 2]) await fireEvent.press(screen.getByTestId(`quiniela.partido.${i}.L`));
+  }
+  await fireEvent.press(screen.getByText(press));
+  await waitFor(async () =>
+    expect(await receivedRequests('gamification', { path })).toHaveLength(1),
+  );
+  await settle(350);
+  expect(screen.queryByText(shows)).toBeNull();
+  expect(await screen.findByText(shows, {}, { timeout: 2000 })).toBeOnTheScreen();
+});

@@ -1,0 +1,287 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { gamificationOk } from '@test/factories';
+import { captureAlerts } from '@test/alerts';
+import { currentRoute, renderScreen } from '@test/renderScreen';
+import { signIn } from '@test/session';
+import { settle } from '@test/settle';
+import { clearFaults, receivedRequests, resetStandins, setFault } from '@test/standins';
+
+// The stand-ins' seasons: soccer rounds 1-3 played, 4 under way (its first
+// match finished), 5 and 6 to come; American football 1-2 played, 3 and 4 to come.
+const SOCCER = { idquiniela: 31, liga: 2, temporada: 2026, nfl: false, terminos: 'Reglas liga' };
+const NFL = { idquiniela: 32, liga: 1, temporada: 2026, nfl: true, terminos: 'Reglas NFL' };
+
+const alerts = captureAlerts();
+beforeEach(async () => {
+  await resetStandins();
+  await signIn();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await clearFaults();
+});
+
+async function open(params = SOCCER) {
+  const rendered = await renderScreen('Quiniela', { params, via: ['Home'] });
+  await screen.findByTestId('quiniela.partidos', {}, { timeout: 5000 });
+  return rendered;
+}
+
+const matches = () => screen.queryAllByTestId(/^quiniela\.partido\.\d+$/);
+const ticks = () =>
+  matches().map((_, i) =>
+    ['L', 'E', 'V'].filter((letra) =>
+      screen.queryByTestId(`quiniela.partido.${i}.${letra}.ticked`),
+    ),
+  );
+const pick = (index: number, letra: 'L' | 'E' | 'V') =>
+  fireEvent.press(screen.getByTestId(`quiniela.partido.${index}.${letra}`));
+const pickRound = (round: number) =>
+  fireEvent(screen.getByTestId('quiniela.jornada'), 'valueChange', String(round));
+/** The label of the matchday the picker shows selected. */
+const shownRound = (): string => {
+  const { items, selected } = screen.getByTestId('quiniela.jornada').props;
+  return items[selected].label;
+};
+const loadedRounds = async (path = '/loadSeson') =>
+  (await receivedRequests('gamification', { path })).map((r) => r.query.tipo);
+
+describe('opening', () => {
+  it.each([
+    {
+      name: 'soccer',
+      params: SOCCER,
+      rounds: ['1', '2', '3', '4', '5'],
+      shown: '5',
+      path: '/loadSeson',
+    },
+    {
+      name: 'American football',
+      params: NFL,
+      rounds: ['1', '2', '3'],
+      shown: '3',
+      path: '/loadSesonNfl',
+    },
+  ])(
+    '$name: the played matchdays and the first to come, that one shown',
+    async ({ params, rounds, shown, path }) => {
+      await open(params);
+      const picker = screen.getByTestId('quiniela.jornada');
+      // The items as the picker holds them: placeholder first.
+      expect(picker.props.items.map((i: { label: string }) => i.label)).toEqual([
+        'Seleccione',
+        ...rounds,
+      ]);
+      expect(shownRound()).toBe(shown);
+      expect(await loadedRounds(path)).toEqual([shown]);
+      expect(screen.getByText('Enviar resultado')).toBeOnTheScreen();
+      expect(ticks().every((t) => t.length === 0)).toBe(true);
+    },
+  );
+
+  it('shows each match with its date from the date part and "#" for scores not yet known', async () => {
+    await open();
+    expect(matches()).toHaveLength(3);
+    const first = within(screen.getByTestId('quiniela.partido.0'));
+    expect(screen.getByTestId('quiniela.partido.0.fecha').props.children).toMatch(
+      /^\d{2}\/\d{2}\/\d{4}$/,
+    );
+    expect(
+      within(screen.getByTestId('quiniela.partido.0.marcador')).getAllByText('#'),
+    ).toHaveLength(2);
+    expect(first.getByText('L')).toBeOnTheScreen();
+  });
+
+  it('the terms open from their link', async () => {
+    await open();
+    await fireEvent.press(screen.getByTestId('quiniela.terminos'));
+    expect(screen.getByText('Términos y condiciones')).toBeOnTheScreen();
+    expect(screen.getByText('Reglas liga')).toBeOnTheScreen();
+  });
+
+  it.each([
+    { name: 'no matchdays', path: '/loadRound', text: 'No hay jornadas disponibles' },
+    {
+      name: 'a matchday without matches',
+      path: '/loadSeson',
+      text: 'No hay partidos en esta jornada',
+    },
+  ])('$name: says so instead of spinning', async ({ path, text }) => {
+    await setFault({
+      server: 'gamification',
+      path,
+      mode: 'envelope',
+      envelope: gamificationOk([]),
+    });
+    await renderScreen('Quiniela', { params: SOCCER });
+    expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(screen.queryByText('Enviar resultado')).toBeNull();
+  });
+
+  it('a chain that stops shows the failure view, with the way back to the list', async () => {
+    await setFault({ server: 'gamification', path: '/loadRound', mode: 'drop' });
+    await renderScreen('Quiniela', { params: SOCCER, via: ['Home'] });
+    expect(await screen.findByTestId('screen.loadFailure')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('header.back'));
+    await waitFor(() => expect(currentRoute()).toBe('GamificationQuinielas'));
+  });
+});
+
+describe('an open matchday', () => {
+  it('sends nothing while a match is unpicked, and marks only that one', async () => {
+    await open();
+    await pick(0, 'L');
+    await pick(2, 'V');
+    await fireEvent.press(screen.getByText('Enviar resultado'));
+    expect(screen.queryByTestId('quiniela.partido.0.error')).toBeNull();
+    expect(screen.getByTestId('quiniela.partido.1.error')).toHaveTextContent(
+      'Falta seleccionar una opción',
+    );
+    expect(screen.queryByTestId('quiniela.partido.2.error')).toBeNull();
+    await settle();
+    expect(await receivedRequests('gamification', { path: '/evaluar/quiniela/31' })).toHaveLength(
+      0,
+    );
+  });
+
+  it('sends the picks in match order; the sent modal leads back to the list; they come back ticked', async () => {
+    await open();
+    await pick(0, 'V');
+    await pick(1, 'E');
+    await pick(1, 'E'); // a second tap keeps it chosen
+    await pick(2, 'L');
+    expect(ticks()).toEqual([['V'], ['E'], ['L']]);
+    await fireEvent.press(screen.getByText('Enviar resultado'));
+    expect(await screen.findByText('Pronostico enviado')).toBeOnTheScreen();
+
+    const [sent] = await receivedRequests('gamification', { path: '/evaluar/quiniela/31' });
+    const loaded = (await receivedRequests('gamification', { path: '/loadQuinielaUser' }))[0]
+      .body as {
+      fixtures: { fixture: number }[];
+    };
+    expect(sent.body).toEqual({
+      temporada: 2026,
+      liga: 2,
+      tipo: 5,
+      pronosticos: loaded.fixtures.map(({ fixture }, i) => ({
+        fixture,
+        resultado: ['away', 'tie', 'home'][i],
+      })),
+    });
+    await fireEvent.press(screen.getByText('Ok'));
+    await waitFor(() => expect(currentRoute()).toBe('GamificationQuinielas'));
+
+    await open();
+    expect(ticks()).toEqual([['V'], ['E'], ['L']]);
+  });
+
+  it('a refused send shows the service message, and its "Ok" leads back to the list', async () => {
+    await setFault({
+      server: 'gamification',
+      path: '/evaluar/quiniela/31',
+      mode: 'envelope',
+      envelope: { status: 409, data: null, message: 'La jornada ya empezó.' },
+    });
+    await open();
+    for (const i of [0, 1, 2]) await pick(i, 'L');
+    await fireEvent.press(screen.getByText('Enviar resultado'));
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0]).toMatchObject({ title: 'Alerta', message: 'La jornada ya empezó.' });
+    expect(screen.queryByText('Pronostico enviado')).toBeNull();
+    await fireEvent.press(screen.getByTestId('quiniela.partidos')); // nothing moves until "Ok"
+    expect(currentRoute()).toBe('Quiniela');
+    alerts[0].buttons[0].onPress?.();
+    await waitFor(() => expect(currentRoute()).toBe('GamificationQuinielas'));
+  });
+});
+
+describe('a closed matchday', () => {
+  it('keeps the saved picks, explains any tap, and "Revisar resultados" gives the count', async () => {
+    await open();
+    await pickRound(3);
+    await waitFor(() => expect(screen.getByText('Revisar resultados')).toBeOnTheScreen());
+    expect(ticks()).toEqual([['L'], ['E'], ['L']]);
+
+    await pick(0, 'V');
+    expect(screen.getByText('Jornada inválida')).toBeOnTheScreen();
+    expect(ticks()).toEqual([['L'], ['E'], ['L']]);
+    await fireEvent.press(screen.getByText('Ok'));
+    await waitFor(() => expect(screen.queryByText('Jornada inválida')).toBeNull());
+
+    await fireEvent.press(screen.getByText('Revisar resultados'));
+    expect(await screen.findByText('Has obtenido 2 aciertos.')).toBeOnTheScreen();
+    const [asked] = await receivedRequests('gamification', {
+      path: '/loadQuinielaWin/quiniela/31',
+    });
+    expect(asked.query).toMatchObject({ temporada: '2026', liga: '2', tipo: '3' });
+    await fireEvent.press(screen.getByText('Ok'));
+    expect(currentRoute()).toBe('Quiniela');
+  });
+
+  it.each([
+    { name: 'saved one short: every match starts unpicked', round: 2, expected: [[], [], []] },
+    { name: 'under way, closed by its first match', round: 4, expected: [[], [], []] },
+  ])('$name', async ({ round, expected }) => {
+    await open();
+    await pickRound(round);
+    await waitFor(() => expect(screen.getByText('Revisar resultados')).toBeOnTheScreen());
+    expect(ticks()).toEqual(expected);
+  });
+
+  it('results not yet in show the service message; the member stays', async () => {
+    await open();
+    await pickRound(4);
+    await fireEvent.press(await screen.findByText('Revisar resultados'));
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0].title).toBe('Alerta');
+    expect(alerts[0].message).toMatch(/aún no termina/);
+    expect(screen.queryByText('Resultados')).toBeNull();
+    expect(currentRoute()).toBe('Quiniela');
+  });
+
+  it('American football shows points and asks the NFL family', async () => {
+    await open(NFL);
+    await pickRound(1);
+    await waitFor(() => expect(screen.getByText('Revisar resultados')).toBeOnTheScreen());
+    const score = within(screen.getByTestId('quiniela.partido.0.marcador'));
+    expect(score.getAllByText(/^\d+$/)).toHaveLength(2);
+    expect(await loadedRounds('/loadSesonNfl')).toEqual(['3', '1']);
+    expect(await loadedRounds('/loadSeson')).toEqual([]);
+  });
+});
+
+describe('changing the matchday', () => {
+  it('the matchday picked last decides, though an earlier pick answers later', async () => {
+    await open();
+    await setFault({
+      server: 'gamification',
+      path: '/loadSeson',
+      query: { tipo: '3' },
+      mode: 'latency',
+      ms: 900,
+    });
+    await pickRound(3);
+    expect(screen.getByTestId('quiniela.cargandoJornada')).toBeOnTheScreen();
+    await pickRound(4);
+    // The spinner goes when the last pick's load ends, not before.
+    await waitFor(() => expect(screen.queryByTestId('quiniela.cargandoJornada')).toBeNull());
+    expect(screen.getByText('Revisar resultados')).toBeOnTheScreen();
+    expect(ticks()).toEqual([[], [], []]);
+    // Let the slowed load of matchday 3 answer: it must not take over.
+    await waitFor(async () => expect(await loadedRounds()).toEqual(['5', '3', '4']));
+    await settle(1100);
+    expect(ticks()).toEqual([[], [], []]);
+    expect(shownRound()).toBe('4');
+  });
+
+  it('a matchday that does not load says so, and "Reintentar" loads it', async () => {
+    await open();
+    await setFault({ server: 'gamification', path: '/loadSeson', mode: 'drop', times: 1 });
+    await pickRound(3);
+    expect(await screen.findByTestId('screen.loadFailure')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Reintentar'));
+    await waitFor(() => expect(ticks()).toEqual([['L'], ['E'], ['L']]));
+  });
+});

@@ -1,0 +1,57 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppConfig } from '@/app/AppConfig';
+
+import { type MensajeRuleta, mensajeDeMarco } from './ruleta';
+
+export interface PaginaRuletaProps {
+  uri: string;
+  /** The page's load event. */
+  onLoad: () => void;
+  /** A message the roulette page posted, already checked and parsed. */
+  onMensaje: (mensaje: MensajeRuleta) => void;
+}
+
+/**
+ * The service's roulette page in an iframe (the web's stand-in for the web
+ * view). The page is cross-origin, so the styling script cannot reach into
+ * it here: on the web the roulette keeps the service's own look. A message
+ * counts only from the service's origin and from this frame's window.
+ */
+export function PaginaRuleta({ uri, onLoad, onMensaje }: PaginaRuletaProps) {
+  const marco = useRef<HTMLIFrameElement | null>(null);
+  const alMensaje = useRef(onMensaje);
+  useEffect(() => {
+    alMensaje.current = onMensaje;
+  });
+
+  useEffect(() => {
+    const gamificationUrl = AppConfig.get('gamificationUrl');
+    const escuchar = (event: MessageEvent) => {
+      const mensaje = mensajeDeMarco(event, marco.current?.contentWindow, gamificationUrl);
+      if (mensaje) alMensaje.current(mensaje);
+    };
+    window.addEventListener('message', escuchar);
+    return () => window.removeEventListener('message', escuchar);
+  }, []);
+
+  return (
+    <View style={styles.page} testID="ruleta.pagina">
+      <iframe
+        ref={marco}
+        src={uri}
+        title="Ruleta"
+        onLoad={onLoad}
+        style={frameStyle}
+        data-testid="ruleta.marco"
+      />
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

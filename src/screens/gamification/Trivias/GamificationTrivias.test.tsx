@@ -1,0 +1,207 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { captureAlerts } from '@test/alerts';
+import { gamificationOk } from '@test/factories';
+import { currentRoute, focusedRoutes, renderScreen } from '@test/renderScreen';
+import { signIn } from '@test/session';
+import { settle } from '@test/settle';
+import { memberState, receivedRequests, resetStandins, setFault, setPoints } from '@test/standins';
+
+const EMAIL = 'demo@varel.example';
+const alerts = captureAlerts();
+
+beforeEach(async () => {
+  await resetStandins();
+  await signIn();
+});
+
+/** The member's list replaced by these trivias (the catalogue stays the service's). */
+async function misTrivias(trivias: Record<string, unknown>[]) {
+  await setFault({
+    server: 'gamification',
+    method: 'GET',
+    path: '/list/trivias',
+    mode: 'envelope',
+    envelope: gamificationOk(trivias),
+  });
+}
+
+// A trivia of the seed, as the service knows it: the check and the debit are real.
+const suspension = (overrides: Record<string, unknown> = {}) => ({
+  id: 12,
+  nombre: 'Trivia de suspensión',
+  imagen: '',
+  regla: 'Cuesta 500 puntos.',
+  terminos: 'Un intento.',
+  points: 500,
+  participado: 0,
+  cronometro_minutos: 1,
+  intentos: null,
+  intentos_por_usuario: 1,
+  preguntas: [],
+  ...overrides,
+});
+
+async function openList() {
+  await renderScreen('GamificationTrivias', { via: ['Home', 'Dinamicas'] });
+  await screen.findByTestId('trivias.mias', {}, { timeout: 5000 });
+}
+
+const charges = async () =>
+  (await receivedRequests('backend', { method: 'POST', path: '/beneficios/usoPuntosTrivia' }))
+    .length;
+const checks = async () =>
+  (await receivedRequests('gamification', { method: 'POST', path: '/validar/trivia' })).length;
+
+describe('the list', () => {
+  it("shows the member's trivias, playable, and the catalogue with its rules", async () => {
+    await openList();
+    expect(screen.getByText('Trivia de frenos')).toBeOnTheScreen();
+    expect(screen.getByTestId('trivias.mias.11.participar')).toBeEnabled();
+    expect(screen.queryByTestId('trivias.mias.11.regla')).toBeNull();
+    // The catalogue lists every trivia, the Gran Turismo one too, none playable.
+    await fireEvent.press(screen.getByRole('tab', { name: 'Trivias' }));
+    await screen.findByTestId('trivias.todas');
+    expect(screen.getByTestId('trivias.todas.16.participar')).toBeDisabled();
+    expect(screen.getByTestId('trivias.todas.16.regla')).toHaveTextContent(
+      'Exclusiva para el nivel Gran Turismo.',
+    );
+    expect(screen.queryByTestId('trivias.mias.16')).toBeNull();
+  });
+
+  it('says so when the member has no trivia', async () => {
+    await misTrivias([]);
+    await openList();
+    expect(screen.getByText('No tienes ninguna trivia disponible')).toBeOnTheScreen();
+  });
+
+  it.each([
+    { name: 'the member list', path: '/list/trivias', method: 'GET' },
+    { name: 'the catalogue', path: '/allTrivias/trivias', method: 'POST' },
+  ])('stops on $name: the failure view, with the way back to the hub', async (fault) => {
+    await setFault({ server: 'gamification', ...fault, mode: 'drop', times: 1 });
+    await renderScreen('GamificationTrivias', { via: ['Home', 'Dinamicas'] });
+    await screen.findByTestId('screen.loadFailure', {}, { timeout: 5000 });
+    await fireEvent.press(screen.getByTestId('header.back'));
+    expect(currentRoute()).toBe('Dinamicas');
+  });
+});
+
+describe('participating', () => {
+  it.each([
+    { name: 'participado absent', participado: undefined, plays: true },
+    { name: 'participado null', participado: null, plays: true },
+    { name: 'participado 0', participado: 0, plays: true },
+    { name: 'participado 2', participado: 2, plays: false },
+  ])('a free trivia with $name', async ({ participado, plays }) => {
+    await misTrivias([
+      { ...suspension({ id: 11, points: 0, participado }), nombre: 'Trivia de frenos' },
+    ]);
+    await openList();
+    await fireEvent.press(screen.getByTestId('trivias.mias.11.participar'));
+    if (plays) {
+      await waitFor(() => expect(currentRoute()).toBe('Trivia'));
+      expect(await checks()).toBe(1);
+    } else {
+      expect(await screen.findByText('Trivia girada')).toBeOnTheScreen();
+      expect(
+        screen.getByText('Has participado en la trivia recientemente. Intenta en otro momento.'),
+      ).toBeOnTheScreen();
+      expect(await checks()).toBe(0);
+    }
+    // Free: neither a confirmation nor a debit.
+    expect(screen.queryByTestId('trivias.costo')).toBeNull();
+    expect(await charges()).toBe(0);
+  });
+
+  it('a refused check shows the service message and stays on the list', async () => {
+    // The seed's trivia 13 was played this week; the list is told it was not.
+    await misTrivias([suspension({ id: 13, points: 0 })]);
+    await openList();
+    await fireEvent.press(screen.getByTestId('trivias.mias.13.participar'));
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0].title).toBe('Alerta');
+    expect(alerts[0].message).toMatch(/recientemente/);
+    expect(currentRoute()).toBe('GamificationTrivias');
+  });
+
+  it('points equal to the cost are enough: one check, one debit of the cost, then the play screen', async () => {
+    await setPoints(EMAIL, 500);
+    await misTrivias([suspension()]);
+    await openList();
+    await fireEvent.press(screen.getByTestId('trivias.mias.12.participar'));
+    expect(screen.getByText('Esta trivia tiene un costo de 500 puntos')).toBeOnTheScreen();
+    expect(screen.getByText('¿Quieres participar aún así?')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('trivias.costo.accept'));
+    await waitFor(() => expect(currentRoute()).toBe('Trivia'));
+    expect((await memberState(EMAIL)).puntos_disponibles).toBe(0);
+    const [debit] = await receivedRequests('backend', { path: '/beneficios/usoPuntosTrivia' });
+    expect(debit.body).toEqual({ puntos: 500 });
+    expect(focusedRoutes()).toContain('GamificationTrivias');
+  });
+
+  it('a burst of "Aceptar" and "Participar" while the check runs makes exactly one debit', async () => {
+    await setPoints(EMAIL, 5000);
+    await misTrivias([suspension()]);
+    await setFault({
+      server: 'gamification',
+      method: 'POST',
+      path: '/validar/trivia',
+      mode: 'latency',
+      ms: 400,
+      times: 1,
+    });
+    await openList();
+    await fireEvent.press(screen.getByTestId('trivias.mias.12.participar'));
+    for (let tap = 0; tap < 5; tap++) {
+      await fireEvent.press(screen.getByTestId('trivias.costo.accept'));
+      await fireEvent.press(screen.getByTestId('trivias.mias.12.participar'));
+    }
+    await waitFor(() => expect(currentRoute()).toBe('Trivia'), { timeout: 5000 });
+    await settle(300);
+    expect(await checks()).toBe(1);
+    expect(await charges()).toBe(1);
+    expect((await memberState(EMAIL)).puntos_disponibles).toBe(4500);
+  });
+
+  it('short of points: the confirmation closes and nothing is asked', async () => {
+    await setPoints(EMAIL, 499);
+    await misTrivias([suspension()]);
+    await openList();
+    await fireEvent.press(screen.getByTestId('trivias.mias.12.participar'));
+    await fireEvent.press(screen.getByTestId('trivias.costo.accept'));
+    expect(alerts.map((a) => a.message)).toEqual([
+      'No tienes puntos suficientes para participar en la trivia.',
+    ]);
+    expect(await checks()).toBe(0);
+    expect(await charges()).toBe(0);
+  });
+
+  it('a refused check keeps the confirmation open and debits nothing', async () => {
+    await setPoints(EMAIL, 5000);
+    await misTrivias([suspension({ id: 13 })]);
+    await openList();
+    await fireEvent.press(screen.getByTestId('trivias.mias.13.participar'));
+    await fireEvent.press(screen.getByTestId('trivias.costo.accept'));
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(screen.getByText('Esta trivia tiene un costo de 500 puntos')).toBeOnTheScreen();
+    expect(await charges()).toBe(0);
+  });
+
+  it('a refused debit closes the confirmation and shows the backend errors', async () => {
+    await setPoints(EMAIL, 5000);
+    await misTrivias([suspension()]);
+    await setFault({
+      server: 'backend',
+      method: 'POST',
+      path: '/beneficios/usoPuntosTrivia',
+      mode: 'envelope',
+      envelope: { status: 409, data: null, errors: 'Saldo en revisión.' },
+    });
+    await openList();
+    await fireEvent.press(screen.getByTestId('trivias.mias.12.participar'));
+    await fireEvent.press(screen.getByTestId('trivias.costo.accept'));
+    await waitFor(() => expect(alerts.map((a) => a.message)).toEqual(['Saldo en revisión.']));
+    expect(currentRoute()).toBe('GamificationTrivias');
+  });
+});

@@ -1,0 +1,198 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { GamificationAPI } from '@/api';
+
+import { captureAlerts } from '@test/alerts';
+import { currentRoute, renderScreen } from '@test/renderScreen';
+import { signIn } from '@test/session';
+import { receivedRequests, resetStandins, setFault } from '@test/standins';
+
+const EMAIL = 'demo@varel.example';
+const alerts = captureAlerts();
+
+beforeEach(async () => {
+  await resetStandins();
+  await signIn();
+});
+afterEach(() => jest.useRealTimers());
+
+/** A trivia of the seed, as the service lists it to the member. */
+async function triviaDelServicio(id: number): Promise<Record<string, unknown>> {
+  GamificationAPI.setEmail(EMAIL);
+  const lista = (await GamificationAPI.getMisTrivias())?.data ?? [];
+  const trivia = lista.find((t) => t.id === id);
+  if (!trivia) throw new Error(`trivia ${id} not listed`);
+  return trivia as unknown as Record<string, unknown>;
+}
+
+async function play(trivia: Record<string, unknown>) {
+  await renderScreen('Trivia', {
+    via: ['Home', 'Dinamicas', 'GamificationTrivias'],
+    params: { trivia },
+  });
+  await screen.findByTestId('trivia.preguntas', {}, { timeout: 5000 });
+}
+
+const shown = () =>
+  [screen.getByTestId('trivia.mm'), screen.getByTestId('trivia.ss')].map(
+    (node) => node.props.children as string,
+  );
+
+/** Chooses the answer whose text is `texto`. */
+const choose = (texto: string) => fireEvent.press(screen.getByRole('checkbox', { name: texto }));
+
+const sent = () => receivedRequests('gamification', { method: 'POST', path: '/evaluar/trivia' });
+
+describe('the countdown', () => {
+  it('two minutes start at 02:00, run from the clock and end in the time-over modal, sending nothing', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await play(await triviaDelServicio(11));
+    expect(shown()).toEqual(['02', '00']);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(shown()).toEqual(['01', '59']);
+    for (let s = 0; s < 119; s++) await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(shown()).toEqual(['00', '00']);
+    expect(screen.getByText('¡Tu tiempo terminó!')).toBeOnTheScreen();
+    // Past the end nothing can be chosen or sent.
+    await choose('La balata');
+    expect(screen.getByRole('checkbox', { name: 'La balata' })).not.toBeChecked();
+    await fireEvent.press(screen.getByTestId('trivia.submit'));
+    jest.useRealTimers();
+    expect(await sent()).toEqual([]);
+    await fireEvent.press(screen.getByTestId('trivia.tiempo.close'));
+    await waitFor(() => expect(currentRoute()).toBe('Dinamicas'));
+  });
+
+  it('a clock that jumps past the deadline (a sleeping phone) ends it at the next tick', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await play(await triviaDelServicio(11));
+    // The clock moves on while no timer fires.
+    jest.setSystemTime(Date.now() + 5 * 60_000);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(shown()).toEqual(['00', '00']);
+    expect(screen.getByText('¡Tu tiempo terminó!')).toBeOnTheScreen();
+  });
+});
+
+describe('answering', () => {
+  it('shows and sends the questions by position, and marks the unanswered ones', async () => {
+    // Trivia 11 arrives with positions 2, 0, 1.
+    await play(await triviaDelServicio(11));
+    const textos = [0, 1, 2].map((i) => screen.getByTestId(`trivia.pregunta.${i}`).children.length);
+    expect(textos).toHaveLength(3);
+    expect(screen.getByTestId('trivia.pregunta.0')).toHaveTextContent(/presiona el disco/);
+    expect(screen.getByTestId('trivia.pregunta.1')).toHaveTextContent(/kilómetros/);
+    expect(screen.getByTestId('trivia.pregunta.2')).toHaveTextContent(/líquido/);
+
+    await choose('Cada 10,000 km');
+    await fireEvent.press(screen.getByTestId('trivia.submit'));
+    expect(screen.getByTestId('trivia.error.0')).toHaveTextContent('Falta contestar esta pregunta');
+    expect(screen.queryByTestId('trivia.error.1')).toBeNull();
+    expect(screen.getByTestId('trivia.error.2')).toBeOnTheScreen();
+    expect(await sent()).toEqual([]);
+
+    await choose('La balata');
+    await choose('Aceite de motor');
+    await fireEvent.press(screen.getByTestId('trivia.submit'));
+    await screen.findByText('¡Lo sentimos!', {}, { timeout: 5000 });
+    const [request] = await sent();
+    expect(Object.keys((request.body as { respuestas: object[] }).respuestas[0])).toEqual([
+      'pregunta_111',
+      'pregunta_112',
+      'pregunta_113',
+    ]);
+    expect(
+      (request.body as { respuestas: Record<string, unknown>[] }).respuestas[0].pregunta_113,
+    ).toEqual([
+      { id: 1131, seleccionada: false },
+      { id: 1132, seleccionada: true },
+      { id: 1133, seleccionada: false },
+    ]);
+    expect(screen.getByTestId('trivia.submit')).toHaveAccessibleName('Regresar');
+  });
+
+  it.each([
+    {
+      name: 'attempt 1 of 3: the result leads to the hub, nothing revealed',
+      id: 11,
+      reveals: false,
+    },
+    { name: 'attempt 3 of 3: the result closes on the marked answers', id: 14, reveals: true },
+  ])('$name', async ({ id, reveals }) => {
+    const trivia = await triviaDelServicio(id);
+    await play(trivia);
+    const preguntas = trivia.preguntas as {
+      respuestas: { respuesta: string; correcta: boolean }[];
+    }[];
+    // A wrong answer everywhere.
+    for (const pregunta of preguntas) {
+      await choose(pregunta.respuestas.find((r) => !r.correcta)!.respuesta);
+    }
+    await fireEvent.press(screen.getByTestId('trivia.submit'));
+    await screen.findByText('¡Lo sentimos!', {}, { timeout: 5000 });
+    const correctas = preguntas.flatMap((p) => p.respuestas.filter((r) => r.correcta));
+    await fireEvent.press(screen.getByTestId('trivia.resultado.close'));
+    if (reveals) {
+      expect(currentRoute()).toBe('Trivia');
+      expect(screen.getAllByTestId(/^trivia\.correcta\./)).toHaveLength(correctas.length);
+    } else {
+      await waitFor(() => expect(currentRoute()).toBe('Dinamicas'));
+    }
+  });
+
+  it('a reply without data shows its message and locks the answers', async () => {
+    await setFault({
+      server: 'gamification',
+      method: 'POST',
+      path: '/evaluar/trivia',
+      mode: 'envelope',
+      envelope: { status: 500, data: null, message: 'Servicio en mantenimiento.' },
+    });
+    await play(await triviaDelServicio(12));
+    await choose('La rótula');
+    await choose('El amortiguador');
+    await fireEvent.press(screen.getByTestId('trivia.submit'));
+    await waitFor(() =>
+      expect(alerts.map((a) => a.message)).toEqual(['Servicio en mantenimiento.']),
+    );
+    expect(screen.getByTestId('trivia.submit')).toHaveAccessibleName('Regresar');
+    await choose('La bujía');
+    expect(screen.getByRole('checkbox', { name: 'La bujía' })).not.toBeChecked();
+  });
+});
+
+describe('the system back button', () => {
+  const pressBack = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+
+  // As on a phone: the trivia opens from its list, above the navigator's own handler.
+  async function openFromList() {
+    await renderScreen('GamificationTrivias', { via: ['Home', 'Dinamicas'] });
+    await fireEvent.press(
+      await screen.findByTestId('trivias.mias.11.participar', {}, { timeout: 5000 }),
+    );
+    await waitFor(() => expect(currentRoute()).toBe('Trivia'));
+  }
+
+  it('goes to the hub, not to the list below', async () => {
+    await openFromList();
+    await screen.findByTestId('trivia.preguntas', {}, { timeout: 5000 });
+    await pressBack();
+    await waitFor(() => expect(currentRoute()).toBe('Dinamicas'));
+  });
+
+  it('is consumed while the trivia still loads', async () => {
+    await setFault({
+      server: 'backend',
+      method: 'GET',
+      path: '/usuario/perfil',
+      mode: 'latency',
+      ms: 600,
+      times: 2,
+    });
+    await openFromList();
+    expect(screen.getByTestId('screen.loading')).toBeOnTheScreen();
+    await pressBack();
+    await waitFor(() => expect(currentRoute()).toBe('Dinamicas'));
+  });
+});

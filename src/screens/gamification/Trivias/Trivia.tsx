@@ -1,0 +1,326 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { AppState, BackHandler, Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ScreenContainer, ScreenLoading, useLoadData, type Vigente } from '@/app/frame';
+import { getParam, navigateTo, useAppNavigation } from '@/app/navigation/navigate';
+import { type EstadoNivel, GamificationAPI } from '@/api';
+import { images } from '@/assets/images';
+import {
+  Button,
+  CheckBox,
+  CommonModal,
+  ErrorLabel,
+  LoadingModal,
+  scale,
+  Text,
+  theme,
+  UserPointsBanner,
+} from '@/components';
+import { Alert } from '@/services/Alert';
+import { replyErrors } from '@/services/alertText';
+
+import { cargarDatosMiembro } from '../datosMiembro';
+import { plazoTrivia, restante } from './cuentaRegresiva';
+import type { TriviaLista } from './GamificationTrivias';
+import {
+  armarRespuestas,
+  elegirRespuesta,
+  esUltimoIntento,
+  marcaRespuesta,
+  type MarcaRespuesta,
+  ordenarPreguntas,
+  type PreguntaRecibida,
+  preguntasSinContestar,
+  resultadoTrivia,
+  type ResultadoTexto,
+  type Seleccion,
+  seleccionInicial,
+} from './trivia';
+
+const FALTA = 'Falta contestar esta pregunta';
+// iOS drops a modal that opens while another is still leaving.
+const RETRASO_IOS_MS = 800;
+
+/** One trivia under its countdown: the questions, the answers sent, the result. */
+export default function Trivia() {
+  const navigation = useAppNavigation();
+  const route = useRoute();
+  const trivia = getParam<TriviaLista | null>(route, 'trivia', null);
+
+  const [estadoActual, setEstadoActual] = useState<EstadoNivel | null>(null);
+  const [puntosDisponibles, setPuntosDisponibles] = useState(0);
+  const [preguntas, setPreguntas] = useState<PreguntaRecibida[]>([]);
+  const [seleccion, setSeleccion] = useState<Seleccion>([]);
+  const [errores, setErrores] = useState<boolean[]>([]);
+  const [plazo, setPlazo] = useState(0);
+  const [ahora, setAhora] = useState(() => Date.now());
+  const [timerOn, setTimerOn] = useState(false);
+  const [sendingAnswers, setSendingAnswers] = useState(false);
+  const [triviaEnd, setTriviaEnd] = useState(false);
+  const [showAnswers, setShowAnswers] = useState(false);
+  const [resultado, setResultado] = useState<ResultadoTexto | null>(null);
+  const [showResultModal, setShowResultModal] = useState(false);
+  const [showTerminosModal, setShowTerminosModal] = useState(false);
+  const [showTimeOverModal, setShowTimeOverModal] = useState(false);
+  // Set at once, before the next render: a second tap must not send twice.
+  const enviando = useRef(false);
+  const retrasoResultado = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const volver = () => navigateTo(navigation, 'Dinamicas');
+  const volverRef = useRef(volver);
+  useEffect(() => {
+    volverRef.current = volver;
+  });
+
+  useEffect(() => {
+    // The trivia may not be left by the system's back button halfway: it
+    // always goes to the hub, whatever the state.
+    const handleBackPress = () => {
+      if (navigation.isFocused()) volverRef.current();
+      return true;
+    };
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackPress);
+    return () => {
+      subscription.remove();
+      clearTimeout(retrasoResultado.current);
+    };
+  }, [navigation]);
+
+  const loadData = async (vigente: Vigente) => {
+    if (!trivia || !Array.isArray(trivia.preguntas)) return false;
+    const datos = await cargarDatosMiembro();
+    if (!datos || !vigente()) return false;
+    const ordenadas = ordenarPreguntas(trivia.preguntas as PreguntaRecibida[]);
+    setEstadoActual(datos.estadoActual);
+    setPuntosDisponibles(datos.puntosDisponibles);
+    setPreguntas(ordenadas);
+    setSeleccion(seleccionInicial(ordenadas));
+    setErrores(ordenadas.map(() => false));
+    const mostrada = Date.now();
+    setPlazo(plazoTrivia(mostrada, trivia.cronometro_minutos));
+    setAhora(mostrada);
+    setTimerOn(true);
+    return true;
+  };
+  const carga = useLoadData(loadData);
+
+  const cuenta = restante(plazo, ahora);
+
+  useEffect(() => {
+    if (!timerOn) return undefined;
+    // The clock decides, not the number of ticks: a sleeping phone or a
+    // throttled tab gets no extra time, and a return after the end ends it.
+    const leer = () => {
+      const momento = Date.now();
+      setAhora(momento);
+      if (restante(plazo, momento).terminado) {
+        setTimerOn(false);
+        setShowTimeOverModal(true);
+      }
+    };
+    const tick = setInterval(leer, 1000);
+    const subscription = AppState.addEventListener('change', (estado) => {
+      if (estado === 'active') leer();
+    });
+    return () => {
+      clearInterval(tick);
+      subscription?.remove();
+    };
+  }, [timerOn, plazo]);
+
+  const elegir = (pregunta: number, respuesta: number) => {
+    if (triviaEnd || enviando.current || !timerOn) return;
+    setSeleccion((actual) => elegirRespuesta(actual, pregunta, respuesta));
+  };
+
+  const mostrarResultado = () => {
+    if (Platform.OS === 'ios') {
+      retrasoResultado.current = setTimeout(() => setShowResultModal(true), RETRASO_IOS_MS);
+    } else {
+      setShowResultModal(true);
+    }
+  };
+
+  const mandarRespuestas = async () => {
+    if (!trivia || enviando.current || triviaEnd || !timerOn) return;
+    const faltan = preguntasSinContestar(seleccion);
+    setErrores(faltan);
+    if (faltan.some(Boolean)) return;
+    enviando.current = true;
+    setSendingAnswers(true);
+    setTimerOn(false);
+    const reply = await GamificationAPI.enviarTrivia(
+      trivia.id,
+      armarRespuestas(preguntas, seleccion),
+    );
+    setSendingAnswers(false);
+    setTriviaEnd(true);
+    if (esUltimoIntento(trivia)) setShowAnswers(true);
+    if (reply?.data) {
+      setResultado(resultadoTrivia(reply.data.gano));
+      mostrarResultado();
+    } else {
+      Alert.show('Alerta', [replyErrors(reply, 'message')]);
+    }
+  };
+
+  const cerrarResultado = () => {
+    setShowResultModal(false);
+    // After the last attempt the member stays to study the marked answers.
+    if (!showAnswers) volver();
+  };
+
+  const cerrarTiempo = () => {
+    setShowTimeOverModal(false);
+    volver();
+  };
+
+  if (carga.estado !== 'listo' || !trivia) {
+    return (
+      <ScreenLoading
+        failed={carga.estado === 'fallo'}
+        onRetry={carga.reintentar}
+        onPressBack={volver}
+      />
+    );
+  }
+
+  return (
+    <ScreenContainer>
+      <UserPointsBanner puntosDisponibles={puntosDisponibles} estadoActual={estadoActual} />
+      <Text style={styles.nombre} accessibilityRole="header">
+        {trivia.nombre}
+      </Text>
+      <Text
+        style={styles.link}
+        onPress={() => setShowTerminosModal(true)}
+        accessibilityRole="link"
+        testID="trivia.terminos"
+      >
+        Terminos y condiciones*
+      </Text>
+      <View style={styles.cuenta} accessibilityRole="timer" testID="trivia.cuenta">
+        <Campo valor={cuenta.mm} etiqueta="MM" testID="trivia.mm" />
+        <Text style={styles.separador}>:</Text>
+        <Campo valor={cuenta.ss} etiqueta="SS" testID="trivia.ss" />
+      </View>
+      <ScrollView style={styles.fill} indicatorStyle="white" testID="trivia.preguntas">
+        {preguntas.map((pregunta, i) => (
+          <View key={String(pregunta.id)} style={styles.pregunta} testID={`trivia.pregunta.${i}`}>
+            <Text style={styles.textoPregunta}>{pregunta.pregunta}</Text>
+            {pregunta.respuestas.map((respuesta, j) => {
+              const seleccionada = seleccion[i]?.[j]?.seleccionada === true;
+              const marca = marcaRespuesta(respuesta.correcta, seleccionada, showAnswers);
+              return (
+                <View key={String(respuesta.id)} style={styles.respuesta}>
+                  <CheckBox
+                    checked={seleccionada}
+                    title={respuesta.respuesta}
+                    titleStyle={estiloMarca[marca]}
+                    onPress={() => elegir(i, j)}
+                    testID={`trivia.answer.${pregunta.id}.${respuesta.id}`}
+                  />
+                  {marca === 'correcta' ? (
+                    <Image
+                      source={images.correct}
+                      style={styles.correcta}
+                      testID={`trivia.correcta.${respuesta.id}`}
+                    />
+                  ) : null}
+                </View>
+              );
+            })}
+            <ErrorLabel show={errores[i]} message={FALTA} testID={`trivia.error.${i}`} />
+          </View>
+        ))}
+        <Button
+          title={triviaEnd ? 'Regresar' : 'Mandar respuestas'}
+          onPress={triviaEnd ? volver : () => void mandarRespuestas()}
+          style={styles.boton}
+          testID="trivia.submit"
+        />
+      </ScrollView>
+      <CommonModal
+        visible={showTerminosModal}
+        title="Términos y condiciones"
+        body={trivia.terminos}
+        closeText="Ok"
+        onClose={() => setShowTerminosModal(false)}
+        testID="trivia.terminosModal"
+      />
+      <LoadingModal
+        showModal={sendingAnswers}
+        title="Trivia enviada"
+        subtitle="Danos unos segundos para analizar tus respuestas."
+        onClose={() => setSendingAnswers(false)}
+        testID="trivia.enviando"
+      />
+      <CommonModal
+        visible={showResultModal}
+        title={resultado?.titulo}
+        body={resultado?.cuerpo}
+        closeText="Ok"
+        onClose={cerrarResultado}
+        testID="trivia.resultado"
+      />
+      <CommonModal
+        visible={showTimeOverModal}
+        title="¡Tu tiempo terminó!"
+        body="Lo sentimos, el tiempo para responder esta trivia terminó. Suerte a la próxima!"
+        closeText="Aceptar"
+        onClose={cerrarTiempo}
+        testID="trivia.tiempo"
+      />
+    </ScreenContainer>
+  );
+}
+
+function Campo({ valor, etiqueta, testID }: { valor: string; etiqueta: string; testID: string }) {
+  return (
+    <View style={styles.campo}>
+      <Text style={styles.valor} testID={testID}>
+        {valor}
+      </Text>
+      <Text style={styles.etiqueta}>{etiqueta}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  nombre: { textAlign: 'center', fontWeight: 'bold', fontSize: scale(17), marginTop: 4 },
+  link: {
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+    color: theme.linkColor,
+    fontSize: scale(13),
+    marginVertical: 6,
+  },
+  cuenta: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
+  campo: { alignItems: 'center', minWidth: scale(48) },
+  valor: {
+    fontSize: scale(22),
+    fontWeight: 'bold',
+    backgroundColor: theme.btnDefaultColor,
+    color: theme.primaryColor,
+    paddingHorizontal: scale(8),
+    paddingVertical: 2,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  separador: { fontSize: scale(22), marginHorizontal: 4, fontWeight: 'bold' },
+  etiqueta: { fontSize: scale(10), marginTop: 2 },
+  pregunta: { paddingHorizontal: scale(16), paddingVertical: scale(10) },
+  textoPregunta: { fontSize: scale(15), fontWeight: 'bold', marginBottom: 8 },
+  respuesta: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
+  correcta: { width: scale(10), height: scale(10), marginLeft: 6 },
+  boton: { marginHorizontal: scale(16), marginVertical: scale(16) },
+});
+
+const estiloMarca: Record<MarcaRespuesta, object> = {
+  incorrecta: { color: theme.errorText },
+  correcta: { color: theme.btnDefaultColor, textDecorationLine: 'underline' },
+  elegida: { color: theme.btnDefaultColor },
+  normal: { color: theme.linkColor },
+};

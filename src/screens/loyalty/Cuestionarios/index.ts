@@ -1,0 +1,1 @@
+export { Cuestionario as default } from './Cuestionario';

@@ -1,0 +1,226 @@
+import FontAwesome from '@/components/AppIcons';
+import { Picker } from '@react-native-picker/picker';
+import { useCallback, useState } from 'react';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+
+import { Input, Label, scale, Text, theme, TogglePanel, verticalScale } from '@/components';
+
+import {
+  BUCKETS,
+  type BucketPuntos,
+  cambiarBusqueda,
+  conFiltros,
+  estadoInicial,
+  type Filtros,
+  hayFiltros,
+  type ItemCanjeable,
+  limpiarFiltros,
+  NIVELES,
+  ordenarLista,
+  textoOrden,
+} from './canjeables';
+import { CUPON_ITEM_STEP, CuponItem } from './CuponItem';
+
+export interface CuponesListProps {
+  /** The full list every filter starts from. */
+  array: readonly ItemCanjeable[];
+  /** What shows first; read once, at first display. */
+  arrayF?: readonly ItemCanjeable[];
+  goToDetalleCupon: (item: ItemCanjeable) => void;
+  filtros?: Filtros;
+  testID?: string;
+}
+
+/** A list of cards, with the filters and the sort its screen asks for. */
+export function CuponesList({
+  array,
+  arrayF,
+  goToDetalleCupon,
+  filtros,
+  testID = 'cuponesList',
+}: CuponesListProps) {
+  const [estado, setEstado] = useState(() => estadoInicial(arrayF));
+
+  const aplicar = (cambios: Parameters<typeof conFiltros>[3]) =>
+    setEstado((actual) => conFiltros(actual, array, filtros, cambios));
+  const buscar = () => aplicar({});
+  const onChangeBuscar = (texto: string) =>
+    setEstado((actual) => cambiarBusqueda(actual, array, filtros, texto));
+  const onNivel = (value: string | number) => aplicar({ nivel: Number(value) });
+  const onBucket = (value: string) => aplicar({ bucket: value as BucketPuntos });
+  const ordenar = () => setEstado(ordenarLista);
+  const limpiar = () => setEstado((actual) => limpiarFiltros(actual, array, filtros));
+  const abrirPanel = (abierto: boolean) =>
+    setEstado((actual) => ({ ...actual, panelAbierto: abierto }));
+
+  const renderItem: ListRenderItem<ItemCanjeable> = useCallback(
+    ({ item }) => <CuponItem item={item} onPress={goToDetalleCupon} />,
+    [goToDetalleCupon],
+  );
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      {hayFiltros(filtros) ? (
+        <TogglePanel
+          title="Filtros"
+          titleStyle={styles.panelTitulo}
+          titleContainerStyle={styles.panelBarra}
+          fulItemClick
+          expanded={estado.panelAbierto}
+          onClick={abrirPanel}
+          toggleIcon={{
+            expanded: 'caret-down',
+            unexpanded: 'caret-down',
+            color: theme.primaryTextColor,
+            size: scale(22),
+            position: 'end',
+          }}
+          style={styles.panel}
+          testID={`${testID}.filtros`}
+        >
+          {filtros?.porNombre ? (
+            <View style={styles.grupo}>
+              <Label style={styles.label}>Por nombre</Label>
+              <Input
+                value={estado.buscar}
+                placeholder="Buscar"
+                onChangeText={onChangeBuscar}
+                onSubmitEditing={buscar}
+                returnKeyType="search"
+                autoCorrect={false}
+                leftIcon={
+                  <Pressable
+                    onPress={buscar}
+                    accessibilityRole="button"
+                    accessibilityLabel="Buscar"
+                    hitSlop={8}
+                    testID={`${testID}.buscar`}
+                  >
+                    <FontAwesome name="search" size={scale(18)} color={theme.blackLightText} />
+                  </Pressable>
+                }
+                testID={`${testID}.nombre`}
+              />
+            </View>
+          ) : null}
+          {filtros?.porNivel ? (
+            <View style={styles.grupo}>
+              <Label style={styles.label}>Por nivel</Label>
+              <View style={styles.picker}>
+                <Picker
+                  selectedValue={estado.nivel}
+                  onValueChange={onNivel}
+                  style={styles.pickerControl}
+                  dropdownIconColor={theme.blackLightText}
+                  accessibilityLabel="Por nivel"
+                  testID={`${testID}.nivel`}
+                >
+                  {NIVELES.map((nivel) => (
+                    <Picker.Item key={nivel.id} label={nivel.nombre} value={nivel.id} />
+                  ))}
+                </Picker>
+              </View>
+            </View>
+          ) : null}
+          {filtros?.porPrecio ? (
+            <View style={styles.grupo}>
+              <Label style={styles.label}>Por precio</Label>
+              <View style={styles.picker}>
+                <Picker
+                  selectedValue={estado.bucket}
+                  onValueChange={onBucket}
+                  style={styles.pickerControl}
+                  dropdownIconColor={theme.blackLightText}
+                  accessibilityLabel="Por precio"
+                  testID={`${testID}.precio`}
+                >
+                  {BUCKETS.map((bucket) => (
+                    <Picker.Item key={bucket.value} label={bucket.label} value={bucket.value} />
+                  ))}
+                </Picker>
+              </View>
+              <Pressable
+                onPress={ordenar}
+                accessibilityRole="button"
+                style={styles.derecha}
+                testID={`${testID}.ordenar`}
+              >
+                <Text style={styles.enlace}>{textoOrden(estado.ascendente)}</Text>
+              </Pressable>
+            </View>
+          ) : null}
+          <Pressable
+            onPress={() => abrirPanel(false)}
+            accessibilityRole="button"
+            style={styles.derecha}
+            testID={`${testID}.ocultar`}
+          >
+            <Text style={styles.enlace}>Ocultar filtros</Text>
+          </Pressable>
+        </TogglePanel>
+      ) : null}
+      {estado.filtrosAplicados ? (
+        <Pressable
+          onPress={limpiar}
+          accessibilityRole="button"
+          style={styles.limpiar}
+          testID={`${testID}.limpiar`}
+        >
+          <Text style={styles.enlace}>Limpiar filtros</Text>
+        </Pressable>
+      ) : null}
+      <FlatList
+        data={estado.lista}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        initialNumToRender={4}
+        maxToRenderPerBatch={6}
+        windowSize={7}
+        removeClippedSubviews
+        ListEmptyComponent={Vacia}
+        contentContainerStyle={styles.contenido}
+        style={styles.fill}
+        testID={`${testID}.lista`}
+      />
+    </View>
+  );
+}
+
+// The same item keeps its row through filters and sorts; kinds and folders
+// may share an id, the picture's address tells them apart.
+const keyExtractor = (item: ItemCanjeable) => `${item.tipo}:${item.id}:${item.imagen}`;
+const getItemLayout = (_: unknown, index: number) => ({
+  length: CUPON_ITEM_STEP,
+  offset: CUPON_ITEM_STEP * index,
+  index,
+});
+
+function Vacia() {
+  return <Text style={styles.vacia}>No hay items disponibles</Text>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  panel: { marginHorizontal: scale(12), marginBottom: verticalScale(6) },
+  panelBarra: {
+    backgroundColor: theme.primaryColor,
+    borderRadius: scale(6),
+    paddingHorizontal: scale(12),
+    paddingVertical: verticalScale(6),
+  },
+  panelTitulo: { color: theme.primaryTextColor, fontWeight: 'bold', fontSize: scale(15) },
+  grupo: { marginTop: verticalScale(8) },
+  label: { color: theme.primaryTextColor, marginBottom: verticalScale(4) },
+  picker: { backgroundColor: theme.primaryTextColor, borderRadius: 4 },
+  pickerControl: { color: theme.blackText, minHeight: verticalScale(40) },
+  derecha: { alignSelf: 'flex-end', paddingVertical: verticalScale(6) },
+  enlace: { color: theme.btnDefaultColor, fontWeight: 'bold', fontSize: scale(14) },
+  limpiar: {
+    alignSelf: 'flex-end',
+    marginHorizontal: scale(12),
+    paddingVertical: verticalScale(4),
+  },
+  contenido: { paddingTop: verticalScale(6), paddingBottom: verticalScale(24) },
+  vacia: { textAlign: 'center', marginTop: verticalScale(40), fontSize: scale(15) },
+});

@@ -1,0 +1,4 @@
+export { default } from './Cupones';
+export { default as Recompensas } from './Recompensas';
+export { CuponesList } from './CuponesList';
+export { CuponItem } from './CuponItem';

@@ -1,0 +1,279 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigationRef } from '@/app/navigation';
+import type { ItemCanjeable } from '@/screens/loyalty/Cupones/canjeables';
+import { NO_REPLY_MESSAGE } from '@/services/alertText';
+
+import { captureAlerts } from '@test/alerts';
+import { currentRoute, renderScreen } from '@test/renderScreen';
+import { signIn } from '@test/session';
+import { settle } from '@test/settle';
+import { memberState, receivedRequests, resetStandins, setFault, setPoints } from '@test/standins';
+
+const DEMO = 'demo@varel.example';
+const CANJE = '/beneficios/canjePromocion';
+const LOOKUP_REWARD = '/beneficios/getCuestionarioPrograma';
+const LOOKUP_BENEFIT = '/beneficios/existeCuestionario';
+
+const alerts = captureAlerts();
+
+beforeEach(async () => {
+  await resetStandins();
+  await signIn();
+});
+
+// Seeded items of the demo member's level (Sedan): a reward of 2,000 points
+// without questionnaire, one with questionnaire 3, a benefit without cost.
+const reward = (overrides: Partial<ItemCanjeable> = {}): ItemCanjeable => ({
+  id: 1001,
+  nombre: 'Kit de herramientas',
+  descripcion: 'Juego de llaves.',
+  valor: 2000,
+  imagen: 'http://127.0.0.1:1/nada.png',
+  bloqueado: false,
+  tipo: 'recompensa',
+  ...overrides,
+});
+const benefit = (overrides: Partial<ItemCanjeable> = {}): ItemCanjeable => ({
+  id: 101,
+  nombre: 'Envío gratis',
+  descripcion: 'Sin costo.',
+  fechaFin: '2031-07-09 23:59:59',
+  terminos: 'Válido en sucursales participantes.',
+  imagen: 'http://127.0.0.1:1/nada.png',
+  bloqueado: false,
+  tipo: 'beneficio',
+  ...overrides,
+});
+
+async function openDetail(cupon: ItemCanjeable) {
+  const rendered = await renderScreen('DetalleCupon', { params: { cupon }, via: ['Home'] });
+  await waitFor(() => expect(screen.getByTestId('detalleCupon.titulo')).toBeOnTheScreen());
+  return rendered;
+}
+
+const sent = async (path: string) => (await receivedRequests('backend', { path })).length;
+
+describe('what it shows', () => {
+  it.each([
+    {
+      name: 'an own benefit: no cost, terms, validity',
+      item: benefit(),
+      titulo: 'Envío gratis. ',
+      canjear: true,
+      vigencia: 'Vigencia hasta: 09/07/2031',
+      terminos: true,
+      faltan: undefined,
+    },
+    {
+      name: 'a reward: its cost, no validity line',
+      item: reward(),
+      titulo: 'Kit de herramientas. 2,000 pts',
+      canjear: true,
+      vigencia: undefined,
+      terminos: false,
+      faltan: undefined,
+    },
+    {
+      name: 'a catalogue reward above the points: no button, the points missing',
+      item: reward({ bloqueado: true, valor: 45000 }),
+      titulo: 'Kit de herramientas. 45,000 pts',
+      canjear: false,
+      vigencia: undefined,
+      terminos: false,
+      faltan: 'Te faltan 35,000 puntos.',
+    },
+    {
+      name: 'a catalogue benefit: neither button nor missing points nor a broken date',
+      item: benefit({ bloqueado: true, fechaFin: undefined, terminos: '' }),
+      titulo: 'Envío gratis. ',
+      canjear: false,
+      vigencia: undefined,
+      terminos: false,
+      faltan: undefined,
+    },
+  ])('$name', async ({ item, titulo, canjear, vigencia, terminos, faltan }) => {
+    await setPoints(DEMO, 10000);
+    await openDetail(item);
+    expect(screen.getByTestId('detalleCupon.titulo')).toHaveTextContent(titulo, { exact: true });
+    expect(screen.queryByText('Canjear') !== null).toBe(canjear);
+    expect(screen.queryByTestId('detalleCupon.vigencia')?.props.children).toBe(vigencia);
+    expect(screen.queryByText('Términos y Condiciones') !== null).toBe(terminos);
+    expect(screen.queryByTestId('detalleCupon.faltan')?.props.children).toBe(faltan);
+  });
+
+  it('stays on the failure view when the points bring no reply', async () => {
+    await setFault({ server: 'backend', path: '/usuario/puntos', mode: 'drop' });
+    await renderScreen('DetalleCupon', { params: { cupon: reward() }, via: ['Home'] });
+    await waitFor(() =>
+      expect(screen.getByText('No pudimos cargar la información.')).toBeOnTheScreen(),
+    );
+    expect(screen.queryByText('Canjear')).not.toBeOnTheScreen();
+  });
+});
+
+describe('redeeming', () => {
+  it.each([
+    { name: 'more than enough points', puntos: 2500, redeemed: true },
+    { name: 'exactly the cost', puntos: 2000, redeemed: true },
+    { name: 'one point short', puntos: 1999, redeemed: false },
+  ])('$name', async ({ puntos, redeemed }) => {
+    await setPoints(DEMO, puntos);
+    await openDetail(reward());
+    await fireEvent.press(screen.getByText('Canjear'));
+    if (redeemed) {
+      await waitFor(() => expect(screen.getByText('Recompensa redimida')).toBeOnTheScreen());
+      expect(screen.getByText(/para que preparen tu recompensa\. Recibirás/)).toBeOnTheScreen();
+      expect(alerts).toEqual([]);
+      expect((await memberState(DEMO)).puntos_disponibles).toBe(puntos - 2000);
+    } else {
+      await waitFor(() => expect(alerts).toHaveLength(1));
+      expect(alerts[0]).toMatchObject({
+        title: 'Puntos faltantes',
+        message: 'Te faltan 1 puntos para canjear esta recompensa',
+      });
+      // Nothing reached the backend: neither the lookup nor the redemption.
+      expect([await sent(LOOKUP_REWARD), await sent(CANJE)]).toEqual([0, 0]);
+      expect(screen.getByText('Canjear')).toBeOnTheScreen();
+    }
+  });
+
+  it('redeems a benefit without cost at once, by its benefit id', async () => {
+    await openDetail(benefit());
+    await fireEvent.press(screen.getByText('Canjear'));
+    await waitFor(() => expect(screen.getByText('Promoción canjeada')).toBeOnTheScreen());
+    const [canje] = await receivedRequests('backend', { path: CANJE });
+    expect(canje.body).toEqual({ id_beneficio: 101 });
+    expect(await sent(LOOKUP_BENEFIT)).toBe(1);
+  });
+
+  it.each([
+    { name: 'the number 3', value: 3, route: 'Cuestionario3' },
+    { name: 'the text "7"', value: '7', route: 'Cuestionario7' },
+  ])(
+    'opens the questionnaire for $name with the item, and redeems nothing',
+    async ({ value, route }) => {
+      await setFault({
+        server: 'backend',
+        path: LOOKUP_REWARD,
+        mode: 'envelope',
+        envelope: { status: 200, data: { cuestionario: [{ idRecompensaCuestionario: value }] } },
+      });
+      await setPoints(DEMO, 5000);
+      const item = reward();
+      await openDetail(item);
+      await fireEvent.press(screen.getByText('Canjear'));
+      await waitFor(() => expect(currentRoute()).toBe(route));
+      const focused = navigationRef.getCurrentRoute();
+      expect(focused?.params).toEqual({ promocion: item });
+      expect(await sent(CANJE)).toBe(0);
+    },
+  );
+
+  it.each([
+    {
+      name: 'the text "0" redeems at once',
+      envelope: { idRecompensaCuestionario: '0' },
+      redeemed: true,
+    },
+    { name: 'number 8', envelope: { idRecompensaCuestionario: 8 }, redeemed: false },
+    {
+      name: 'the benefit field on a reward',
+      envelope: { idBeneficiosCuestionario: 0 },
+      redeemed: false,
+    },
+  ])('lookup answers $name', async ({ envelope, redeemed }) => {
+    await setFault({
+      server: 'backend',
+      path: LOOKUP_REWARD,
+      mode: 'envelope',
+      envelope: { status: 200, data: { cuestionario: [envelope] } },
+    });
+    await setPoints(DEMO, 5000);
+    await openDetail(reward());
+    await fireEvent.press(screen.getByText('Canjear'));
+    if (redeemed) {
+      await waitFor(() => expect(screen.getByText('Recompensa redimida')).toBeOnTheScreen());
+    } else {
+      await waitFor(() => expect(alerts).toHaveLength(1));
+      expect(alerts[0]).toMatchObject({
+        title: 'Alerta',
+        message: 'No pudimos consultar el cuestionario. Intenta de nuevo.',
+      });
+      expect(await sent(CANJE)).toBe(0);
+      expect(screen.getByText('Canjear')).toBeOnTheScreen();
+      expect(currentRoute()).toBe('DetalleCupon');
+    }
+  });
+
+  it.each([
+    { name: 'no reply', fault: { mode: 'drop' as const } },
+    {
+      name: 'an empty list',
+      fault: { mode: 'envelope' as const, envelope: { status: 200, data: { cuestionario: [] } } },
+    },
+  ])('a lookup with $name stops with the alert and the button back', async ({ fault }) => {
+    await setFault({ server: 'backend', path: LOOKUP_BENEFIT, ...fault });
+    await openDetail(benefit());
+    await fireEvent.press(screen.getByText('Canjear'));
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0].message).toBe('No pudimos consultar el cuestionario. Intenta de nuevo.');
+    expect(await sent(CANJE)).toBe(0);
+    expect(screen.getByText('Canjear')).toBeOnTheScreen();
+  });
+
+  it.each([
+    {
+      name: 'a refusal shows its errors',
+      fault: {
+        mode: 'envelope' as const,
+        envelope: { status: 409, data: null, errors: 'Promoción agotada.' },
+      },
+      message: 'Promoción agotada.',
+    },
+    {
+      name: 'status 200 without canjePromocion is a refusal',
+      fault: {
+        mode: 'envelope' as const,
+        envelope: { status: 200, data: { canjePromocion: false }, errors: 'No se pudo.' },
+      },
+      message: 'No se pudo.',
+    },
+    { name: 'no reply says so', fault: { mode: 'drop' as const }, message: NO_REPLY_MESSAGE },
+  ])('$name, and the member may try again', async ({ fault, message }) => {
+    await setFault({ server: 'backend', path: CANJE, times: 1, ...fault });
+    await openDetail(benefit());
+    await fireEvent.press(screen.getByText('Canjear'));
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0]).toMatchObject({ title: 'Alerta', message });
+    expect(screen.queryByText('Promoción canjeada')).not.toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Canjear'));
+    await waitFor(() => expect(screen.getByText('Promoción canjeada')).toBeOnTheScreen());
+  });
+
+  it('a burst of taps redeems once', async () => {
+    await setFault({ server: 'backend', path: CANJE, mode: 'latency', ms: 300, times: 1 });
+    await setPoints(DEMO, 10000);
+    await openDetail(reward());
+    const button = screen.getByTestId('detalleCupon.canjear');
+    // All five land before the screen redraws, as fast fingers do.
+    await act(async () => {
+      await Promise.all([1, 2, 3, 4, 5].map(() => fireEvent.press(button)));
+    });
+    await waitFor(() => expect(screen.getByText('Recompensa redimida')).toBeOnTheScreen());
+    await settle(300);
+    expect([await sent(LOOKUP_REWARD), await sent(CANJE)]).toEqual([1, 1]);
+    expect((await memberState(DEMO)).puntos_disponibles).toBe(8000);
+  });
+
+  it.each([
+    { name: '"Ok"', testID: 'confirmModal.ok' },
+    { name: 'a tap outside', testID: 'confirmModal.backdrop' },
+  ])('$name on the confirmation leads to the menu', async ({ testID }) => {
+    await openDetail(benefit());
+    await fireEvent.press(screen.getByText('Canjear'));
+    await waitFor(() => expect(screen.getByText('Promoción canjeada')).toBeOnTheScreen());
+    await fireEvent.press(screen.getByTestId(testID));
+    await waitFor(() => expect(currentRoute()).toBe('Home'));
+  });
+});

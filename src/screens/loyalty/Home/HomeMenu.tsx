@@ -1,0 +1,54 @@
+import FontAwesome from '@/components/AppIcons';
+import { StyleSheet } from 'react-native';
+import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+
+import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
+import type { RouteName } from '@/app/navigation/routes';
+import { scale, Text, theme } from '@/components';
+
+/** The sections the four tiles leave out. */
+export const ENTRADAS: readonly { label: string; route: RouteName; testID: string }[] = [
+  { label: 'Mis beneficios', route: 'Cupones', testID: 'home.menu.cupones' },
+  { label: 'Punch cards', route: 'GamificationTarjetas', testID: 'home.menu.tarjetas' },
+  { label: 'Sucursales', route: 'Sucursales', testID: 'home.menu.sucursales' },
+];
+
+/** The header's menu button of the main menu, and its pop-up list of sections. */
+export function HomeMenu() {
+  const navigation = useAppNavigation();
+  return (
+    <Menu onSelect={(route: RouteName) => navigateTo(navigation, route)}>
+      <MenuTrigger
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel="Menú"
+        testID="home.menu.button"
+        customStyles={{
+          triggerTouchable: { hitSlop: { top: 12, bottom: 12, left: 12, right: 12 } },
+        }}
+      >
+        <FontAwesome name="bars" size={scale(24)} color={theme.primaryTextColor} />
+      </MenuTrigger>
+      <MenuOptions customStyles={{ optionsContainer: styles.options }}>
+        {ENTRADAS.map(({ label, route, testID }) => (
+          <MenuOption key={route} value={route} style={styles.option}>
+            <Text style={styles.label} testID={testID}>
+              {label}
+            </Text>
+          </MenuOption>
+        ))}
+      </MenuOptions>
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  options: {
+    backgroundColor: theme.primaryColor,
+    borderRadius: 6,
+    paddingVertical: 4,
+    width: scale(190),
+  },
+  option: { paddingVertical: scale(10), paddingHorizontal: scale(14) },
+  label: { fontSize: scale(15), color: theme.primaryTextColor },
+});

@@ -1,0 +1,169 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { SET_SUCURSALES } from '@/app/store';
+
+import { currentRoute, renderScreen } from '@test/renderScreen';
+import { signIn } from '@test/session';
+import { settle } from '@test/settle';
+import { clearFaults, type Fault, receivedRequests, resetStandins, setFault } from '@test/standins';
+import type { SucursalRecord } from './sucursales';
+
+const PATH = '/sucursales';
+const MAPS = 'https://www.google.com/maps/search/?api=1&query=';
+
+let openURL: jest.SpyInstance;
+beforeEach(async () => {
+  await resetStandins();
+  await signIn();
+  // The system's URL opener is native: only what the app asks of it is kept.
+  openURL = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await clearFaults();
+});
+
+const fault = (f: Omit<Fault, 'server' | 'path'>) =>
+  setFault({ server: 'backend', path: PATH, ...f });
+
+/** A branch kept from an earlier visit, as the store holds it. */
+const stored = (nombre: string, id = 90): SucursalRecord => ({
+  id,
+  nombre,
+  estado: 'Sonora',
+  ciudad: 'Hermosillo',
+  domicilio: 'Blvd. Kino 10',
+  telefono: '662 000 0000',
+  horarioServicio: 'Lunes a viernes',
+  imagen: null,
+  latitud: 29.0892,
+  longitud: -110.9613,
+});
+const keep = (list: SucursalRecord[]) => ({
+  type: SET_SUCURSALES,
+  payload: { sucursales: list },
+});
+
+const shownNames = () =>
+  screen
+    .queryAllByTestId(/^sucursales\.item\.\d+\.nombre$/)
+    .map((nombre) => nombre.props.children as string);
+
+describe('the list', () => {
+  it('shows every served branch with its lines, and a placeholder where there is no picture', async () => {
+    await renderScreen('Sucursales');
+    await waitFor(() => expect(shownNames()).toHaveLength(7));
+    expect(shownNames()[0]).toBe('Varel Centro');
+    const centro = within(screen.getByTestId('sucursales.item.1'));
+    expect(centro.getByText('Guadalajara, Jalisco')).toBeOnTheScreen();
+    expect(
+      centro.getByText(
+        'Tel: 33 3617 1200 - Lunes a viernes de 8:00 a 19:00, sábados de 8:00 a 14:00',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('sucursales.item.1.imagen').props.source.uri).toBe(
+      `${process.env.EXPO_PUBLIC_IMAGES_URL}/img/sucursales/centro.png`,
+    );
+    // Querétaro comes without a file name.
+    expect(screen.getByTestId('sucursales.item.7.sinImagen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('sucursales.item.7.imagen')).toBeNull();
+    const [request] = await receivedRequests('backend', { path: PATH });
+    expect(request.query).toEqual({ lealtad_cliente_id: '18' });
+  });
+
+  it('shows the stored list at once, then the fresh one, and keeps the fresh one', async () => {
+    await fault({ mode: 'latency', ms: 600, times: 1 });
+    const { store } = await renderScreen('Sucursales', {
+      actions: [keep([stored('Varel Hermosillo')])],
+    });
+    expect(shownNames()).toEqual(['Varel Hermosillo']);
+    expect(screen.queryByTestId('screen.loading')).toBeNull();
+    await waitFor(() => expect(shownNames()).toHaveLength(7), { timeout: 3000 });
+    expect(shownNames()).not.toContain('Varel Hermosillo');
+    const kept = store.getState().sucursal.sucursales as SucursalRecord[];
+    expect(kept.map((s) => s.nombre)).toEqual(shownNames());
+  });
+
+  it('an empty reply empties the screen and the store', async () => {
+    await fault({ mode: 'envelope', envelope: { status: 200, data: [], errors: null } });
+    const { store } = await renderScreen('Sucursales', {
+      actions: [keep([stored('Varel Hermosillo')])],
+    });
+    await waitFor(() => expect(store.getState().sucursal.sucursales).toEqual([]));
+    expect(shownNames()).toEqual([]);
+    expect(screen.queryByTestId('screen.loadFailure')).toBeNull();
+  });
+
+  it.each<{ name: string; f: Omit<Fault, 'server' | 'path'> }>([
+    { name: 'no reply', f: { mode: 'drop' } },
+    {
+      name: 'a reply without the list',
+      f: { mode: 'envelope', envelope: { status: 500, data: null, errors: ['x'] } },
+    },
+  ])('a failed load ($name) keeps the stored list and says nothing', async ({ f }) => {
+    await fault(f);
+    const { store } = await renderScreen('Sucursales', {
+      actions: [keep([stored('Varel Hermosillo')])],
+    });
+    await waitFor(async () =>
+      expect(await receivedRequests('backend', { path: PATH })).toHaveLength(1),
+    );
+    await settle(200);
+    expect(shownNames()).toEqual(['Varel Hermosillo']);
+    expect(screen.queryByTestId('screen.loadFailure')).toBeNull();
+    expect((store.getState().sucursal.sucursales as SucursalRecord[])[0].nombre).toBe(
+      'Varel Hermosillo',
+    );
+  });
+
+  it('a first visit that fails offers "Reintentar", which shows the branches', async () => {
+    await fault({ mode: 'drop' });
+    await renderScreen('Sucursales');
+    expect(await screen.findByTestId('screen.loadFailure')).toBeOnTheScreen();
+    expect(screen.getByText('Sucursales')).toBeOnTheScreen();
+    await clearFaults();
+    await fireEvent.press(screen.getByText('Reintentar'));
+    await waitFor(() => expect(shownNames()).toHaveLength(7));
+  });
+
+  it('a stored record of another shape is not drawn', async () => {
+    await fault({ mode: 'latency', ms: 600, times: 1 });
+    await renderScreen('Sucursales', {
+      actions: [
+        {
+          type: SET_SUCURSALES,
+          payload: { sucursales: [{ id: 3 }, null, stored('Varel Hermosillo')] },
+        },
+      ],
+    });
+    expect(shownNames()).toEqual(['Varel Hermosillo']);
+  });
+});
+
+describe('the address', () => {
+  it.each([
+    { name: 'rounded to 7 decimals', id: 2, query: '20.6768329,-103.4341259' },
+    { name: 'without trailing zeros', id: 1, query: '20.6736,-103.3371' },
+    { name: 'no coordinates give a lone comma', id: 4, query: ',' },
+    { name: 'a zero counts as missing', id: 5, query: ',-99.0635' },
+  ])('opens the maps search: $name', async ({ id, query }) => {
+    await renderScreen('Sucursales');
+    const address = await screen.findByTestId(`sucursales.item.${id}.domicilio`);
+    await fireEvent.press(address);
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(openURL).toHaveBeenCalledWith(`${MAPS}${query}`);
+  });
+});
+
+describe('the back arrow', () => {
+  it.each([
+    { name: 'goes to the menu by default', params: undefined, to: 'Home' },
+    { name: 'goes where `back` names', params: { back: 'Perfil' }, to: 'Perfil' },
+  ])('$name', async ({ params, to }) => {
+    await renderScreen('Sucursales', { params, via: ['Home'] });
+    await screen.findByTestId('sucursales.item.1');
+    await fireEvent.press(screen.getByTestId('header.back'));
+    await waitFor(() => expect(currentRoute()).toBe(to));
+  });
+});

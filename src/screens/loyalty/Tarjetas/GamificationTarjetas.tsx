@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { ScreenContainer, ScreenLoading, useLoadData, type Vigente } from '@/app/frame';
+import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
+import { GamificationAPI, type TarjetaPerforada, UsuarioAPI } from '@/api';
+import { scale, Text, verticalScale } from '@/components';
+
+import { detalleParams, tarjetasDeRespuesta } from './tarjetas';
+import { TarjetaItem } from './TarjetaItem';
+
+/** The member's punch cards, each with its slots; a tap opens its terms. */
+export default function GamificationTarjetas() {
+  const navigation = useAppNavigation();
+  const [tarjetas, setTarjetas] = useState<TarjetaPerforada[]>([]);
+
+  // Loaded once: coming back from a card's detail shows the same list.
+  const loadData = async (vigente: Vigente) => {
+    const email = (await UsuarioAPI.perfil())?.data?.email;
+    if (typeof email !== 'string' || email === '' || !vigente()) return false;
+    GamificationAPI.setEmail(email);
+    const list = tarjetasDeRespuesta((await GamificationAPI.tarjetasPerforadas())?.data);
+    if (!list || !vigente()) return false;
+    setTarjetas(list);
+    return true;
+  };
+  const carga = useLoadData(loadData);
+
+  const volver = () => navigateTo(navigation, 'Home');
+  const goToDetalles = (tarjeta: TarjetaPerforada) =>
+    navigateTo(navigation, 'DetalleTarjeta', { ...detalleParams(tarjeta) });
+
+  if (carga.estado !== 'listo') {
+    return (
+      <ScreenLoading
+        failed={carga.estado === 'fallo'}
+        onRetry={carga.reintentar}
+        onPressBack={volver}
+      />
+    );
+  }
+
+  return (
+    <ScreenContainer onPressBack={volver}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        indicatorStyle="white"
+        testID="tarjetas.list"
+      >
+        <Text style={styles.title} accessibilityRole="header">
+          Punch cards
+        </Text>
+        {tarjetas.map((tarjeta, index) => (
+          <TarjetaItem
+            key={tarjeta.nombre}
+            item={tarjeta}
+            goToDetalles={goToDetalles}
+            testID={`tarjetas.item.${index}`}
+          />
+        ))}
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: verticalScale(16) },
+  title: {
+    fontSize: scale(20),
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginVertical: verticalScale(12),
+  },
+});
