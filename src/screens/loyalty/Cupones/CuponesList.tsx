@@ -1,9 +1,9 @@
-import FontAwesome from '@/components/AppIcons';
 import { Picker } from '@react-native-picker/picker';
 import { useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import { Input, Label, scale, Text, theme, TogglePanel, verticalScale } from '@/components';
+import FontAwesome from '@/components/AppIcons';
 
 import {
   BUCKETS,
