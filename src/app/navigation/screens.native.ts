@@ -1,57 +1,12 @@
 import type { ComponentType } from 'react';
 
-import Perfil from '@/screens/account/Perfil';
-import RecuperarContrasenia from '@/screens/account/RecuperarContrasenia';
-import RegistroId from '@/screens/account/RegistroId';
-import RegistroPorCorreo from '@/screens/account/RegistroPorCorreo';
-import Dinamicas from '@/screens/gamification/Dinamicas';
-import GamificationRuleta from '@/screens/gamification/Ruletas';
-import Ruleta from '@/screens/gamification/Ruletas/Ruleta';
-import GamificationTrivias from '@/screens/gamification/Trivias';
-import Trivia from '@/screens/gamification/Trivias/Trivia';
 import InicioSesion from '@/screens/account/Login';
-import GamificationRecompensas from '@/screens/gamification/GamificationRecompensas';
-import Cupones, { Recompensas } from '@/screens/loyalty/Cupones';
-import Cuestionario from '@/screens/loyalty/Cuestionarios';
-import DetalleCupon from '@/screens/loyalty/DetalleCupon';
-import GamificationQuinielas from '@/screens/gamification/Quinielas';
-import Quiniela from '@/screens/gamification/Quinielas/Quiniela';
-import EstadoDeCuenta from '@/screens/loyalty/EstadoDeCuenta';
-import Home from '@/screens/loyalty/Home';
-import Sucursales from '@/screens/loyalty/Sucursales';
-import GamificationTarjetas from '@/screens/loyalty/Tarjetas';
-import DetalleTarjeta from '@/screens/loyalty/Tarjetas/DetalleTarjeta';
 
+import { screens as rest } from './allScreens';
 import type { ScreenName } from './routes';
 
+// Android and iOS carry every screen in their one bundle; the web downloads
+// the screens after the first when they are needed (screens.ts).
+
 /** The component of every screen of the route table. */
-export const screens: Record<ScreenName, ComponentType> = {
-  InicioSesion,
-  RecuperarContrasenia,
-  RegistroId,
-  RegistroPorCorreo,
-  Home,
-  Perfil,
-  Sucursales,
-  EstadoDeCuenta,
-  Cupones,
-  Recompensas,
-  DetalleCupon,
-  Cuestionario1: Cuestionario,
-  Cuestionario2: Cuestionario,
-  Cuestionario3: Cuestionario,
-  Cuestionario4: Cuestionario,
-  Cuestionario5: Cuestionario,
-  Cuestionario6: Cuestionario,
-  Cuestionario7: Cuestionario,
-  Dinamicas,
-  GamificationRecompensas,
-  GamificationTrivias,
-  Trivia,
-  GamificationRuleta,
-  Ruleta,
-  GamificationTarjetas,
-  DetalleTarjeta,
-  GamificationQuinielas,
-  Quiniela,
-};
+export const screens: Record<ScreenName, ComponentType> = { InicioSesion, ...rest };

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { UsuarioAPI } from '@/api';
+import { UsuarioAPI } from '@/api/UsuarioAPI';
 import {
   delay,
   internetConnection,
@@ -11,6 +11,7 @@ import {
   type Vigente,
 } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
+import { usePrefetchScreens } from '@/app/navigation/prefetch';
 import {
   abrirSesion,
   guardarTarjetas,
@@ -80,6 +81,7 @@ export function InicioSesion() {
     return true;
   };
   useLoadData(loadData);
+  usePrefetchScreens(['Home', 'RecuperarContrasenia', 'RegistroId'], renderView);
 
   const validarCampos = (): boolean => validar({ email, contrasenia });
 
