@@ -1,8 +1,9 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, createElement, type ReactNode } from 'react';
 
 import { ScreenLoading } from '@/app/frame/ScreenLoading';
 import InicioSesion from '@/screens/account/Login';
 
+import type * as AllScreensModule from './allScreens';
 import { type LazyScreen, lazyScreen } from './lazyScreen';
 import { setPrefetcher } from './prefetch';
 import { MainRoutes, type ScreenName, SectionRoutes, type SignedOutRoute } from './routes';
@@ -13,6 +14,7 @@ import { MainRoutes, type ScreenName, SectionRoutes, type SignedOutRoute } from 
 // them: the export moves whatever two split files share (the kit, the dialogs'
 // libraries, the tab view, dayjs) into a common file that the page loads at
 // start, so one file a screen would bring all of that back onto the start-up.
+// The pop-up menus' library comes with that file too, each screen in a host.
 
 type LaterScreen = Exclude<ScreenName, 'InicioSesion'>;
 
@@ -23,9 +25,27 @@ const laterNames = [
   ]),
 ].filter((name): name is LaterScreen => name !== 'InicioSesion');
 
+/** A screen inside its own host of pop-up menus (the root has none on the web). */
+function inMenuHost(Host: ComponentType<{ children: ReactNode }>, Screen: ComponentType) {
+  return function Hosted(props: object) {
+    return createElement(Host, null, createElement(Screen, props));
+  };
+}
+
+type AllScreens = typeof AllScreensModule;
+
+// A development build fetches split files and runs them with eval, which the
+// page's policy (script-src 'self') forbids: there the screens stay in the
+// one bundle and only the rendering waits. Release builds fold this away
+// before the bundler collects the imports, so theirs is a file of its own.
+const fetchScreens: () => Promise<AllScreens> = __DEV__
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    () => Promise.resolve(require('./allScreens') as AllScreens)
+  : () => import('./allScreens');
+
 let downloaded = false;
 const download = () =>
-  import('./allScreens').then((module) => {
+  fetchScreens().then((module) => {
     // Every screen is in the file now: let each render at once from here on.
     if (!downloaded) {
       downloaded = true;
@@ -39,7 +59,10 @@ const lazyScreens = Object.fromEntries(
   laterNames.map((name) => [
     name,
     lazyScreen(
-      () => download().then((module) => ({ default: module.screens[name] })),
+      () =>
+        download().then((module) => ({
+          default: inMenuHost(module.MenuProvider, module.screens[name]),
+        })),
       ScreenLoading,
     ),
   ]),
