@@ -1,10 +1,10 @@
 // A reward that needs a questionnaire, redeemed as a member does it in the
 // browser: from its detail, through the form's pickers and the browser's own
 // file chooser for the logo, to the confirmation.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { memberState, receivedRequests, setPoints } from '../test/standins';
-import { expect, signIn, test } from './fixtures';
+import { choose, expect, signIn, tap, test, typeInto } from './fixtures';
 
 const EMAIL = 'demo@varel.example';
 
@@ -14,59 +14,41 @@ const PNG = Buffer.from(
   'base64',
 );
 
-/** Turns the wheel over the middle of the page until the control stands wholly in the window. */
-async function wheelTo(page: Page, control: Locator, steps = 30) {
-  const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
-  await page.mouse.move(width / 2, height / 2);
-  for (let step = 0; step <= steps; step++) {
-    const box = await control.boundingBox();
-    if (box && box.y >= -1 && box.y + box.height <= height + 1) return box;
-    await page.mouse.wheel(0, box && box.y < 0 ? -250 : 250);
-    await page.waitForTimeout(80);
-  }
-  throw new Error(`the wheel never brought ${control} into the window`);
-}
+/** The reward's card in the member's own list. */
+const lona = (page: Page) => page.getByTestId('recompensas.mias').getByTestId('cuponItem.1004');
 
-async function press(page: Page, control: Locator) {
-  const box = await wheelTo(page, control);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
+const field = (page: Page, id: string) => page.getByTestId(`cuestionario.${id}`);
 
-async function type(page: Page, testID: string, text: string) {
-  await press(page, page.getByTestId(testID));
-  await page.keyboard.type(text);
-}
-
-async function choose(page: Page, testID: string, label: string) {
-  const select = page.getByTestId(testID);
-  await wheelTo(page, select);
-  await select.selectOption({ label });
+/** Signs in and opens the banner's questionnaire from its detail. */
+async function openQuestionnaire(page: Page) {
+  await page.goto('/');
+  await signIn(page);
+  await tap(page, page.getByTestId('home.tile.recompensas'));
+  await tap(page, lona(page));
+  await expect(page.getByTestId('detalleCupon.titulo')).toContainText('Lona publicitaria');
+  await tap(page, page.getByTestId('detalleCupon.canjear'), {
+    over: page.getByTestId('detalleCupon.scroll'),
+  });
+  await expect(field(page, 'titulo')).toHaveText('Lona publicitaria.');
 }
 
 test('a banner with its pickers and a logo from the file chooser is redeemed', async ({ page }) => {
   await setPoints(EMAIL, 20_000);
-  await page.goto('/');
-  await signIn(page);
-  await press(page, page.getByTestId('home.tile.recompensas'));
-  await press(page, page.getByText('Lona publicitaria').first());
-  await expect(page.getByTestId('detalleCupon.titulo')).toContainText('Lona publicitaria');
-  await press(page, page.getByTestId('detalleCupon.canjear'));
-
-  await expect(page.getByTestId('cuestionario.titulo')).toHaveText('Lona publicitaria.');
+  await openQuestionnaire(page);
   // The address on file shows before anything is typed.
-  await expect(page.getByTestId('cuestionario.direccion.estado')).toHaveValue('Jalisco');
-  await type(page, 'cuestionario.nombreDeNegocio', 'Refaccionaria Los Pinos');
+  await expect(field(page, 'direccion.estado')).toHaveValue('Jalisco');
+  await typeInto(page, field(page, 'nombreDeNegocio'), 'Refaccionaria Los Pinos');
   const chooser = page.waitForEvent('filechooser');
-  await press(page, page.getByTestId('cuestionario.logotipo.elegir'));
+  await tap(page, field(page, 'logotipo.elegir'));
   await (await chooser).setFiles({ name: 'logo-lona.png', mimeType: 'image/png', buffer: PNG });
-  await expect(page.getByTestId('cuestionario.logotipo.nombre')).toHaveText('logo-lona.png');
-  await type(page, 'cuestionario.telefono', '3312345678');
-  await type(page, 'cuestionario.whatsapp', '3398765432');
-  await type(page, 'cuestionario.paginaWeb', 'lospinos.example');
-  await choose(page, 'cuestionario.tamañoLona', '90x160cm');
-  await choose(page, 'cuestionario.ojillos', 'Con ojillos');
-  await choose(page, 'cuestionario.uso', 'Uso en exterior');
-  await press(page, page.getByTestId('cuestionario.canjear'));
+  await expect(field(page, 'logotipo.nombre')).toHaveText('logo-lona.png');
+  await typeInto(page, field(page, 'telefono'), '3312345678');
+  await typeInto(page, field(page, 'whatsapp'), '3398765432');
+  await typeInto(page, field(page, 'paginaWeb'), 'lospinos.example');
+  await choose(page, field(page, 'tamañoLona'), { label: '90x160cm' });
+  await choose(page, field(page, 'ojillos'), { label: 'Con ojillos' });
+  await choose(page, field(page, 'uso'), { label: 'Uso en exterior' });
+  await tap(page, field(page, 'canjear'));
 
   await expect(page.getByText('Recompensa redimida')).toBeVisible();
   const [upload, ...more] = await receivedRequests('backend', {
@@ -89,24 +71,19 @@ test('a banner with its pickers and a logo from the file chooser is redeemed', a
   ]);
   expect((await memberState(EMAIL)).puntos_disponibles).toBe(20_000 - 7500);
 
-  await page.getByTestId('confirmModal.ok').click();
+  await tap(page, page.getByTestId('confirmModal.ok'));
   await expect(page.getByTestId('home.menu')).toBeVisible();
 });
 
 test('a questionnaire left empty names every field and sends nothing', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page);
-  await press(page, page.getByTestId('home.tile.recompensas'));
-  await press(page, page.getByText('Lona publicitaria').first());
-  await press(page, page.getByTestId('detalleCupon.canjear'));
-  await expect(page.getByTestId('cuestionario.titulo')).toHaveText('Lona publicitaria.');
+  await openQuestionnaire(page);
 
-  await press(page, page.getByTestId('cuestionario.canjear'));
+  await tap(page, field(page, 'canjear'));
   // Scrolled back up to the first field, which has the focus.
-  await expect(page.getByTestId('cuestionario.nombreDeNegocio')).toBeFocused();
-  await expect(page.getByTestId('cuestionario.nombreDeNegocio')).toBeInViewport();
+  await expect(field(page, 'nombreDeNegocio')).toBeFocused();
+  await expect(field(page, 'nombreDeNegocio')).toBeInViewport();
   for (const estado of ['tamañoLona', 'ojillos', 'uso']) {
-    await expect(page.getByTestId(`cuestionario.${estado}.error`)).toHaveText('Requerido');
+    await expect(field(page, `${estado}.error`)).toHaveText('Requerido');
   }
   await expect(page.getByText('Requerido')).toHaveCount(7);
   expect(

@@ -2,7 +2,7 @@
 // as they are, so a page that cannot scroll must fail them.
 import { expect, test } from '@playwright/test';
 
-import { reach, tap, typeInto } from './reach';
+import { choose, reach, tap, typeInto } from './reach';
 
 // The app's own viewport line: without it a phone lays the page out zoomed out.
 const VIEWPORT = '<meta name="viewport" content="width=device-width, initial-scale=1" />';
@@ -50,4 +50,31 @@ test('typeInto replaces the whole text, key by key within maxLength', async ({ p
   await expect(day).toHaveValue('12');
   await typeInto(page, day, '');
   await expect(day).toHaveValue('');
+});
+
+test.describe('choose', () => {
+  const select = `<select id="size">
+    <option value="">Seleccione</option>
+    <option value="s">Chica</option>
+    <option value="m">Mediana</option>
+  </select>`;
+
+  for (const { name, option } of [
+    { name: 'by its value', option: 'm' },
+    { name: 'by the label a member reads', option: { label: 'Mediana' } },
+  ]) {
+    test(`picks an option of a select far below, ${name}`, async ({ page }) => {
+      await page.setContent(tall(select));
+      await choose(page, page.locator('#size'), option);
+      await expect(page.locator('#size')).toHaveValue('m');
+    });
+  }
+
+  test('picks nothing in a select the wheel cannot bring in', async ({ page }) => {
+    await page.setContent(tall(select, 'overflow: hidden; height: 100vh;'));
+    await expect(choose(page, page.locator('#size'), { label: 'Mediana' })).rejects.toThrow(
+      /out of reach/,
+    );
+    await expect(page.locator('#size')).toHaveValue('');
+  });
 });

@@ -178,15 +178,15 @@ export async function typeInto(
 }
 
 /**
- * Picks an option of a `<select>`. The browser draws a select's list outside
- * the page, where the pointer cannot pick an option, so selectOption chooses
- * it; only once the box stands in the window, so that it never scrolls the
- * select into view for us.
+ * Picks an option of a `<select>`, by its value or, as a member reads it, by
+ * its label. The browser draws a select's list outside the page, where the
+ * pointer cannot pick an option, so selectOption chooses it; only once the box
+ * stands in the window, so that it never scrolls the select into view for us.
  */
 export async function choose(
   page: Page,
   select: Locator,
-  value: string,
+  value: string | { label: string },
   options: ReachOptions = {},
 ) {
   await reach(page, select, options);

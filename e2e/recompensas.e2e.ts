@@ -11,18 +11,21 @@ const standins = standinsClient(`http://${e2eHost}:${e2ePorts.backend}`);
 
 test.use({ viewport: { width: 360, height: 740 } });
 
-/** Turns the wheel over `over` until the control stands wholly in the window; never scroll-into-view. */
+/**
+ * Turns the wheel over `over` until the control stands wholly in the window, or
+ * in `over`'s part of it: a short list can hide a control under the bars around
+ * it. Steps stay under half that part, so none jumps over it. Never scroll-into-view.
+ */
 async function wheelTo(page: Page, control: Locator, over?: Locator, steps = 25) {
   const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
   const area = over ? await over.boundingBox() : null;
-  await page.mouse.move(
-    area ? area.x + area.width / 2 : width / 2,
-    area ? area.y + area.height / 2 : height / 2,
-  );
+  const top = Math.max(area?.y ?? 0, 0);
+  const bottom = Math.min(area ? area.y + area.height : height, height);
+  await page.mouse.move(area ? area.x + area.width / 2 : width / 2, (top + bottom) / 2);
   for (let step = 0; step <= steps; step++) {
     const box = await control.boundingBox();
-    if (box && box.y >= -1 && box.y + box.height <= height + 1) return box;
-    await page.mouse.wheel(0, 250);
+    if (box && box.y >= top - 1 && box.y + box.height <= bottom + 1) return box;
+    await page.mouse.wheel(0, Math.min(250, Math.floor((bottom - top) / 2)));
     await page.waitForTimeout(80);
   }
   throw new Error(`the wheel never brought ${control} into the window`);
@@ -38,6 +41,37 @@ async function openRecompensas(page: Page) {
   await signIn(page, EMAIL);
   await page.getByTestId('home.tile.recompensas').click();
   await expect(page.getByTestId('userpointsbanner')).toBeVisible();
+}
+
+/** Opens a tab and waits for its page to finish sliding in. */
+async function openTab(page: Page, name: string, id: string): Promise<Locator> {
+  await page.getByRole('tab', { name }).click();
+  const list = page.getByTestId(id);
+  const { width } = page.viewportSize() ?? { width: 0 };
+  await expect
+    .poll(async () => {
+      const box = await list.boundingBox();
+      return box !== null && box.x >= 0 && box.x + box.width <= width;
+    })
+    .toBe(true);
+  return list;
+}
+
+/**
+ * Opens a list's filter panel and waits for its opening to end: until then the
+ * panel clips its controls, and a click at one of them lands on the card under it.
+ */
+async function openFiltros(page: Page, list: Locator, id: string) {
+  await press(page, list.getByText('Filtros', { exact: true }), list);
+  await expect.poll(() => panelClips(page, id)).toBe(false);
+}
+
+/** Whether the filter panel still hides part of its body ("Ocultar filtros" comes last). */
+async function panelClips(page: Page, id: string): Promise<boolean> {
+  const panel = await page.getByTestId(`${id}.filtros`).boundingBox();
+  const last = await page.getByTestId(`${id}.ocultar`).boundingBox();
+  if (!panel || !last) throw new Error('the filter panel is not drawn');
+  return panel.y + panel.height < last.y + last.height;
 }
 
 /** The ids of the cards a list draws, top to bottom. */
@@ -61,10 +95,9 @@ test('tile → tabs → level and points → sort → detail → redeem → Home
   await openRecompensas(page);
 
   // The catalogue: Sedan's rewards up to 5,000 points, cheapest first.
-  await page.getByRole('tab', { name: 'Disponibles para todos' }).click();
-  const todas = page.getByTestId('recompensas.todas');
+  const todas = await openTab(page, 'Disponibles para todos', 'recompensas.todas');
   await expect(todas.getByText('¡Sube de nivel', { exact: false })).toHaveCount(0);
-  await press(page, todas.getByText('Filtros', { exact: true }));
+  await openFiltros(page, todas, 'recompensas.todas');
   await todas.getByTestId('recompensas.todas.nivel').selectOption({ label: 'Sedan' });
   await todas.getByTestId('recompensas.todas.precio').selectOption({ label: 'Hasta 5000 puntos' });
   await expect.poll(() => cardIds(todas)).toEqual([1008, 1007, 1003, 1002, 1001]);
@@ -73,9 +106,8 @@ test('tile → tabs → level and points → sort → detail → redeem → Home
   await expect(todas.getByText('Ordenar mayor a menor')).toBeVisible();
 
   // The member's own rewards: cheapest first, and the first card redeemed.
-  await page.getByRole('tab', { name: 'Disponibles para mi' }).click();
-  const mias = page.getByTestId('recompensas.mias');
-  await press(page, mias.getByText('Filtros', { exact: true }));
+  const mias = await openTab(page, 'Disponibles para mi', 'recompensas.mias');
+  await openFiltros(page, mias, 'recompensas.mias');
   await mias.getByTestId('recompensas.mias.precio').selectOption({ label: 'Hasta 2000 puntos' });
   await press(page, mias.getByText('Ordenar menor a mayor'));
   await expect.poll(() => cardIds(mias)).toEqual([1007, 1001]);
@@ -91,6 +123,40 @@ test('tile → tabs → level and points → sort → detail → redeem → Home
   expect(await puntosDelEstado(page)).toBe(18500);
   const canjes = await standins.receivedRequests('backend', { path: '/beneficios/canjePromocion' });
   expect(canjes.map((request) => request.body)).toEqual([{ id_recompensa: 1007 }]);
+});
+
+/** The points on the badges of the cards a list draws, top to bottom. */
+async function cardPoints(list: Locator): Promise<number[]> {
+  const texts = await list
+    .locator('[data-testid^="cuponItem."][data-testid$=".puntos"]')
+    .allInnerTexts();
+  return texts.map((text) => Number(text.replace(/[^\d]/g, '')));
+}
+
+test.describe('on a short window (a phone on its side)', () => {
+  test.use({ viewport: { width: 740, height: 360 } });
+
+  test('the open panel scrolls away with the wheel: sort, hide it, open a card', async ({
+    page,
+  }) => {
+    await openRecompensas(page);
+    const todas = await openTab(page, 'Disponibles para todos', 'recompensas.todas');
+    const lista = page.getByTestId('recompensas.todas.lista');
+    await openFiltros(page, todas, 'recompensas.todas');
+
+    await press(page, todas.getByText('Ordenar menor a mayor'), lista);
+    await expect(todas.getByText('Ordenar mayor a menor')).toBeVisible();
+    const sorted = await cardPoints(todas);
+    expect(sorted.length).toBeGreaterThan(1);
+    expect(sorted).toEqual([...sorted].sort((a, b) => a - b));
+
+    await press(page, todas.getByText('Ocultar filtros'), lista);
+    await expect.poll(() => panelClips(page, 'recompensas.todas')).toBe(true);
+    // The wheel turns one way: the last card drawn lies ahead of it.
+    const last = (await cardIds(todas)).at(-1);
+    await press(page, todas.getByTestId(`cuponItem.${last}`), lista);
+    await expect(page.getByTestId('detalleCupon.titulo')).toBeVisible();
+  });
 });
 
 test('a burst of clicks on "Canjear" redeems once', async ({ page }) => {

@@ -3,7 +3,7 @@
 // sort. The catalogue is the one the stand-ins serve for that size, so the
 // figures match what the screens get. Prints the median and the 90th
 // percentile of many runs next to one frame (16 ms); it passes or fails on
-// nothing but a broken run.
+// nothing but a broken run. `npm run bench:rewards` runs it too.
 //
 //   npx tsx bench/rewards/pure.ts [--runs N] [--size N]
 import { performance } from 'node:perf_hooks';
@@ -23,96 +23,121 @@ function option(name: string): string | undefined {
   return index === -1 ? undefined : process.argv[index + 1];
 }
 
-const runs = Number(option('--runs') ?? 200);
-const size = Number(option('--size') ?? 10_000);
-const FRAME_MS = 16;
+export const FRAME_MS = 16;
 
-// The reply of "/beneficios/getRecompensasAll" as the stand-ins build it.
-const reply = {
-  status: 200,
-  data: {
-    Recompensas: recompensasDeTamanio(size).map((r) => ({
-      IdRecompensa: r.id,
-      DescripcionRecompensa: r.nombre,
-      txDescrip: r.descripcion,
-      PuntosAsociados: r.puntos,
-      ...(r.idPrograma === undefined ? {} : { IdPrograma: r.idPrograma }),
-      vcFoto: r.foto,
-    })),
-  },
-};
-const opciones = {
-  imagenUrl: (carpeta: string, archivo: string) =>
-    `https://imagenes.test/img/${carpeta}/${archivo}`,
-};
-const catalogo = leerCanjeables('todasLasRecompensas', reply, opciones);
-if (!catalogo || catalogo.length !== size) throw new Error('the catalogue could not be read');
-
-const todos: Filtros = { porNombre: true, porNivel: true, porPrecio: true };
-
-interface Case {
-  name: string;
-  run(): ItemCanjeable[];
+export interface PureRow {
+  operation: string;
+  in: number;
+  out: number;
+  medianMs: number;
+  p90Ms: number;
+  minMs: number;
+  maxMs: number;
 }
 
-const cases: Case[] = [
-  { name: 'read the reply', run: () => leerCanjeables('todasLasRecompensas', reply, opciones)! },
-  {
-    name: 'level filter (Sedan)',
-    run: () =>
-      aplicarFiltros(catalogo, { porNivel: true }, { nivel: 363, buscar: '', bucket: 'default' }),
-  },
-  {
-    name: 'level + name + points filters',
-    run: () => aplicarFiltros(catalogo, todos, { nivel: 362, buscar: 'or', bucket: '25000' }),
-  },
-  {
-    name: 'level filter, then sort ascending',
-    run: () =>
-      ordenarPorPuntos(
-        aplicarFiltros(catalogo, todos, { nivel: 362, buscar: '', bucket: 'default' }),
-        true,
-      ),
-  },
-  { name: 'sort all ascending', run: () => ordenarPorPuntos(catalogo, true) },
-  { name: 'sort all descending', run: () => ordenarPorPuntos(catalogo, false) },
-  {
-    name: 'all filters off, then sort (whole list)',
-    run: () =>
-      ordenarPorPuntos(
-        aplicarFiltros(catalogo, undefined, { nivel: 362, buscar: '', bucket: 'default' }),
-        true,
-      ),
-  },
-];
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
-}
-
-const rows = cases.map((c) => {
-  // Warm the JIT before timing, as a screen does after its first use.
-  let out = 0;
-  for (let i = 0; i < 20; i++) out = c.run().length;
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const started = performance.now();
-    out = c.run().length;
-    times.push(performance.now() - started);
-  }
-  const mid = median(times);
-  return {
-    operation: c.name,
-    in: catalogo.length,
-    out,
-    'median ms': mid.toFixed(3),
-    'p90 ms': percentile(times, 0.9).toFixed(3),
-    'of a frame': `${((mid / FRAME_MS) * 100).toFixed(1)}%`,
+/** Times each operation `runs` times on a catalogue of `size` rewards. */
+export function measurePure(size: number, runs: number): PureRow[] {
+  // The reply of "/beneficios/getRecompensasAll" as the stand-ins build it.
+  const reply = {
+    status: 200,
+    data: {
+      Recompensas: recompensasDeTamanio(size).map((r) => ({
+        IdRecompensa: r.id,
+        DescripcionRecompensa: r.nombre,
+        txDescrip: r.descripcion,
+        PuntosAsociados: r.puntos,
+        ...(r.idPrograma === undefined ? {} : { IdPrograma: r.idPrograma }),
+        vcFoto: r.foto,
+      })),
+    },
   };
-});
+  const opciones = {
+    imagenUrl: (carpeta: string, archivo: string) =>
+      `https://imagenes.test/img/${carpeta}/${archivo}`,
+  };
+  const catalogo = leerCanjeables('todasLasRecompensas', reply, opciones);
+  if (!catalogo || catalogo.length !== size) throw new Error('the catalogue could not be read');
 
-console.log(
-  `Reward lists, pure functions: ${size} items, ${runs} runs each (Node ${process.version})`,
-);
-console.table(rows);
+  const todos: Filtros = { porNombre: true, porNivel: true, porPrecio: true };
+
+  interface Case {
+    name: string;
+    run(): ItemCanjeable[];
+  }
+
+  const cases: Case[] = [
+    { name: 'read the reply', run: () => leerCanjeables('todasLasRecompensas', reply, opciones)! },
+    {
+      name: 'level filter (Sedan)',
+      run: () =>
+        aplicarFiltros(catalogo, { porNivel: true }, { nivel: 363, buscar: '', bucket: 'default' }),
+    },
+    {
+      name: 'level + name + points filters',
+      run: () => aplicarFiltros(catalogo, todos, { nivel: 362, buscar: 'or', bucket: '25000' }),
+    },
+    {
+      name: 'level filter, then sort ascending',
+      run: () =>
+        ordenarPorPuntos(
+          aplicarFiltros(catalogo, todos, { nivel: 362, buscar: '', bucket: 'default' }),
+          true,
+        ),
+    },
+    { name: 'sort all ascending', run: () => ordenarPorPuntos(catalogo, true) },
+    { name: 'sort all descending', run: () => ordenarPorPuntos(catalogo, false) },
+    {
+      name: 'all filters off, then sort (whole list)',
+      run: () =>
+        ordenarPorPuntos(
+          aplicarFiltros(catalogo, undefined, { nivel: 362, buscar: '', bucket: 'default' }),
+          true,
+        ),
+    },
+  ];
+
+  function percentile(values: number[], p: number): number {
+    const sorted = [...values].sort((a, b) => a - b);
+    return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
+  }
+
+  return cases.map((c) => {
+    // Warm the JIT before timing, as a screen does after its first use.
+    let out = 0;
+    for (let i = 0; i < 20; i++) out = c.run().length;
+    const times: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const started = performance.now();
+      out = c.run().length;
+      times.push(performance.now() - started);
+    }
+    const mid = median(times);
+    return {
+      operation: c.name,
+      in: catalogo.length,
+      out,
+      medianMs: mid,
+      p90Ms: percentile(times, 0.9),
+      minMs: Math.min(...times),
+      maxMs: Math.max(...times),
+    };
+  });
+}
+
+if (require.main === module) {
+  const runs = Number(option('--runs') ?? 200);
+  const size = Number(option('--size') ?? 10_000);
+  console.log(
+    `Reward lists, pure functions: ${size} items, ${runs} runs each (Node ${process.version})`,
+  );
+  console.table(
+    measurePure(size, runs).map((row) => ({
+      operation: row.operation,
+      in: row.in,
+      out: row.out,
+      'median ms': row.medianMs.toFixed(3),
+      'p90 ms': row.p90Ms.toFixed(3),
+      'of a frame': `${((row.medianMs / FRAME_MS) * 100).toFixed(1)}%`,
+    })),
+  );
+}

@@ -316,6 +316,7 @@ describe('redemption', () => {
     {
       name: 'a reward above the balance',
       body: { id_recompensa: 1006 },
+      puntos: 100,
       status: 409,
       errors: /puntos suficientes/,
     },
@@ -364,8 +365,11 @@ describe('redemption', () => {
       status: 400,
       errors: /identificador/,
     },
-  ])('refuses $name and debits nothing', async ({ body, status, errors }) => {
+  ])('refuses $name and debits nothing', async ({ body, status, errors, puntos }) => {
     const s = await session();
+    if (puntos !== undefined) {
+      await kit.control('POST', '/points', { email: 'demo@varel.example', puntos });
+    }
     const before = await s.statement();
     const reply = await s.post('/beneficios/canjePromocion', body);
     expect(reply).toMatchObject({ status, data: null, errors: expect.stringMatching(errors) });

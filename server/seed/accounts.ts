@@ -147,7 +147,9 @@ export const SEED_MEMBERS: SeedMember[] = [
     actualizado: 0,
     comprado: 120_000,
     compras: 320,
+    // The campaign bonus lets a demo member redeem a reward with a questionnaire and a logo.
     otros: [
+      { dias: 45, concepto: 'Bono de campaña', puntos: 8000 },
       { dias: 40, concepto: 'Canje de recompensa: Termo metálico', puntos: -2000 },
       { dias: 12, concepto: 'Participación en trivia', puntos: -500 },
       { dias: 11, concepto: 'Premio de ruleta', puntos: 250 },

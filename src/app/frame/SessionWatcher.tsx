@@ -11,9 +11,14 @@ import { TokenManager } from '@/services/TokenManager';
  * session on screen. TokenManager merges the checks of several frames.
  */
 export async function validateSession(): Promise<void> {
+  // The token this check is about: a check that ends after another frame has
+  // already renewed it must not spend the new refresh token.
+  const checked = await TokenManager.getToken();
   if (await TokenManager.isCurrentTokenValid()) return;
   log('Solicitando nuevo Token con Refresh Token...');
-  if ((await TokenManager.renew()) === 'refused') NavigationService.navigate('InicioSesion');
+  if ((await TokenManager.renew(checked)) === 'refused') {
+    NavigationService.navigate('InicioSesion');
+  }
 }
 
 export function SessionWatcher({ children }: { children?: ReactNode }) {

@@ -182,15 +182,23 @@ describe('the system back button', () => {
   });
 
   it('is consumed while the trivia still loads', async () => {
+    await renderScreen('GamificationTrivias', { via: ['Home', 'Dinamicas'] });
+    const participar = await screen.findByTestId(
+      'trivias.mias.11.participar',
+      {},
+      { timeout: 5000 },
+    );
+    // Only the trivia's own load is held back, and long enough for any machine.
     await setFault({
       server: 'backend',
       method: 'GET',
       path: '/usuario/perfil',
       mode: 'latency',
-      ms: 600,
-      times: 2,
+      ms: 3000,
+      times: 1,
     });
-    await openFromList();
+    await fireEvent.press(participar);
+    await waitFor(() => expect(currentRoute()).toBe('Trivia'));
     expect(screen.getByTestId('screen.loading')).toBeOnTheScreen();
     await pressBack();
     await waitFor(() => expect(currentRoute()).toBe('Dinamicas'));

@@ -1,6 +1,13 @@
 import { Picker } from '@react-native-picker/picker';
-import { useCallback, useState } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { Input, Label, scale, Text, theme, TogglePanel, verticalScale } from '@/components';
 import FontAwesome from '@/components/AppIcons';
@@ -58,8 +65,25 @@ export function CuponesList({
     [goToDetalleCupon],
   );
 
-  return (
-    <View style={styles.fill} testID={testID}>
+  // The rows start under the header, whose height changes as the panel opens;
+  // a ref, so that the list reads the latest without a render per frame.
+  const alturaEncabezado = useRef(0);
+  const onEncabezadoLayout = (event: LayoutChangeEvent) => {
+    alturaEncabezado.current = event.nativeEvent.layout.height;
+  };
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({
+      length: CUPON_ITEM_STEP,
+      offset: alturaEncabezado.current + CUPON_ITEM_STEP * index,
+      index,
+    }),
+    [],
+  );
+
+  // The panel scrolls with the cards: open on a short window (a phone on its
+  // side) it would otherwise leave no room for the list, nor reach its last controls.
+  const encabezado = (
+    <View onLayout={onEncabezadoLayout} testID={`${testID}.encabezado`}>
       {hayFiltros(filtros) ? (
         <TogglePanel
           title="Filtros"
@@ -169,6 +193,11 @@ export function CuponesList({
           <Text style={styles.enlace}>Limpiar filtros</Text>
         </Pressable>
       ) : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.fill} testID={testID}>
       <FlatList
         data={estado.lista}
         keyExtractor={keyExtractor}
@@ -178,7 +207,9 @@ export function CuponesList({
         maxToRenderPerBatch={6}
         windowSize={7}
         removeClippedSubviews
+        ListHeaderComponent={encabezado}
         ListEmptyComponent={Vacia}
+        keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.contenido}
         style={styles.fill}
         testID={`${testID}.lista`}
@@ -190,11 +221,6 @@ export function CuponesList({
 // The same item keeps its row through filters and sorts; kinds and folders
 // may share an id, the picture's address tells them apart.
 const keyExtractor = (item: ItemCanjeable) => `${item.tipo}:${item.id}:${item.imagen}`;
-const getItemLayout = (_: unknown, index: number) => ({
-  length: CUPON_ITEM_STEP,
-  offset: CUPON_ITEM_STEP * index,
-  index,
-});
 
 function Vacia() {
   return <Text style={styles.vacia}>No hay items disponibles</Text>;
