@@ -168,7 +168,8 @@ const withPushNotifications: ConfigPlugin = (config) => {
 const config: ExpoConfig = {
   name: 'Todos Somos Varel',
   slug: 'varel-mayoreo',
-  scheme: 'varelmayoreo',
+  // Links to screens: varel://estado-de-cuenta (the app's own paths, src/app/navigation/linking.ts).
+  scheme: 'varel',
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'dark',

@@ -2,9 +2,9 @@
 import { expect, type Page, test as base } from '@playwright/test';
 
 import { DEMO_PASSWORD, resetStandins } from '../test/standins';
-import { tap, typeInto } from './reach';
+import { checkAccessibility, tap, typeInto } from './reach';
 
-export const test = base.extend<{ resetServers: void }>({
+export const test = base.extend<{ resetServers: void; axe: void }>({
   resetServers: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for
     async ({}, use) => {
@@ -13,10 +13,21 @@ export const test = base.extend<{ resetServers: void }>({
     },
     { auto: true },
   ],
+  // The screen a journey ends on is checked too: `reach` and `tap` check the
+  // screens met on the way. Only after a test that passed: a failed one has
+  // its own fault to show.
+  axe: [
+    async ({ page }, use, testInfo) => {
+      await use();
+      if (testInfo.status === testInfo.expectedStatus && testInfo.expectedStatus === 'passed')
+        await checkAccessibility(page);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
-export { choose, inWindow, reach, tap, typeInto } from './reach';
+export { checkAccessibility, choose, inWindow, reach, tap, typeInto } from './reach';
 
 /** Types the credentials into the sign-in form and presses "Login", as a member does. */
 export async function signIn(page: Page, email = 'demo@varel.example', password = DEMO_PASSWORD) {

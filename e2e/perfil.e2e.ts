@@ -126,11 +126,13 @@ test('the privacy notice scrolls to its date and its links leave the app', async
   const notice = page.getByTestId('terminos.modal');
   await expect(notice.getByText('AVISO DE PRIVACIDAD', { exact: true })).toBeVisible();
   const date = notice.getByText('Última actualización: 20 de junio de 2022.');
-  await reach(page, date, { over: notice });
+  // The notice's text scrolls under its title bar: reach within the text.
+  const text = page.getByTestId('terminos.scroll');
+  await reach(page, date, { over: text });
   await expect(date).toBeInViewport();
 
   const popup = context.waitForEvent('page');
-  await tap(page, notice.getByRole('link', { name: 'aquí' }).nth(1), { over: notice });
+  await tap(page, notice.getByRole('link', { name: 'aquí' }).nth(1), { over: text });
   expect((await popup).url()).toContain('https://support.mozilla.org/');
   // The app stays where it was.
   await expect(date).toBeVisible();

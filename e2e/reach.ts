@@ -3,6 +3,7 @@
 // actions (click, fill, focus...) scroll the control into view by themselves,
 // and so would pass on a screen that a member cannot scroll; the lint rule of
 // e2e/ keeps them to this file, where each follows an in-window check.
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 export type Box = { x: number; y: number; width: number; height: number };
@@ -43,8 +44,8 @@ export function inWindow(page: Page, box: Box | null): boolean {
   );
 }
 
-/** Where the wheel turns: the middle of what `over` shows of itself, or of the window. */
-async function wheelPoint(page: Page, over: Locator | undefined) {
+/** What `over` shows of itself in the window (the whole window without it). */
+async function visiblePart(page: Page, over: Locator | undefined) {
   const { width, height } = windowSize(page);
   const whole = { x: 0, y: 0, width, height };
   const box = over ? await over.boundingBox() : whole;
@@ -54,7 +55,7 @@ async function wheelPoint(page: Page, over: Locator | undefined) {
   const right = Math.min(box.x + box.width, width);
   const bottom = Math.min(box.y + box.height, height);
   if (right <= left || bottom <= top) throw new Error(`${over} is outside the window`);
-  return { x: (left + right) / 2, y: (top + bottom) / 2 };
+  return { left, top, right, bottom };
 }
 
 /**
@@ -65,17 +66,27 @@ async function wheelPoint(page: Page, over: Locator | undefined) {
  * into the window is out of a member's reach.
  */
 export async function reach(page: Page, control: Locator, options: ReachOptions = {}) {
-  const { delta = 250, turns = 40 } = options;
+  const box = await bringIntoWindow(page, control, options);
+  await checkAccessibility(page, await stillState(page));
+  return box;
+}
+
+async function bringIntoWindow(page: Page, control: Locator, options: ReachOptions) {
+  const { turns = 40 } = options;
   const { height } = windowSize(page);
   // A control that a screen is still loading is waited for, as a member waits.
   if (!options.drawnWhenNear) await control.waitFor({ state: 'attached' });
-  const point = await wheelPoint(page, options.over);
-  await page.mouse.move(point.x, point.y);
+  const part = await visiblePart(page, options.over);
+  // Over a short list a turn stays under half of what it shows, so that none
+  // jumps a control past it; and the control must stand in that part, not
+  // under the bars around it.
+  const delta = options.delta ?? Math.min(250, Math.floor((part.bottom - part.top) / 2));
+  await page.mouse.move((part.left + part.right) / 2, (part.top + part.bottom) / 2);
   let last = '';
   let still = 0;
   for (let turn = 0; ; turn++) {
     const box = await boxNow(control);
-    if (box && inWindow(page, box)) return box;
+    if (box && inWindow(page, box) && within(part, box)) return box;
     const where = box
       ? `its box is ${Math.round(box.width)}×${Math.round(box.height)} at y=${Math.round(box.y)}`
       : 'it is not drawn';
@@ -94,12 +105,16 @@ export async function reach(page: Page, control: Locator, options: ReachOptions 
       );
     }
     last = position;
-    // Above the window: back up. Below, or not drawn yet: on down.
-    const up = box !== null && box.y < 0 && box.y + box.height < height;
+    // Above the part: back up. Below, or not drawn yet: on down.
+    const up = box !== null && box.y < part.top && box.y + box.height < part.bottom;
     await page.mouse.wheel(0, up ? -delta : delta);
     // The wheel scrolls after the event; let the page draw the new position.
     await page.waitForTimeout(80);
   }
+}
+
+function within(part: { top: number; bottom: number }, box: Box): boolean {
+  return box.y >= part.top - SLACK && box.y + box.height <= part.bottom + SLACK;
 }
 
 /** The control's box as it stands now, or null when it is not drawn: boundingBox alone would wait for it. */
@@ -152,11 +167,17 @@ async function waitUntilPressable(control: Locator) {
 
 /** Reaches the control, then presses its middle with the pointer. */
 export async function tap(page: Page, control: Locator, options: ReachOptions = {}) {
-  await reach(page, control, options);
+  await bringIntoWindow(page, control, options);
   await waitUntilPressable(control);
+  const before = await screenState(page);
+  await checkAccessibility(page, before);
   // Read again once it holds still: the press lands where it stands now.
-  const { x, y } = middle(await reach(page, control, options));
+  const { x, y } = middle(await bringIntoWindow(page, control, options));
   await page.mouse.click(x, y);
+  // What a press starts on the page's next tick (a field selecting its text
+  // on focus) runs before the next key: no finger is faster than that.
+  await page.evaluate(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  await checkAfterPress(page, before);
 }
 
 /**
@@ -189,10 +210,87 @@ export async function choose(
   value: string | { label: string },
   options: ReachOptions = {},
 ) {
-  await reach(page, select, options);
+  await bringIntoWindow(page, select, options);
   await waitUntilPressable(select);
+  await checkAccessibility(page);
   const box = await select.boundingBox();
   if (!inWindow(page, box))
     throw new Error(`${select} left the window before its option was picked`);
   await select.selectOption(value);
+}
+
+// Accessibility: axe-core looks at every screen a journey visits. A journey
+// meets a screen in three ways, and each is checked once it holds still: the
+// screen a control is reached on (before the press, so the first screen of a
+// page too), the screen a press leads to, and the screen a test ends on (the
+// `axe` fixture). A state of the page already checked, by its text and shape,
+// is not checked again.
+
+// Impacts that fail a journey; "minor" and "moderate" ones are left to review.
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+// How long a press may take to change the screen, and how long the screen
+// must hold still before it is checked.
+const CHANGE_WITHIN_MS = 400;
+const STILL_FOR_MS = 200;
+const SETTLE_WITHIN_MS = 3000;
+
+const checkedStates = new WeakMap<Page, Set<string>>();
+
+/** What the member sees, in short: the page's text and how many elements draw it. */
+function screenState(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const body = document.body;
+    return body ? `${body.getElementsByTagName('*').length}|${body.innerText}` : '';
+  });
+}
+
+/** Waits until the page's state holds still for a moment and gives it. */
+async function stillState(page: Page): Promise<string> {
+  const until = Date.now() + SETTLE_WITHIN_MS;
+  let state = await screenState(page);
+  for (;;) {
+    await page.waitForTimeout(STILL_FOR_MS);
+    const now = await screenState(page);
+    if (now === state || Date.now() > until) return now;
+    state = now;
+  }
+}
+
+/**
+ * Runs axe-core on the page as it stands and fails on any serious or critical
+ * violation, naming the rule and the elements. A state already checked on this
+ * page is skipped.
+ */
+export async function checkAccessibility(page: Page, state?: string) {
+  if (page.isClosed() || page.url() === 'about:blank') return;
+  const key = state ?? (await stillState(page));
+  const seen = checkedStates.get(page) ?? new Set<string>();
+  checkedStates.set(page, seen);
+  if (seen.has(key)) return;
+  seen.add(key);
+  const results = await new AxeBuilder({ page }).analyze();
+  const failing = results.violations.filter((v) => FAILING_IMPACTS.has(v.impact ?? ''));
+  if (failing.length === 0) return;
+  const report = failing
+    .map((v) => {
+      const nodes = v.nodes
+        .slice(0, 5)
+        .map(
+          (node) => `    ${node.target.join(' ')}: ${node.failureSummary?.split('\n').join(' ')}`,
+        )
+        .join('\n');
+      return `  ${v.id} (${v.impact}): ${v.help}\n${nodes}`;
+    })
+    .join('\n');
+  throw new Error(`accessibility violations on this screen:\n${report}`);
+}
+
+/** After a press: when the screen changes soon, checks it once it holds still. */
+async function checkAfterPress(page: Page, before: string) {
+  const until = Date.now() + CHANGE_WITHIN_MS;
+  while ((await screenState(page)) === before) {
+    if (Date.now() > until) return;
+    await page.waitForTimeout(50);
+  }
+  await checkAccessibility(page, await stillState(page));
 }

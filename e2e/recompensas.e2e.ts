@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { standinsClient } from '../test/standins';
-import { expect, signIn, test } from './fixtures';
+import { choose, expect, reach, signIn, tap, test } from './fixtures';
 import { e2eHost, e2ePorts } from './ports';
 
 const EMAIL = 'demo@varel.example';
@@ -11,41 +11,16 @@ const standins = standinsClient(`http://${e2eHost}:${e2ePorts.backend}`);
 
 test.use({ viewport: { width: 360, height: 740 } });
 
-/**
- * Turns the wheel over `over` until the control stands wholly in the window, or
- * in `over`'s part of it: a short list can hide a control under the bars around
- * it. Steps stay under half that part, so none jumps over it. Never scroll-into-view.
- */
-async function wheelTo(page: Page, control: Locator, over?: Locator, steps = 25) {
-  const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
-  const area = over ? await over.boundingBox() : null;
-  const top = Math.max(area?.y ?? 0, 0);
-  const bottom = Math.min(area ? area.y + area.height : height, height);
-  await page.mouse.move(area ? area.x + area.width / 2 : width / 2, (top + bottom) / 2);
-  for (let step = 0; step <= steps; step++) {
-    const box = await control.boundingBox();
-    if (box && box.y >= top - 1 && box.y + box.height <= bottom + 1) return box;
-    await page.mouse.wheel(0, Math.min(250, Math.floor((bottom - top) / 2)));
-    await page.waitForTimeout(80);
-  }
-  throw new Error(`the wheel never brought ${control} into the window`);
-}
-
-async function press(page: Page, control: Locator, over?: Locator) {
-  const box = await wheelTo(page, control, over);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 async function openRecompensas(page: Page) {
   await page.goto('/');
   await signIn(page, EMAIL);
-  await page.getByTestId('home.tile.recompensas').click();
+  await tap(page, page.getByTestId('home.tile.recompensas'));
   await expect(page.getByTestId('userpointsbanner')).toBeVisible();
 }
 
 /** Opens a tab and waits for its page to finish sliding in. */
 async function openTab(page: Page, name: string, id: string): Promise<Locator> {
-  await page.getByRole('tab', { name }).click();
+  await tap(page, page.getByRole('tab', { name }));
   const list = page.getByTestId(id);
   const { width } = page.viewportSize() ?? { width: 0 };
   await expect
@@ -62,7 +37,7 @@ async function openTab(page: Page, name: string, id: string): Promise<Locator> {
  * panel clips its controls, and a click at one of them lands on the card under it.
  */
 async function openFiltros(page: Page, list: Locator, id: string) {
-  await press(page, list.getByText('Filtros', { exact: true }), list);
+  await tap(page, list.getByText('Filtros', { exact: true }), { over: list });
   await expect.poll(() => panelClips(page, id)).toBe(false);
 }
 
@@ -83,7 +58,7 @@ async function cardIds(list: Locator): Promise<number[]> {
 }
 
 async function puntosDelEstado(page: Page): Promise<number> {
-  await page.getByTestId('home.tile.estadoDeCuenta').click();
+  await tap(page, page.getByTestId('home.tile.estadoDeCuenta'));
   const text = await page.getByTestId('estadoDeCuenta.puntos').innerText();
   return Number(text.replace(/[^\d]/g, ''));
 }
@@ -98,26 +73,26 @@ test('tile → tabs → level and points → sort → detail → redeem → Home
   const todas = await openTab(page, 'Disponibles para todos', 'recompensas.todas');
   await expect(todas.getByText('¡Sube de nivel', { exact: false })).toHaveCount(0);
   await openFiltros(page, todas, 'recompensas.todas');
-  await todas.getByTestId('recompensas.todas.nivel').selectOption({ label: 'Sedan' });
-  await todas.getByTestId('recompensas.todas.precio').selectOption({ label: 'Hasta 5000 puntos' });
+  await choose(page, todas.getByTestId('recompensas.todas.nivel'), { label: 'Sedan' });
+  await choose(page, todas.getByTestId('recompensas.todas.precio'), { label: 'Hasta 5000 puntos' });
   await expect.poll(() => cardIds(todas)).toEqual([1008, 1007, 1003, 1002, 1001]);
-  await press(page, todas.getByText('Ordenar menor a mayor'));
+  await tap(page, todas.getByText('Ordenar menor a mayor'));
   await expect.poll(() => cardIds(todas)).toEqual([1007, 1001, 1008, 1002, 1003]);
   await expect(todas.getByText('Ordenar mayor a menor')).toBeVisible();
 
   // The member's own rewards: cheapest first, and the first card redeemed.
   const mias = await openTab(page, 'Disponibles para mi', 'recompensas.mias');
   await openFiltros(page, mias, 'recompensas.mias');
-  await mias.getByTestId('recompensas.mias.precio').selectOption({ label: 'Hasta 2000 puntos' });
-  await press(page, mias.getByText('Ordenar menor a mayor'));
+  await choose(page, mias.getByTestId('recompensas.mias.precio'), { label: 'Hasta 2000 puntos' });
+  await tap(page, mias.getByText('Ordenar menor a mayor'));
   await expect.poll(() => cardIds(mias)).toEqual([1007, 1001]);
-  await press(page, mias.getByTestId('cuponItem.1007'));
+  await tap(page, mias.getByTestId('cuponItem.1007'));
 
   await expect(page.getByTestId('detalleCupon.titulo')).toHaveText('Termo metálico. 1,500 pts');
   const canjear = page.getByRole('button', { name: 'Canjear' });
-  await press(page, canjear, page.getByTestId('detalleCupon.scroll'));
+  await tap(page, canjear, { over: page.getByTestId('detalleCupon.scroll') });
   await expect(page.getByText('Recompensa redimida')).toBeVisible();
-  await page.getByTestId('confirmModal.ok').click();
+  await tap(page, page.getByTestId('confirmModal.ok'));
   await expect(page.getByTestId('home.menu')).toBeVisible();
 
   expect(await puntosDelEstado(page)).toBe(18500);
@@ -144,17 +119,17 @@ test.describe('on a short window (a phone on its side)', () => {
     const lista = page.getByTestId('recompensas.todas.lista');
     await openFiltros(page, todas, 'recompensas.todas');
 
-    await press(page, todas.getByText('Ordenar menor a mayor'), lista);
+    await tap(page, todas.getByText('Ordenar menor a mayor'), { over: lista });
     await expect(todas.getByText('Ordenar mayor a menor')).toBeVisible();
     const sorted = await cardPoints(todas);
     expect(sorted.length).toBeGreaterThan(1);
     expect(sorted).toEqual([...sorted].sort((a, b) => a - b));
 
-    await press(page, todas.getByText('Ocultar filtros'), lista);
+    await tap(page, todas.getByText('Ocultar filtros'), { over: lista });
     await expect.poll(() => panelClips(page, 'recompensas.todas')).toBe(true);
     // The wheel turns one way: the last card drawn lies ahead of it.
     const last = (await cardIds(todas)).at(-1);
-    await press(page, todas.getByTestId(`cuponItem.${last}`), lista);
+    await tap(page, todas.getByTestId(`cuponItem.${last}`), { over: lista });
     await expect(page.getByTestId('detalleCupon.titulo')).toBeVisible();
   });
 });
@@ -171,9 +146,9 @@ test('a burst of clicks on "Canjear" redeems once', async ({ page }) => {
   });
   await openRecompensas(page);
   const mias = page.getByTestId('recompensas.mias');
-  await press(page, mias.getByTestId('cuponItem.1001'));
+  await tap(page, mias.getByTestId('cuponItem.1001'));
   const canjear = page.getByRole('button', { name: 'Canjear' });
-  const box = await wheelTo(page, canjear, page.getByTestId('detalleCupon.scroll'));
+  const box = await reach(page, canjear, { over: page.getByTestId('detalleCupon.scroll') });
   for (let i = 0; i < 4; i++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(page.getByText('Recompensa redimida')).toBeVisible();
   const canjes = await standins.receivedRequests('backend', { path: '/beneficios/canjePromocion' });
@@ -184,15 +159,13 @@ test('not enough points: the alert, and nothing sent', async ({ page }) => {
   await standins.setPoints(EMAIL, 1000);
   await openRecompensas(page);
   const mias = page.getByTestId('recompensas.mias');
-  await press(page, mias.getByTestId('cuponItem.1001'));
-  await press(
-    page,
-    page.getByRole('button', { name: 'Canjear' }),
-    page.getByTestId('detalleCupon.scroll'),
-  );
+  await tap(page, mias.getByTestId('cuponItem.1001'));
+  await tap(page, page.getByRole('button', { name: 'Canjear' }), {
+    over: page.getByTestId('detalleCupon.scroll'),
+  });
   await expect(page.getByTestId('alert.title')).toHaveText('Puntos faltantes');
   await expect(page.getByText('Te faltan 1,000 puntos para canjear esta recompensa')).toBeVisible();
-  await page.getByTestId('alert.button.Ok').click();
+  await tap(page, page.getByTestId('alert.button.Ok'));
   await expect(page.getByRole('button', { name: 'Canjear' })).toBeVisible();
   expect(
     await standins.receivedRequests('backend', { path: '/beneficios/canjePromocion' }),
@@ -216,7 +189,7 @@ test('every picture of both reward lists loads', async ({ page }) => {
     ['Disponibles para mi', 'recompensas.mias'],
     ['Disponibles para todos', 'recompensas.todas'],
   ]) {
-    await page.getByRole('tab', { name: tab }).click();
+    await tap(page, page.getByRole('tab', { name: tab }));
     const shown = page.getByTestId(list);
     await expect.poll(() => pictures(shown).catch(() => [])).not.toEqual([]);
     seen.push(...(await pictures(shown)));

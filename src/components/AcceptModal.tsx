@@ -35,6 +35,7 @@ export function AcceptModal({
     <DialogCard
       visible={showAcceptModal}
       widthRatio={0.85}
+      label={titleText ?? description}
       onClose={onClose}
       onHide={onHide}
       actions={[

@@ -59,7 +59,11 @@ export function Button({
       ]}
     >
       {loading ? (
-        <ActivityIndicator color={theme.primaryLightColor} testID={`${testID}.loading`} />
+        <ActivityIndicator
+          accessibilityLabel="Cargando"
+          color={theme.primaryLightColor}
+          testID={`${testID}.loading`}
+        />
       ) : (
         <View style={styles.content}>
           {showIcon

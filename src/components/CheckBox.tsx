@@ -40,6 +40,8 @@ export function CheckBox({
       {...props}
       testID={testID}
       accessibilityState={{ checked }}
+      // react-native-web reads the checked state only from aria-checked.
+      aria-checked={checked}
       onPress={onPress}
       hitSlop={8}
       style={[styles.row, style]}

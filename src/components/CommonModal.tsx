@@ -28,6 +28,7 @@ export function CommonModal({
     <DialogCard
       visible={visible}
       widthRatio={0.9}
+      label={title ?? body}
       onClose={onClose}
       onHide={onClose}
       actions={[{ label: closeText, onPress: onClose, testID: `${testID}.close` }]}

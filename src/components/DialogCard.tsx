@@ -29,6 +29,8 @@ export interface DialogCardProps {
   /** The card's width as a share of the window's. */
   widthRatio: number;
   height?: number;
+  /** What a screen reader calls the dialog. */
+  label?: string;
   /** The backdrop. */
   onClose: () => void;
   /** After the card has gone. */
@@ -44,6 +46,7 @@ export function DialogCard({
   visible,
   widthRatio,
   height = verticalScale(216),
+  label,
   onClose,
   onHide,
   actions = [],
@@ -57,6 +60,7 @@ export function DialogCard({
       isVisible={visible}
       width={width * widthRatio}
       height={height}
+      label={label}
       onClose={onClose}
       onHide={onHide}
       noMarginTop
@@ -73,6 +77,7 @@ export function DialogCard({
                 onPress={action.onPress}
                 style={styles.action}
                 accessibilityRole="button"
+                accessibilityLabel={action.label}
                 testID={action.testID}
               >
                 <Text style={[styles.actionText, action.color ? { color: action.color } : null]}>
@@ -107,5 +112,5 @@ const styles = StyleSheet.create({
   },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: theme.mediumGray },
-  actionText: { color: theme.btnDefaultColor, fontWeight: 'bold', fontSize: scale(15) },
+  actionText: { color: theme.blackText, fontWeight: 'bold', fontSize: scale(15) },
 });

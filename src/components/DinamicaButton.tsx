@@ -38,12 +38,11 @@ export function DinamicaButton<R extends string>({
       onPress={() => navigation(route)}
       style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={name}
-      accessibilityHint={desc}
+      // No label of its own: its name and description are what it reads, on every platform.
       testID={testID}
     >
       {imgurl ? (
-        <Image source={imgurl} style={styles.picture} resizeMode="contain" />
+        <Image source={imgurl} style={styles.picture} resizeMode="contain" accessible={false} />
       ) : (
         <View style={styles.picture} />
       )}

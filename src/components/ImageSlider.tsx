@@ -131,6 +131,12 @@ export function ImageSlider({
           <Pressable
             onPress={onPress ? () => onPress(index) : undefined}
             disabled={!onPress}
+            accessibilityRole={onPress ? 'button' : 'image'}
+            accessibilityLabel={
+              typeof item.title === 'string' && item.title
+                ? item.title
+                : `Imagen ${index + 1} de ${count}`
+            }
             testID={`${testID}.slide.${index}`}
           >
             <Image

@@ -84,6 +84,8 @@ export function Input({
           ref={field}
           placeholderTextColor={theme.inputPlaceholderText}
           underlineColorAndroid="transparent"
+          // A screen reader names the field by its label, else by its placeholder.
+          accessibilityLabel={label ?? props.placeholder}
           {...props}
           testID={testID}
           editable={editable}

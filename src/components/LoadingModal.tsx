@@ -28,6 +28,7 @@ export function LoadingModal({
     <DialogCard
       visible={showModal}
       widthRatio={0.9}
+      label={title ?? 'Cargando'}
       onClose={onClose}
       onHide={onClose}
       style={style}
@@ -41,6 +42,7 @@ export function LoadingModal({
       </View>
       <View style={styles.row}>
         <ActivityIndicator
+          accessibilityLabel="Cargando"
           size="large"
           color={theme.btnDefaultColor}
           testID={`${testID}.spinner`}

@@ -118,7 +118,7 @@ describe('CommonModal', () => {
     await fireEvent.press(screen.getByTestId('commonmodal.backdrop'));
     expect(onClose).toHaveBeenCalledTimes(2);
     expect(StyleSheet.flatten(screen.getByText('Ok').props.style)).toMatchObject({
-      color: theme.btnDefaultColor,
+      color: theme.blackText,
       fontWeight: 'bold',
     });
   });

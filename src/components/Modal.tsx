@@ -18,6 +18,8 @@ import { theme } from './theme';
 export interface ModalProps {
   isVisible?: boolean;
   title?: string;
+  /** What a screen reader calls the dialog; the title when not given. */
+  label?: string;
   width?: DimensionValue;
   height?: DimensionValue;
   backgroundColor?: string;
@@ -36,6 +38,7 @@ export interface ModalProps {
 export function Modal({
   isVisible = false,
   title,
+  label = title,
   width,
   height,
   backgroundColor,
@@ -61,6 +64,10 @@ export function Modal({
       // The web has no native animation driver.
       useNativeDriverForBackdrop={Platform.OS !== 'web'}
       hideModalContentWhileAnimating
+      // react-native-modal hands these to the dialog and to the card's frame
+      // inside it: the dialog keeps its own role, the frame is a named group.
+      aria-label={label}
+      role={label ? 'group' : undefined}
     >
       <View
         style={[
@@ -79,7 +86,8 @@ export function Modal({
             <Pressable
               onPress={onClose}
               style={styles.close}
-              hitSlop={8}
+              // The ring is 26 points; the slop makes a 44-point target.
+              hitSlop={10}
               accessibilityRole="button"
               accessibilityLabel="Cerrar"
               testID={`${testID}.close`}

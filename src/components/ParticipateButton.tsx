@@ -37,6 +37,7 @@ export function ParticipateButton<A extends ParticipateActivity>({
           style={styles.picture}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
+          accessible={false}
         />
       ) : (
         <View style={styles.picture} />

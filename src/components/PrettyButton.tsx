@@ -235,6 +235,7 @@ function Spinner({ offset, testID }: { offset: number; testID: string }) {
     <Animated.Image
       source={images.spinner}
       style={[styles.spinner, { top: offset, left: offset, transform: [{ rotate }] }]}
+      accessible={false}
       testID={testID}
     />
   );

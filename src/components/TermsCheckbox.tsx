@@ -25,7 +25,12 @@ export function TermsCheckbox({
 }: TermsCheckboxProps) {
   return (
     <View style={[styles.row, style]} testID={testID}>
-      <CheckBox checked={checked} onPress={onChecked} testID={`${testID}.checkbox`} />
+      <CheckBox
+        checked={checked}
+        onPress={onChecked}
+        accessibilityLabel="Acepto Aviso de Privacidad"
+        testID={`${testID}.checkbox`}
+      />
       <Text style={styles.text}>
         {'Acepto '}
         <Text

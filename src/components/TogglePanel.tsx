@@ -152,6 +152,9 @@ export function TogglePanel({
         <Pressable
           onPress={toggle}
           disabled={!fulItemClick}
+          accessible={fulItemClick}
+          accessibilityRole={fulItemClick ? 'button' : undefined}
+          accessibilityState={fulItemClick ? { expanded: open } : undefined}
           style={[styles.title, caretAtEnd && styles.grow]}
           testID={`${testID}.title`}
         >
@@ -171,9 +174,12 @@ export function TogglePanel({
         <Pressable
           onPress={toggle}
           accessibilityRole="button"
+          accessibilityLabel={typeof title === 'string' ? title : 'Mostrar u ocultar'}
           accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           style={[caretAtEnd && styles.end, toggleStyle]}
-          hitSlop={8}
+          // A caret glyph is narrower than it is tall: enough slop for 44 points across.
+          hitSlop={12}
           testID={`${testID}.caret`}
         >
           <FontAwesome

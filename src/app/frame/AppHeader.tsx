@@ -51,6 +51,7 @@ export function AppHeader({
           style={styles.logo}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
+          accessibilityLabel="Todos Somos Varel"
         />
         {onLogout ? (
           <Pressable

@@ -15,7 +15,11 @@ export function InternetConnectionView({ onlyText = false }: { onlyText?: boolea
     <View style={styles.full}>
       {bar}
       <View style={styles.spinner}>
-        <ActivityIndicator size="large" color={theme.primaryTextColor} />
+        <ActivityIndicator
+          accessibilityLabel="Cargando"
+          size="large"
+          color={theme.primaryTextColor}
+        />
       </View>
     </View>
   );

@@ -17,6 +17,8 @@ export interface ScreenContainerProps {
   onLogout?: () => void;
   /** The screen's own control at the header's right edge. */
   headerRight?: ReactNode;
+  /** Keeps the content while offline, under the offline bar, for screens that need no server. */
+  worksOffline?: boolean;
   children?: ReactNode;
 }
 
@@ -25,6 +27,7 @@ export function ScreenContainer({
   onPressBack,
   onLogout,
   headerRight,
+  worksOffline = false,
   children,
 }: ScreenContainerProps) {
   // Only true counts as online; null means reachability is not known yet.
@@ -41,7 +44,10 @@ export function ScreenContainer({
             <AppHeader right={headerRight} />
           )}
           <KeyboardOffsetContext.Provider value={aboveContent}>
-            <View style={styles.content}>{online ? children : <InternetConnectionView />}</View>
+            <View style={styles.content}>
+              {online ? null : <InternetConnectionView onlyText={worksOffline} />}
+              {online || worksOffline ? children : null}
+            </View>
           </KeyboardOffsetContext.Provider>
         </View>
       </InternetConnection>

@@ -31,7 +31,11 @@ export function ScreenLoading({
         <LoadFailure onRetry={onRetry} />
       ) : (
         <View style={styles.center} testID="screen.loading">
-          <ActivityIndicator size="large" color={theme.primaryTextColor} />
+          <ActivityIndicator
+            accessibilityLabel="Cargando"
+            size="large"
+            color={theme.primaryTextColor}
+          />
         </View>
       )}
       {children}

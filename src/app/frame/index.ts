@@ -4,6 +4,7 @@ export { InternetConnection } from './InternetConnection';
 export { InternetConnectionView } from './InternetConnectionView';
 export { ScreenContainer } from './ScreenContainer';
 export { LoadFailure, ScreenLoading } from './ScreenLoading';
+export { ListRefresh } from './ListRefresh';
 export { useLoadData } from './useLoadData';
-export type { EstadoCarga, LoadData, Vigente } from './useLoadData';
+export type { EstadoCarga, LoadData, LoadDataResult, Vigente } from './useLoadData';
 export { SessionWatcher, validateSession } from './SessionWatcher';

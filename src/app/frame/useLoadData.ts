@@ -24,13 +24,18 @@ export interface LoadDataResult {
   estado: EstadoCarga;
   /** Runs the chain again ("Reintentar"). */
   reintentar: () => void;
+  /** True while a pull's run is on its way; what was shown stays meanwhile. */
+  refrescando: boolean;
+  /** Runs the chain again over what is shown; ignored while any run is on its way. */
+  refrescar: () => Promise<void>;
 }
 
 /**
  * Runs `loadData` on mount (and on focus when asked). A chain that stops
  * before anything was shown leaves the screen in `fallo`; it runs again on
  * "Reintentar", and by itself when the connection or the foreground returns.
- * A reload of a screen already shown that fails leaves it as it is.
+ * A reload of a screen already shown that fails leaves it as it is; a list
+ * pulls it with `<ListRefresh carga={...} />` as its `refreshControl`.
  */
 export function useLoadData(loadData: LoadData, { onFocus = false }: LoadDataOptions = {}) {
   const navigation = useNavigation();
@@ -44,9 +49,12 @@ export function useLoadData(loadData: LoadData, { onFocus = false }: LoadDataOpt
   const runs = useRef(0);
   const shown = useRef(false);
   const failed = useRef(false);
+  const inFlight = useRef(0);
+  const [refrescando, setRefrescando] = useState(false);
 
   const run = useCallback(async () => {
     const id = ++runs.current;
+    inFlight.current++;
     const vigente = () => mounted.current && runs.current === id;
     if (!shown.current) {
       failed.current = false;
@@ -57,6 +65,8 @@ export function useLoadData(loadData: LoadData, { onFocus = false }: LoadDataOpt
       ok = (await chain.current(vigente)) === true;
     } catch {
       ok = false;
+    } finally {
+      inFlight.current--;
     }
     if (!vigente()) return;
     if (ok) {
@@ -104,5 +114,18 @@ export function useLoadData(loadData: LoadData, { onFocus = false }: LoadDataOpt
   }, [run]);
 
   const reintentar = useCallback(() => void run(), [run]);
-  return { estado, reintentar } satisfies LoadDataResult;
+
+  // The chain applies its replies only once all have arrived, so the list
+  // stays as it was while a pull runs, and stays so when the run fails.
+  const refrescar = useCallback(async () => {
+    if (inFlight.current > 0 || !shown.current) return;
+    setRefrescando(true);
+    try {
+      await run();
+    } finally {
+      if (mounted.current) setRefrescando(false);
+    }
+  }, [run]);
+
+  return { estado, reintentar, refrescando, refrescar } satisfies LoadDataResult;
 }

@@ -6,12 +6,13 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { type ComponentType, useMemo } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { windowMetrics } from '@/app/frame/safeArea';
 
+import { createLinking } from './linking';
 import { NavigationService } from './NavigationService';
 import { MainRoutes, type SectionName, SectionRoutes, type SignedOutRoute } from './routes';
 import { screens } from './screens';
@@ -93,13 +94,22 @@ export function RootNavigator() {
 export const navigationRef: NavigationContainerRefWithCurrent<ParamListBase> =
   createNavigationContainerRef();
 
+/** Whether a section stands open in `Main`, i.e. the member is past the sign-in. */
+function inSection(): boolean {
+  const main = navigationRef.isReady() ? navigationRef.getRootState()?.routes[0]?.state : undefined;
+  const focused = main?.routes[main.index ?? main.routes.length - 1];
+  return !!focused && isSection(focused.name);
+}
+
 /** The navigation root: renders the route table and hands it to NavigationService. */
 export function NavigationRoot({ initialState }: { initialState?: InitialState } = {}) {
+  const linking = useMemo(() => createLinking(inSection), []);
   return (
     <SafeAreaProvider initialMetrics={windowMetrics()}>
       <NavigationContainer
         ref={navigationRef}
         initialState={initialState}
+        linking={linking}
         onReady={() => {
           NavigationService.setTopLevelNavigator(navigationRef);
           openGalleryFromAddress();

@@ -20,6 +20,7 @@ import Home from '@/screens/loyalty/Home';
 import Sucursales from '@/screens/loyalty/Sucursales';
 import GamificationTarjetas from '@/screens/loyalty/Tarjetas';
 import DetalleTarjeta from '@/screens/loyalty/Tarjetas/DetalleTarjeta';
+import MiTarjeta from '@/screens/loyalty/MiTarjeta';
 
 import type { ScreenName } from './routes';
 
@@ -33,6 +34,7 @@ export const screens: Record<Exclude<ScreenName, 'InicioSesion'>, ComponentType>
   RegistroPorCorreo,
   Home,
   Perfil,
+  MiTarjeta,
   Sucursales,
   EstadoDeCuenta,
   Cupones,

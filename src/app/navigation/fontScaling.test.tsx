@@ -20,6 +20,7 @@ const ready: Record<ScreenName, string> = {
   RegistroPorCorreo: 'registro.submit',
   Home: 'home.menu',
   Perfil: 'perfil.scroll',
+  MiTarjeta: 'miTarjeta.qr',
   EstadoDeCuenta: 'estadoDeCuenta.list',
   Sucursales: 'sucursales.item.1',
   Dinamicas: 'dinamicas.list',
@@ -81,5 +82,94 @@ it.each(names.map((name) => ({ name })))(
       .filter((node) => node.props.allowFontScaling !== false)
       .map((node) => `${node.type} ${JSON.stringify(node.props.children)}`);
     expect(scaled).toEqual([]);
+  },
+);
+
+// Screen readers: every control a member can press says what it is and what it
+// does, and every picture either says what it shows or stays out of the way.
+// The same walk, over the same loaded screens.
+
+/** The host nodes under the root. */
+function hostNodes(): TestInstance[] {
+  const root = screen.root;
+  if (!root) return [];
+  return [root, ...root.queryAll(() => true)].filter(
+    (node): node is TestInstance => node !== null && typeof node.type === 'string',
+  );
+}
+
+const ancestors = (node: TestInstance) => {
+  const chain: TestInstance[] = [];
+  for (let up = node.parent; up; up = up.parent) chain.push(up);
+  return chain;
+};
+
+const labelOf = (node: TestInstance): string | undefined =>
+  node.props.accessibilityLabel ?? node.props['aria-label'] ?? node.props.alt;
+
+// A glyph of the icon font: private-use characters only.
+const isGlyph = (node: TestInstance) =>
+  node.type === 'Text' &&
+  typeof node.props.children === 'string' &&
+  /^[\uE000-\uF8FF]+$/.test(node.props.children);
+
+/** Words a screen reader would read inside the node: its texts, icon glyphs left out. */
+function spokenText(node: TestInstance): string {
+  return [node, ...node.queryAll(() => true)]
+    .filter((n): n is TestInstance => n !== null && n.type === 'Text' && !isGlyph(n))
+    .flatMap((n) => [n.props.children].flat())
+    .filter((child) => typeof child === 'string' || typeof child === 'number')
+    .join(' ')
+    .trim();
+}
+
+const hiddenItself = (node: TestInstance) =>
+  node.props.accessible === false ||
+  node.props['aria-hidden'] === true ||
+  node.props.accessibilityElementsHidden === true ||
+  node.props.importantForAccessibility === 'no' ||
+  node.props.importantForAccessibility === 'no-hide-descendants';
+
+const hidesDescendants = (node: TestInstance) =>
+  node.props['aria-hidden'] === true ||
+  node.props.accessibilityElementsHidden === true ||
+  node.props.importantForAccessibility === 'no-hide-descendants';
+
+/** Hidden from screen readers, or read as part of a labelled control around it. */
+function outOfTheWay(node: TestInstance) {
+  if (hiddenItself(node)) return true;
+  return ancestors(node).some(
+    (up) => hidesDescendants(up) || (up.props.accessible === true && !!labelOf(up)),
+  );
+}
+
+const pressable = (node: TestInstance) =>
+  typeof node.props.onClick === 'function' || typeof node.props.onPress === 'function';
+
+const describe_ = (node: TestInstance) =>
+  `${node.type} ${node.props.testID ?? ''} ${labelOf(node) ?? spokenText(node)}`.trim();
+
+it.each(names.map((name) => ({ name })))(
+  '$name gives every control a role and a label, and every picture a label or none',
+  async ({ name }) => {
+    if (signedOut.has(name)) await TokenManager.delete();
+    else await signIn();
+    await renderScreen(name);
+    await screen.findByTestId(ready[name], {}, { timeout: 5000 });
+    const nodes = hostNodes().filter((node) => !ancestors(node).some(hidesDescendants));
+    const controls = nodes.filter((node) => pressable(node) && !hiddenItself(node));
+    expect(controls.length).toBeGreaterThan(0);
+    const unnamed = controls
+      .filter((node) => !(node.props.accessibilityRole ?? node.props.role))
+      .concat(controls.filter((node) => !labelOf(node) && !spokenText(node)))
+      .map(describe_);
+    const fields = nodes
+      .filter((node) => node.type === 'TextInput' && !labelOf(node))
+      .map(describe_);
+    const pictures = nodes
+      .filter((node) => (node.type === 'Image' || isGlyph(node)) && !labelOf(node))
+      .filter((node) => !outOfTheWay(node))
+      .map(describe_);
+    expect({ unnamed, fields, pictures }).toEqual({ unnamed: [], fields: [], pictures: [] });
   },
 );

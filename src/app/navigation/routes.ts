@@ -6,6 +6,7 @@ export const MainRoutes = [
   'RegistroPorCorreo',
   'Home',
   'Perfil',
+  'MiTarjeta',
   'Sucursales',
   'EstadoDeCuenta',
   'Cupones',
@@ -32,6 +33,7 @@ const cuestionarios = [
 export const SectionRoutes = {
   Home: ['Home'],
   Perfil: ['Perfil'],
+  MiTarjeta: ['MiTarjeta'],
   Sucursales: ['Sucursales'],
   EstadoDeCuenta: ['EstadoDeCuenta'],
   Cupones: ['Cupones', 'DetalleCupon', ...cuestionarios],

@@ -160,8 +160,16 @@ export default function Gallery() {
 
       <Section title="CheckBox, TermsCheckbox">
         <View style={styles.row}>
-          <CheckBox checked={checked} onPress={() => setChecked(!checked)} />
-          <CheckBox checked={!checked} onPress={() => setChecked(!checked)} />
+          <CheckBox
+            checked={checked}
+            onPress={() => setChecked(!checked)}
+            accessibilityLabel="Casilla"
+          />
+          <CheckBox
+            checked={!checked}
+            onPress={() => setChecked(!checked)}
+            accessibilityLabel="Casilla contraria"
+          />
           <CheckBox checked onPress={() => {}} title="Respuesta con título" />
         </View>
         <TermsCheckbox
@@ -289,7 +297,13 @@ export default function Gallery() {
           Contenido de un Modal con barra de título y botón de cierre.
         </Text>
       </Modal>
-      <Modal isVisible={modal === 'bare'} width={scale(300)} height={scale(140)} onClose={close}>
+      <Modal
+        isVisible={modal === 'bare'}
+        label="Sin título"
+        width={scale(300)}
+        height={scale(140)}
+        onClose={close}
+      >
         <Text style={styles.dark}>Sin título: sin barra ni botón; el fondo cierra.</Text>
       </Modal>
       <CommonModal

@@ -10,6 +10,7 @@ import {
   useLoadData,
   type Vigente,
 } from '@/app/frame';
+import { abrirDestino } from '@/app/navigation/linking';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { usePrefetchScreens } from '@/app/navigation/prefetch';
 import {
@@ -63,13 +64,16 @@ export function InicioSesion() {
       if (vigente()) setRenderView(true);
       return true;
     }
+    let signedIn = false;
     if (await sesionGuardadaValida()) {
       const perfil = await UsuarioAPI.perfil();
       if (perfil?.data && vigente()) {
         guardarTarjetas(dispatch, perfil.data);
-        navigateTo(navigation, 'Home');
+        signedIn = true;
       }
     }
+    // Home, or the screen a link asked for; without a session only a signed-out one.
+    if (vigente()) abrirDestino(navigation, signedIn);
     // Filled in also after the skip to Home: the form shows them when the member comes back.
     const stored = await leerCredenciales();
     if (!vigente()) return true;
@@ -115,7 +119,7 @@ export function InicioSesion() {
     }
     signingIn.current = false;
     setPerformingLoginRequest(false);
-    navigateTo(navigation, 'Home');
+    abrirDestino(navigation, true);
   };
 
   // The watcher stands around the poster too: on web the platform only starts
@@ -160,7 +164,7 @@ export function InicioSesion() {
                 leftIcon={{ name: 'lock', color: theme.blackLightText }}
                 autoCapitalize="none"
                 autoCorrect={false}
-                autoComplete="password"
+                autoComplete="current-password"
                 returnKeyType="go"
                 onSubmitEditing={online ? () => void iniciarSesion() : undefined}
                 errorMessage={mensaje('contrasenia')}

@@ -33,8 +33,9 @@ describe('DeleteModal', () => {
     await render(view(true));
     expect(screen.queryByTestId('baja.modal.titlebar')).not.toBeOnTheScreen();
     const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
-    expect(colour('Darme de baja')).toMatchObject({ color: theme.errorText, fontWeight: 'bold' });
-    expect(colour('Cancelar')).toMatchObject({ color: theme.btnDefaultColor, fontWeight: 'bold' });
+    // Both legible on the white card.
+    expect(colour('Darme de baja')).toMatchObject({ color: theme.blackText, fontWeight: 'bold' });
+    expect(colour('Cancelar')).toMatchObject({ color: theme.blackText, fontWeight: 'bold' });
     await act(async () => jest.advanceTimersByTime(1000));
     await screen.rerender(view(false));
     await act(async () => jest.advanceTimersByTime(1000));

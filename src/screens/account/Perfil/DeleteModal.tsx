@@ -18,6 +18,7 @@ export function DeleteModal({ showModal, onClose, onAccept }: DeleteModalProps) 
       visible={showModal}
       widthRatio={0.85}
       height={verticalScale(225)}
+      label="¡Importante!"
       onClose={onClose}
       onHide={onClose}
       actions={[
@@ -25,7 +26,6 @@ export function DeleteModal({ showModal, onClose, onAccept }: DeleteModalProps) 
           label: 'Darme de baja',
           onPress: onAccept,
           testID: 'baja.aceptar',
-          color: theme.errorText,
         },
         { label: 'Cancelar', onPress: onClose, testID: 'baja.cancelar' },
       ]}

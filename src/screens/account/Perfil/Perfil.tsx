@@ -146,7 +146,12 @@ export function Perfil() {
       <LoadFailure onRetry={carga.reintentar} />
     ) : (
       <View style={styles.cargando}>
-        <ActivityIndicator size="large" color={theme.primaryTextColor} testID="perfil.cargando" />
+        <ActivityIndicator
+          accessibilityLabel="Cargando"
+          size="large"
+          color={theme.primaryTextColor}
+          testID="perfil.cargando"
+        />
       </View>
     );
 
@@ -174,7 +179,11 @@ export function Perfil() {
       </ScreenContainer>
       {saliendo ? (
         <View style={styles.ocupado} accessibilityState={{ busy: true }} testID="perfil.ocupado">
-          <ActivityIndicator size="large" color={theme.primaryTextColor} />
+          <ActivityIndicator
+            accessibilityLabel="Cargando"
+            size="large"
+            color={theme.primaryTextColor}
+          />
         </View>
       ) : null}
     </View>

@@ -105,6 +105,7 @@ export function RegistroId() {
               style={styles.marcas}
               resizeMode="contain"
               accessibilityIgnoresInvertColors
+              accessibilityLabel="Nuestras marcas"
             />
           </ScrollViewForm>
         </ScreenContainer>

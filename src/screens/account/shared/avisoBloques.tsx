@@ -94,5 +94,5 @@ const styles = StyleSheet.create({
   negrita: { fontWeight: 'bold' },
   centrado: { textAlign: 'center' },
   lista: { marginBottom: 15, paddingLeft: 15, gap: 4 },
-  enlace: { color: theme.mediumBlue, textDecorationLine: 'underline' },
+  enlace: { color: theme.btnFacebookColor, textDecorationLine: 'underline' },
 });

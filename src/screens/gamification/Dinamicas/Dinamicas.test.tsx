@@ -54,7 +54,7 @@ describe('the hub', () => {
     { name: 'Quinielas', testID: 'dinamicas.quinielas', route: 'GamificationQuinielas' },
   ])('"$name" opens $route', async ({ name, testID, route }) => {
     await openHub();
-    expect(screen.getByTestId(testID)).toHaveAccessibleName(name);
+    expect(screen.getByTestId(testID)).toHaveAccessibleName(new RegExp(`^${name} `));
     await fireEvent.press(screen.getByTestId(testID));
     await waitFor(() => expect(currentRoute()).toBe(route));
   });
@@ -63,9 +63,9 @@ describe('the hub', () => {
     await openHub();
     const names = screen
       .getAllByRole('button')
-      .map((button) => button.props.accessibilityLabel as string)
-      .filter((label) => ['Ruletas', 'Trivias', 'Quinielas'].includes(label));
-    expect(names).toEqual(['Ruletas', 'Trivias', 'Quinielas']);
+      .map((button) => button.props.testID as string)
+      .filter((id) => id.startsWith('dinamicas.'));
+    expect(names).toEqual(['dinamicas.ruletas', 'dinamicas.trivias', 'dinamicas.quinielas']);
   });
 
   it('the back arrow returns to the menu', async () => {

@@ -59,6 +59,7 @@ export function ListaDinamicas<A extends Actividad>({
       return (
         <View style={styles.centro}>
           <ActivityIndicator
+            accessibilityLabel="Cargando"
             size="large"
             color={theme.btnDefaultColor}
             testID={`${testID}.${pestana.key}.cargando`}

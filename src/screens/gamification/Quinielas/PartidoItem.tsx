@@ -38,7 +38,7 @@ export function PartidoItem({
         {fechaMostrada(partido.date_game)}
       </Text>
       <View style={styles.row}>
-        <Logo uri={partido.home_logo} />
+        <Logo uri={partido.home_logo} equipo="Equipo local" />
         {OPCIONES.map(({ letra, resultado: opcion }) => {
           const checked = resultado === opcion;
           const onPress = abierta ? () => onElegir(index, opcion) : onCerrada;
@@ -48,14 +48,14 @@ export function PartidoItem({
               <CheckBox
                 checked={checked}
                 onPress={onPress}
-                accessibilityLabel={letra}
+                accessibilityLabel={LEIDA[letra]}
                 style={[checked && styles.elegida, !abierta && styles.tenue]}
                 testID={`${testID}.${letra}`}
               />
             </View>
           );
         })}
-        <Logo uri={partido.away_logo} />
+        <Logo uri={partido.away_logo} equipo="Equipo visitante" />
       </View>
       <View style={styles.row} testID={`${testID}.marcador`}>
         <Text style={styles.score}>{score.local}</Text>
@@ -67,9 +67,12 @@ export function PartidoItem({
   );
 }
 
-function Logo({ uri }: { uri: string }) {
+// The letter alone tells a screen reader's user nothing.
+const LEIDA = { L: 'Gana local', E: 'Empate', V: 'Gana visitante' } as const;
+
+function Logo({ uri, equipo }: { uri: string; equipo: string }) {
   return uri ? (
-    <Image source={{ uri }} style={styles.logo} resizeMode="contain" />
+    <Image source={{ uri }} style={styles.logo} resizeMode="contain" accessibilityLabel={equipo} />
   ) : (
     <View style={styles.logo} />
   );

@@ -219,7 +219,11 @@ export default function Quiniela() {
           <TabUnica title="Tu predicción">
             {loadingJornada ? (
               <View style={styles.centro} testID="quiniela.cargandoJornada">
-                <ActivityIndicator size="large" color={theme.primaryTextColor} />
+                <ActivityIndicator
+                  accessibilityLabel="Cargando"
+                  size="large"
+                  color={theme.primaryTextColor}
+                />
                 <Text style={styles.cargando}>{CARGANDO}</Text>
               </View>
             ) : jornadaFallida ? (

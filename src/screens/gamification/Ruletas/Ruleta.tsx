@@ -109,7 +109,11 @@ export default function Ruleta() {
       <View style={styles.fill}>
         {renderDelay ? (
           <View style={[styles.espera, { height }]} testID="ruleta.espera">
-            <ActivityIndicator size="large" color={theme.btnDefaultColor} />
+            <ActivityIndicator
+              accessibilityLabel="Cargando"
+              size="large"
+              color={theme.btnDefaultColor}
+            />
           </View>
         ) : null}
         <PaginaRuleta uri={ruleta} onLoad={alCargar} onMensaje={alMensaje} />

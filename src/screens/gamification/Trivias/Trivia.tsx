@@ -225,6 +225,7 @@ export default function Trivia() {
                     <Image
                       source={images.correct}
                       style={styles.correcta}
+                      accessibilityLabel="Respuesta correcta"
                       testID={`trivia.correcta.${respuesta.id}`}
                     />
                   ) : null}

@@ -24,7 +24,7 @@ export const CuponItem = memo(function CuponItem({ item, onPress }: CuponItemPro
       onPress={() => onPress(item)}
       style={styles.card}
       accessibilityRole="button"
-      accessibilityLabel={item.nombre}
+      accessibilityLabel={insignia ? `${item.nombre}, ${insignia}` : item.nombre}
       testID={`cuponItem.${item.id}`}
     >
       <Image

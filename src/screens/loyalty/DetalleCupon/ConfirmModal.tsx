@@ -23,6 +23,7 @@ export function ConfirmModal({ navigation, showConfirmModal, tipo }: ConfirmModa
       visible={showConfirmModal}
       widthRatio={0.85}
       height={verticalScale(216)}
+      label={titulo}
       onClose={alMenu}
       onHide={alMenu}
       actions={[{ label: 'Ok', onPress: alMenu, testID: 'confirmModal.ok' }]}

@@ -105,6 +105,7 @@ export default function DetalleCupon() {
           style={styles.imagen}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
+          accessibilityLabel={cupon.nombre}
           testID="detalleCupon.imagen"
         />
         <Text style={styles.titulo} accessibilityRole="header" testID="detalleCupon.titulo">
@@ -119,6 +120,7 @@ export default function DetalleCupon() {
         ) : null}
         {cupon.bloqueado ? null : redimiendo ? (
           <ActivityIndicator
+            accessibilityLabel="Cargando"
             size="large"
             color={theme.primaryTextColor}
             style={styles.boton}

@@ -2,12 +2,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { SET_USUARIO_INFO } from '@/app/store';
+import { compartirArchivo } from '@/services/Compartir';
+
+import { captureAlerts } from '@test/alerts';
 
 import { setReachability } from '@test/fakeReachability';
 import { settle } from '@test/settle';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { type Fault, receivedRequests, resetStandins, setFault } from '@test/standins';
 import { signIn } from '@test/session';
+
+// The share sheet is native: our platform module stands in, so the file it gets can be read.
+jest.mock('@/services/Compartir', () => ({ compartirArchivo: jest.fn() }));
+const share = compartirArchivo as jest.Mock;
+const alerts = captureAlerts();
 
 const STATEMENT = '/usuario/estado-de-cuenta';
 const POINTS = '/usuario/puntos';
@@ -350,5 +358,146 @@ describe('a failed load', () => {
     await screen.findByText('Estado de cuenta', {}, { timeout: 3000 });
     expect(await sentInOrder()).toEqual([STATEMENT, STATEMENT, POINTS, LEVEL]);
     expect(store.getState().usuario.estadoDeCuenta).not.toEqual(EARLIER);
+  });
+});
+
+describe('pull to refresh', () => {
+  // The list's pull control as the scroll view gets it (the test host draws no native control).
+  const control = () => {
+    const element = screen.getByTestId('estadoDeCuenta.list').props.refreshControl;
+    return element.type(element.props).props as { refreshing: boolean; onRefresh: () => void };
+  };
+  const pull = () => act(async () => control().onRefresh());
+  const refreshing = () => control().refreshing;
+  const statementsSent = async () => (await sentInOrder()).filter((path) => path === STATEMENT);
+
+  it('runs the same chain again and replaces the list with the new reply', async () => {
+    await setFault({
+      ...reply(STATEMENT, { status: 200, data: [movement(), movement()] }),
+      times: 1,
+    });
+    const { store } = await openLoaded();
+    expect(screen.getByTestId('estadoDeCuenta.row.1')).toBeOnTheScreen();
+
+    await setFault(
+      reply(STATEMENT, { status: 200, data: [movement({ monto: 99, obtenidos: 9 })] }),
+    );
+    await setFault(reply(POINTS, { status: 200, data: { puntos_disponibles: 4321 } }));
+    await pull();
+    await waitFor(() => expect(cells(0)).toEqual(['$99.00', '200', '9', '350']));
+    expect(screen.queryByTestId('estadoDeCuenta.row.1')).toBeNull();
+    expect(text('estadoDeCuenta.puntos')).toBe('4,321 puntos disponibles');
+    expect(store.getState().usuario.estadoDeCuenta).toHaveLength(1);
+    expect(await sentInOrder()).toEqual([STATEMENT, POINTS, LEVEL, STATEMENT, POINTS, LEVEL]);
+    expect(refreshing()).toBe(false);
+  });
+
+  it.each<{ name: string; fault: Fault }>([
+    { name: 'no statement reply', fault: { server: 'backend', path: STATEMENT, mode: 'drop' } },
+    { name: 'a points reply without data', fault: reply(POINTS, { status: 200, data: null }) },
+  ])('$name keeps the list that was shown, without a message', async ({ fault }) => {
+    const data = [movement({ monto: 10 }), movement({ monto: 20 })];
+    await setFault({ ...reply(STATEMENT, { status: 200, data }), times: 1 });
+    const { store } = await openLoaded();
+    const before = store.getState().usuario.estadoDeCuenta;
+
+    await setFault(fault);
+    await pull();
+    await waitFor(async () => expect(await statementsSent()).toHaveLength(2));
+    await waitFor(() => expect(refreshing()).toBe(false));
+    await settle();
+    expect(cells(0)[0]).toBe('$10.00');
+    expect(cells(1)[0]).toBe('$20.00');
+    expect(screen.getByText('Estado de cuenta')).toBeOnTheScreen();
+    expect(screen.queryByText('No pudimos cargar la información.')).toBeNull();
+    expect(store.getState().usuario.estadoDeCuenta).toBe(before);
+  });
+
+  it('shows the list while it runs, and a second pull meanwhile sends nothing', async () => {
+    await openLoaded();
+    await setFault({ server: 'backend', path: STATEMENT, method: 'GET', mode: 'latency', ms: 600 });
+    await pull();
+    expect(refreshing()).toBe(true);
+    expect(screen.getByTestId('estadoDeCuenta.row.0')).toBeOnTheScreen();
+    await pull();
+    await pull();
+    await waitFor(() => expect(refreshing()).toBe(false), { timeout: 3000 });
+    expect(await statementsSent()).toHaveLength(2);
+    // Once it is over, a pull runs again.
+    await pull();
+    await waitFor(async () => expect(await statementsSent()).toHaveLength(3), { timeout: 3000 });
+  });
+});
+
+describe('"Compartir"', () => {
+  beforeEach(() => {
+    share.mockReset();
+    share.mockResolvedValue(undefined);
+  });
+
+  it('hands the movements shown to the share sheet as a CSV file', async () => {
+    await openLoaded({
+      statement: {
+        status: 200,
+        data: [
+          movement(),
+          movement({
+            fecha: '2025-01-15',
+            monto: 1234.5,
+            obtenidos: 12,
+            saldo_anterior: 338,
+            saldo_actual: 350,
+          }),
+          movement({
+            fecha: '2025-01-01',
+            monto: 80,
+            obtenidos: 8,
+            saldo_anterior: 330,
+            saldo_actual: 338,
+          }),
+        ],
+      },
+    });
+    await fireEvent.press(screen.getByTestId('estadoDeCuenta.compartir'));
+    expect(share).toHaveBeenCalledTimes(1);
+    const { nombre, tipo, bytes } = share.mock.calls[0][0] as {
+      nombre: string;
+      tipo: string;
+      bytes: Uint8Array;
+    };
+    expect({ nombre, tipo }).toEqual({ nombre: 'estado-de-cuenta.csv', tipo: 'text/csv' });
+    expect([...bytes.slice(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+    expect(new TextDecoder().decode(bytes).split('\r\n')).toEqual([
+      'Fecha,Monto,Puntos antes,Puntos obtenidos,Puntos después',
+      '2025-02-01 10:00:00,1500.00,200,150,350',
+      '2025-01-15,1234.50,338,12,350',
+      '2025-01-01,80.00,330,8,338',
+      '',
+    ]);
+    expect(alerts).toEqual([]);
+  });
+
+  it('a second press while the sheet is open shares nothing more', async () => {
+    let close = () => {};
+    share.mockImplementation(() => new Promise<void>((resolve) => (close = resolve)));
+    await openLoaded();
+    await fireEvent.press(screen.getByTestId('estadoDeCuenta.compartir'));
+    await fireEvent.press(screen.getByTestId('estadoDeCuenta.compartir'));
+    expect(share).toHaveBeenCalledTimes(1);
+    await act(async () => close());
+    await fireEvent.press(screen.getByTestId('estadoDeCuenta.compartir'));
+    expect(share).toHaveBeenCalledTimes(2);
+  });
+
+  it('a device that cannot share says so', async () => {
+    share.mockRejectedValue(new Error('Sharing is not available'));
+    await openLoaded();
+    await fireEvent.press(screen.getByTestId('estadoDeCuenta.compartir'));
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0]).toMatchObject({
+      title: 'Alerta',
+      message: 'No se pudo compartir el estado de cuenta.',
+    });
+    expect(screen.getByText('Estado de cuenta')).toBeOnTheScreen();
   });
 });

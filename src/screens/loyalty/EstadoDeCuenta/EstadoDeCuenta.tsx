@@ -1,15 +1,24 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { ScreenContainer, ScreenLoading, useLoadData, type Vigente } from '@/app/frame';
+import {
+  ListRefresh,
+  ScreenContainer,
+  ScreenLoading,
+  useLoadData,
+  type Vigente,
+} from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { SET_USUARIO_INFO, useAppDispatch } from '@/app/store';
 import { type EstadoNivel, UsuarioAPI } from '@/api';
-import { scale, Text, theme, verticalScale } from '@/components';
+import { Button, scale, Text, theme, verticalScale } from '@/components';
+import { Alert } from '@/services/Alert';
+import { compartirArchivo } from '@/services/Compartir';
 import { log } from '@/services/log';
 
 import { type CuentaRow, toCuentaRow } from './cuenta';
 import { CUENTA_ITEM_HEIGHT, CuentaItem } from './CuentaItem';
+import { CSV_NOMBRE, CSV_TIPO, cuentaCsvBytes } from './csv';
 import { NivelBlock } from './NivelBlock';
 
 // The capsule over the balance columns; the theme has no light orange.
@@ -56,6 +65,24 @@ export default function EstadoDeCuenta() {
 
   const volver = () => navigateTo(navigation, 'Home');
 
+  // The movements shown, as a CSV file for the member's own accounts.
+  const [compartiendo, setCompartiendo] = useState(false);
+  const sharing = useRef(false);
+  const compartir = async () => {
+    if (sharing.current) return;
+    sharing.current = true;
+    setCompartiendo(true);
+    try {
+      await compartirArchivo({ nombre: CSV_NOMBRE, tipo: CSV_TIPO, bytes: cuentaCsvBytes(cuenta) });
+    } catch (error) {
+      log('Could not share the statement', error instanceof Error ? error.message : 'error');
+      Alert.show('Alerta', ['No se pudo compartir el estado de cuenta.']);
+    } finally {
+      sharing.current = false;
+      setCompartiendo(false);
+    }
+  };
+
   if (carga.estado !== 'listo') {
     return (
       <ScreenLoading
@@ -68,9 +95,21 @@ export default function EstadoDeCuenta() {
 
   return (
     <ScreenContainer onPressBack={volver}>
-      <Text style={styles.title} accessibilityRole="header">
-        Estado de cuenta
-      </Text>
+      <View style={styles.titleRow}>
+        <Text style={styles.title} accessibilityRole="header">
+          Estado de cuenta
+        </Text>
+        <Button
+          title="Compartir"
+          showIcon
+          icon={{ name: 'share-alt' }}
+          loading={compartiendo}
+          onPress={() => void compartir()}
+          style={styles.compartir}
+          titleStyle={styles.compartirText}
+          testID="estadoDeCuenta.compartir"
+        />
+      </View>
       {estatusActual ? (
         <NivelBlock estatus={estatusActual} puntosDisponibles={puntosDisponibles} />
       ) : null}
@@ -85,7 +124,10 @@ export default function EstadoDeCuenta() {
         windowSize={11}
         removeClippedSubviews
         indicatorStyle="white"
+        refreshControl={<ListRefresh carga={carga} />}
         style={styles.list}
+        // Rows are not pressable: the list itself takes the keyboard's focus to scroll.
+        focusable
         testID="estadoDeCuenta.list"
       />
     </ScreenContainer>
@@ -116,12 +158,21 @@ function ColumnHeader() {
 }
 
 const styles = StyleSheet.create({
-  title: {
-    fontSize: scale(20),
-    fontWeight: 'bold',
-    textAlign: 'center',
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
     marginVertical: verticalScale(12),
   },
+  title: { fontSize: scale(20), fontWeight: 'bold', textAlign: 'center' },
+  // Beside the centred title, at the right edge.
+  compartir: {
+    position: 'absolute',
+    right: scale(12),
+    height: verticalScale(32),
+    paddingHorizontal: scale(10),
+  },
+  compartirText: { fontSize: scale(13) },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,8 +6,9 @@ import type { RouteName } from '@/app/navigation/routes';
 import { scale, Text, theme } from '@/components';
 import FontAwesome from '@/components/AppIcons';
 
-/** The sections the four tiles leave out. */
+/** The member's card at the counter, and the sections the four tiles leave out. */
 export const ENTRADAS: readonly { label: string; route: RouteName; testID: string }[] = [
+  { label: 'Mi tarjeta', route: 'MiTarjeta', testID: 'home.menu.miTarjeta' },
   { label: 'Mis beneficios', route: 'Cupones', testID: 'home.menu.cupones' },
   { label: 'Punch cards', route: 'GamificationTarjetas', testID: 'home.menu.tarjetas' },
   { label: 'Sucursales', route: 'Sucursales', testID: 'home.menu.sucursales' },
@@ -31,7 +32,13 @@ export function HomeMenu() {
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.options }}>
         {ENTRADAS.map(({ label, route, testID }) => (
-          <MenuOption key={route} value={route} style={styles.option}>
+          <MenuOption
+            key={route}
+            value={route}
+            style={styles.option}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+          >
             <Text style={styles.label} testID={testID}>
               {label}
             </Text>
@@ -49,6 +56,12 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     width: scale(190),
   },
-  option: { paddingVertical: scale(10), paddingHorizontal: scale(14) },
+  // At least 44 points tall, the smallest comfortable target for a finger.
+  option: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingVertical: scale(10),
+    paddingHorizontal: scale(14),
+  },
   label: { fontSize: scale(15), color: theme.primaryTextColor },
 });

@@ -29,12 +29,13 @@ export function SucursalItem({ item }: SucursalItemProps) {
           source={{ uri: item.imagen }}
           style={styles.picture}
           resizeMode="cover"
+          accessible={false}
           testID={`${testID}.imagen`}
         />
       ) : (
         // No picture from the company: a neutral square, not a broken image.
         <View style={[styles.picture, styles.placeholder]} testID={`${testID}.sinImagen`}>
-          <FontAwesome name="building" size={scale(24)} color={GREY_TEXT} />
+          <FontAwesome name="building" size={scale(24)} color={GREY_TEXT} aria-hidden />
         </View>
       )}
       <View style={styles.lines}>

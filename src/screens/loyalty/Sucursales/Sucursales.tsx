@@ -2,7 +2,7 @@ import { type Route, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import { LoadFailure, ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
+import { ListRefresh, LoadFailure, ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
 import {
   type AppNavigation,
   getParam,
@@ -58,6 +58,7 @@ export default function Sucursales() {
           renderItem={renderItem}
           indicatorStyle="white"
           contentContainerStyle={styles.content}
+          refreshControl={<ListRefresh carga={carga} />}
           testID="sucursales.list"
         />
       )}

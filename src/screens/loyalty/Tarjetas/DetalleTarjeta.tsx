@@ -26,6 +26,7 @@ export default function DetalleTarjeta() {
               source={{ uri: tarjeta.imagen }}
               style={styles.imagen}
               resizeMode="contain"
+              accessibilityLabel={tarjeta.nombre}
               testID="detalleTarjeta.imagen"
             />
             <Text style={styles.nombre}>{tarjeta.nombre}</Text>

@@ -1,7 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ScreenContainer, ScreenLoading, useLoadData, type Vigente } from '@/app/frame';
+import {
+  ListRefresh,
+  ScreenContainer,
+  ScreenLoading,
+  useLoadData,
+  type Vigente,
+} from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { GamificationAPI, type TarjetaPerforada, UsuarioAPI } from '@/api';
 import { scale, Text, verticalScale } from '@/components';
@@ -46,6 +52,7 @@ export default function GamificationTarjetas() {
         style={styles.fill}
         contentContainerStyle={styles.content}
         indicatorStyle="white"
+        refreshControl={<ListRefresh carga={carga} />}
         testID="tarjetas.list"
       >
         <Text style={styles.title} accessibilityRole="header">

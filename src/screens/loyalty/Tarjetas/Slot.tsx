@@ -19,11 +19,17 @@ export function Slot({ item, size = scale(40), testID }: SlotProps) {
         styles.circle,
         { width: size, height: size, borderRadius: size / 2, backgroundColor: item.color },
       ]}
+      accessibilityRole="image"
       accessibilityLabel={item.perforado ? 'Perforado' : 'Sin perforar'}
       testID={testID}
     >
       {item.imagen ? (
-        <Image source={{ uri: item.imagen }} style={styles.icon} resizeMode="contain" />
+        <Image
+          source={{ uri: item.imagen }}
+          style={styles.icon}
+          resizeMode="contain"
+          accessible={false}
+        />
       ) : null}
     </View>
   );

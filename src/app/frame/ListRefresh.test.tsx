@@ -1,0 +1,47 @@
+// The lists that refresh with a pull run their whole chain again, once per pull.
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import type { RouteName } from '@/app/navigation/routes';
+
+import { renderScreen } from '@test/renderScreen';
+import { signIn } from '@test/session';
+import { receivedRequests, resetStandins } from '@test/standins';
+
+beforeEach(async () => {
+  await resetStandins();
+  await signIn();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** The list's pull control as its scroll view gets it: the test host draws no native control. */
+function control(list: string) {
+  const element = screen.getByTestId(list).props.refreshControl;
+  return element.type(element.props).props as { refreshing: boolean; onRefresh: () => void };
+}
+
+it.each<{ route: RouteName; list: string; server: 'backend' | 'gamification'; path: RegExp }>([
+  { route: 'Sucursales', list: 'sucursales.list', server: 'backend', path: /^\/api\/sucursales/ },
+  {
+    route: 'GamificationTarjetas',
+    list: 'tarjetas.list',
+    server: 'gamification',
+    path: /\/list\/tarjetas_perforadas\//,
+  },
+])('$route: a pull asks again, once, and the list stays while it runs', async (row) => {
+  await renderScreen(row.route);
+  await screen.findByTestId(row.list, {}, { timeout: 5000 });
+  const sent = async () =>
+    (await receivedRequests(row.server)).filter((request) => row.path.test(request.path));
+  await waitFor(async () => expect(await sent()).toHaveLength(1));
+
+  await act(async () => {
+    control(row.list).onRefresh();
+    // A second pull while the first runs starts nothing.
+    control(row.list).onRefresh();
+  });
+  expect(screen.getByTestId(row.list)).toBeOnTheScreen();
+  await waitFor(async () => expect(await sent()).toHaveLength(2));
+  await waitFor(() => expect(control(row.list).refreshing).toBe(false));
+  expect(await sent()).toHaveLength(2);
+});

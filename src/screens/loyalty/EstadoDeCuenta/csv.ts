@@ -1,0 +1,43 @@
+import type { CuentaRow } from './cuenta';
+
+export const CSV_NOMBRE = 'estado-de-cuenta.csv';
+export const CSV_TIPO = 'text/csv';
+
+const ENCABEZADO = ['Fecha', 'Monto', 'Puntos antes', 'Puntos obtenidos', 'Puntos después'];
+// Spreadsheet programs read a file without it in the system's code page and garble the accents.
+const BOM = '\uFEFF';
+
+const NUMBER = /^-?\d+(\.\d+)?$/;
+
+/** A balance or points figure as plain digits, as the screen reads it (0 for anything else). */
+function cifra(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '0';
+  if (typeof value === 'string' && NUMBER.test(value.trim())) return value.trim();
+  return '0';
+}
+
+/** A field, quoted when it holds a separator, a quote or a line break. */
+function campo(value: string): string {
+  return /[",\r\n]/.test(value) ? `"${value.replace(/"/g, '""')}"` : value;
+}
+
+/** The statement as CSV: one line per movement in the server's order, CRLF line ends. */
+export function cuentaCsv(rows: readonly CuentaRow[]): string {
+  const lines = rows.map((row) =>
+    [
+      row.fecha === undefined || row.fecha === null ? '' : String(row.fecha),
+      row.monto,
+      cifra(row.saldoAnterior),
+      cifra(row.abonados),
+      cifra(row.saldoActual),
+    ]
+      .map(campo)
+      .join(','),
+  );
+  return `${BOM}${[ENCABEZADO.join(','), ...lines].join('\r\n')}\r\n`;
+}
+
+/** The file's bytes: UTF-8, the byte order mark first. */
+export function cuentaCsvBytes(rows: readonly CuentaRow[]): Uint8Array {
+  return new TextEncoder().encode(cuentaCsv(rows));
+}

@@ -1,0 +1,139 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import jsQR from 'jsqr';
+import type { TestInstance } from 'test-renderer';
+
+import { SET_USUARIO_INFO } from '@/app/store';
+
+import { setReachability } from '@test/fakeReachability';
+import { ok } from '@test/factories';
+import { currentRoute, renderScreen } from '@test/renderScreen';
+import { signIn } from '@test/session';
+import { settle } from '@test/settle';
+import { clearFaults, receivedRequests, resetStandins, setFault } from '@test/standins';
+
+const PERFIL = '/usuario/perfil';
+
+beforeEach(async () => {
+  await resetStandins();
+  await signIn();
+});
+
+/**
+ * Reads the drawn QR code back as a scanner would: the SVG path's rows of dark
+ * modules are painted into a bitmap with a light margin, then decoded.
+ */
+function decodeDrawnQr(): string | undefined {
+  const path = screen.root!.queryAll((node: TestInstance) => typeof node.props.d === 'string')[0];
+  if (!path) return undefined;
+  const segments = [...(path.props.d as string).matchAll(/M([\d.]+) ([\d.]+) L([\d.]+) [\d.]+/g)];
+  const xs = segments.map((match) => Number(match[3]));
+  const cell = Number(segments[0][2]) * 2; // the first row's middle is half a module down
+  const modules = Math.round(Math.max(...xs) / cell);
+  const px = 4;
+  const margin = 4;
+  const side = (modules + margin * 2) * px;
+  const data = new Uint8ClampedArray(side * side * 4).fill(255);
+  for (const [, x1, y, x2] of segments) {
+    const row = Math.round((Number(y) - cell / 2) / cell);
+    for (let col = Math.round(Number(x1) / cell); col < Math.round(Number(x2) / cell); col++) {
+      for (let dy = 0; dy < px; dy++) {
+        for (let dx = 0; dx < px; dx++) {
+          const offset = (((row + margin) * px + dy) * side + (col + margin) * px + dx) * 4;
+          data[offset] = data[offset + 1] = data[offset + 2] = 0;
+        }
+      }
+    }
+  }
+  return jsQR(data, side, side)?.data;
+}
+
+const openCard = (stored: Record<string, unknown> = {}) =>
+  renderScreen('MiTarjeta', {
+    via: ['Home'],
+    actions: [{ type: SET_USUARIO_INFO, payload: stored }],
+  });
+
+const STORED = {
+  numeroTarjeta: '10000042',
+  numeroTarjetaQr: 'VRL10000042',
+  tarjetaNombre: 'Ana Torres',
+  tarjetaNivel: 'Coupe',
+};
+
+describe('the card', () => {
+  it("shows the member's name, level, number and a code that decodes to the QR text", async () => {
+    const { store } = await openCard();
+    await waitFor(() => expect(screen.getByTestId('miTarjeta.nivel')).toBeOnTheScreen());
+    const { numeroTarjeta, numeroTarjetaQr } = store.getState().usuario;
+    expect(numeroTarjetaQr).toMatch(/^VRL\d{8}$/);
+    expect(screen.getByTestId('miTarjeta.numero')).toHaveTextContent(numeroTarjeta!);
+    expect(screen.getByTestId('miTarjeta.nivel')).toHaveTextContent('Nivel Sedan');
+    expect(screen.getByTestId('miTarjeta.nombre').props.children).toMatch(/\S+ \S+/);
+    expect(decodeDrawnQr()).toBe(numeroTarjetaQr);
+  });
+
+  it('offline: shows the stored card under the offline bar and asks the server nothing', async () => {
+    setReachability(false);
+    await openCard(STORED);
+    expect(screen.getByTestId('offline.bar')).toBeOnTheScreen();
+    expect(screen.getByTestId('miTarjeta.nombre')).toHaveTextContent('Ana Torres');
+    expect(screen.getByTestId('miTarjeta.nivel')).toHaveTextContent('Nivel Coupe');
+    expect(screen.getByTestId('miTarjeta.numero')).toHaveTextContent('10000042');
+    expect(decodeDrawnQr()).toBe('VRL10000042');
+    await settle();
+    expect(await receivedRequests('backend', { path: PERFIL })).toEqual([]);
+  });
+
+  it('a profile that cannot be read leaves the stored card as it was', async () => {
+    await setFault({ server: 'backend', path: PERFIL, mode: 'drop' });
+    const { store } = await openCard(STORED);
+    await waitFor(async () =>
+      expect(await receivedRequests('backend', { path: PERFIL })).toHaveLength(1),
+    );
+    await settle();
+    expect(decodeDrawnQr()).toBe('VRL10000042');
+    expect(store.getState().usuario.numeroTarjetaQr).toBe('VRL10000042');
+    expect(screen.queryByText('No pudimos cargar la información.')).toBeNull();
+  });
+
+  it('the back arrow returns to the menu', async () => {
+    await openCard(STORED);
+    await fireEvent.press(screen.getByTestId('header.back'));
+    expect(currentRoute()).toBe('Home');
+  });
+});
+
+describe('without a stored code', () => {
+  it('says so and reloads the profile on request', async () => {
+    // The profile answers without a code at first.
+    await setFault({
+      server: 'backend',
+      path: PERFIL,
+      method: 'GET',
+      mode: 'envelope',
+      envelope: ok({ numero_tarjeta: '', numero_tarjeta_qr: null, nombre: 'Ana' }),
+    });
+    await openCard();
+    await waitFor(async () =>
+      expect(await receivedRequests('backend', { path: PERFIL })).toHaveLength(1),
+    );
+    await settle();
+    expect(screen.getByText('Tu tarjeta aún no está disponible')).toBeOnTheScreen();
+    expect(decodeDrawnQr()).toBeUndefined();
+
+    await clearFaults();
+    await fireEvent.press(screen.getByTestId('miTarjeta.recargar'));
+    await waitFor(() => expect(screen.getByTestId('miTarjeta.qr')).toBeOnTheScreen());
+    expect(decodeDrawnQr()).toMatch(/^VRL\d{8}$/);
+    expect(screen.queryByText('Tu tarjeta aún no está disponible')).toBeNull();
+  });
+
+  it('offline: says so, and the card comes once the connection returns', async () => {
+    setReachability(false);
+    await openCard();
+    expect(screen.getByText('Tu tarjeta aún no está disponible')).toBeOnTheScreen();
+    await act(async () => setReachability(true));
+    await waitFor(() => expect(screen.getByTestId('miTarjeta.qr')).toBeOnTheScreen());
+    expect(decodeDrawnQr()).toMatch(/^VRL\d{8}$/);
+  });
+});

@@ -1,0 +1,149 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+import { useStore } from 'react-redux';
+
+import { UsuarioAPI } from '@/api';
+import { ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
+import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
+import { type RootState, SET_USUARIO_INFO, useAppDispatch, useAppSelector } from '@/app/store';
+import { Button, scale, Text, theme, verticalScale } from '@/components';
+import { COLUMN_WIDTH } from '@/components/scaling';
+
+import { datosTarjeta, type DatosTarjeta, tarjetaDePerfil } from './tarjeta';
+
+// A counter scanner reads dark modules on a light ground; the app's dark theme
+// would invert them, so the code keeps these two whatever the theme.
+const QR_DARK = '#000000';
+const QR_LIGHT = '#FFFFFF';
+
+/**
+ * The member's card for the counter: name, level, card number and its QR code.
+ * It shows what the store holds, also offline, and brings it up to date when
+ * the profile can be read.
+ */
+export default function MiTarjeta() {
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const tarjeta = datosTarjeta(useAppSelector((state) => state.usuario));
+  // Read when the chain runs: the frame reports reachability after this screen has rendered.
+  const store = useStore<RootState>();
+  const [recargando, setRecargando] = useState(false);
+
+  // The profile brings the card numbers and the name, the level status the level.
+  // Offline it waits: the hook runs it again when the connection returns.
+  const loadData = async (vigente: Vigente) => {
+    if (store.getState().general.conexionInternet !== true) return false;
+    const perfil = await UsuarioAPI.perfil();
+    if (!perfil?.data || !vigente()) return false;
+    dispatch({ type: SET_USUARIO_INFO, payload: tarjetaDePerfil(perfil.data) });
+    const nivel = await UsuarioAPI.estadoNivelActual();
+    const programa = nivel?.data?.programaActual;
+    if (typeof programa === 'string' && programa !== '' && vigente()) {
+      dispatch({ type: SET_USUARIO_INFO, payload: { tarjetaNivel: programa } });
+    }
+    return true;
+  };
+  // Runs again by itself when the connection comes back after a failed reading.
+  useLoadData(loadData);
+
+  const recargarPerfil = async () => {
+    if (recargando) return;
+    setRecargando(true);
+    try {
+      // What it reads goes to the store, which outlives the screen.
+      await loadData(() => true);
+    } finally {
+      setRecargando(false);
+    }
+  };
+
+  return (
+    <ScreenContainer onPressBack={() => navigateTo(navigation, 'Home')} worksOffline>
+      <ScrollView contentContainerStyle={styles.content} testID="miTarjeta.screen">
+        <Text style={styles.title} accessibilityRole="header">
+          Mi tarjeta
+        </Text>
+        {tarjeta.numeroTarjetaQr ? (
+          <Tarjeta tarjeta={tarjeta} qr={tarjeta.numeroTarjetaQr} />
+        ) : (
+          <View style={styles.missing} testID="miTarjeta.sinTarjeta">
+            <Text style={styles.missingText}>Tu tarjeta aún no está disponible</Text>
+            <Button
+              title="Recargar perfil"
+              loading={recargando}
+              onPress={() => void recargarPerfil()}
+              testID="miTarjeta.recargar"
+              style={styles.recargar}
+            />
+          </View>
+        )}
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+function Tarjeta({ tarjeta, qr }: { tarjeta: DatosTarjeta; qr: string }) {
+  const { width } = useWindowDimensions();
+  // As large as the column allows, with the white margin around it.
+  const size = Math.round(Math.min(width, COLUMN_WIDTH) * 0.7);
+  return (
+    <View style={styles.card}>
+      {tarjeta.nombre ? (
+        <Text style={styles.nombre} testID="miTarjeta.nombre">
+          {tarjeta.nombre}
+        </Text>
+      ) : null}
+      {tarjeta.nivel ? (
+        <Text style={styles.nivel} testID="miTarjeta.nivel">
+          {`Nivel ${tarjeta.nivel}`}
+        </Text>
+      ) : null}
+      <View
+        style={[styles.qr, { padding: quietZone(size) }]}
+        accessibilityLabel="Código QR de tu tarjeta"
+        testID="miTarjeta.qr"
+      >
+        <QRCode value={qr} size={size} color={QR_DARK} backgroundColor={QR_LIGHT} ecl="M" />
+      </View>
+      {tarjeta.numeroTarjeta ? (
+        <Text style={styles.numero} selectable testID="miTarjeta.numero">
+          {tarjeta.numeroTarjeta}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** Scanners need four modules of light ground around the code; a short code has 25 modules a side. */
+function quietZone(size: number): number {
+  return Math.ceil((size / 25) * 4);
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, alignItems: 'center', paddingVertical: verticalScale(16) },
+  title: {
+    fontSize: scale(20),
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: verticalScale(12),
+  },
+  card: { alignItems: 'center', width: '100%' },
+  nombre: { fontSize: scale(18), fontWeight: 'bold', textAlign: 'center' },
+  nivel: {
+    fontSize: scale(16),
+    color: theme.btnDefaultColor,
+    marginTop: verticalScale(4),
+    marginBottom: verticalScale(12),
+  },
+  qr: { backgroundColor: QR_LIGHT, borderRadius: scale(8) },
+  numero: {
+    fontSize: scale(20),
+    letterSpacing: 2,
+    marginTop: verticalScale(12),
+    fontWeight: 'bold',
+  },
+  missing: { alignItems: 'center', paddingHorizontal: scale(24), marginTop: verticalScale(32) },
+  missingText: { fontSize: scale(16), textAlign: 'center', marginBottom: verticalScale(16) },
+  recargar: { minWidth: scale(180) },
+});
