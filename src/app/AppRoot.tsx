@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { LogBox, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -11,8 +12,6 @@ import { COLUMN_WIDTH, WIDE_WINDOW } from '@/components/scaling';
 import { theme } from '@/components/theme';
 import { NotificationListener } from '@/notifications';
 import { AlertHost } from '@/services/Alert';
-
-import { RootMenuHost } from './menuHost';
 
 /**
  * A wide browser window shows the app as a phone-sized column in its middle;
@@ -38,10 +37,10 @@ export function AppContent() {
       <Provider store={store}>
         <AppColumn>
           <PersistGate loading={<InitLoading />} persistor={persistor}>
-            <RootMenuHost>
+            <MenuProvider>
               <NavigationRoot />
               <AlertHost />
-            </RootMenuHost>
+            </MenuProvider>
           </PersistGate>
         </AppColumn>
       </Provider>

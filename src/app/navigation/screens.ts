@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, type ReactNode } from 'react';
+import type { ComponentType } from 'react';
 
 import { ScreenLoading } from '@/app/frame/ScreenLoading';
 import InicioSesion from '@/screens/account/Login';
@@ -14,7 +14,6 @@ import { MainRoutes, type ScreenName, SectionRoutes, type SignedOutRoute } from 
 // them: the export moves whatever two split files share (the kit, the dialogs'
 // libraries, the tab view, dayjs) into a common file that the page loads at
 // start, so one file a screen would bring all of that back onto the start-up.
-// The pop-up menus' library comes with that file too, each screen in a host.
 
 type LaterScreen = Exclude<ScreenName, 'InicioSesion'>;
 
@@ -24,13 +23,6 @@ const laterNames = [
     ...Object.values(SectionRoutes).flat(),
   ]),
 ].filter((name): name is LaterScreen => name !== 'InicioSesion');
-
-/** A screen inside its own host of pop-up menus (the root has none on the web). */
-function inMenuHost(Host: ComponentType<{ children: ReactNode }>, Screen: ComponentType) {
-  return function Hosted(props: object) {
-    return createElement(Host, null, createElement(Screen, props));
-  };
-}
 
 type AllScreens = typeof AllScreensModule;
 
@@ -61,7 +53,7 @@ const lazyScreens = Object.fromEntries(
     lazyScreen(
       () =>
         download().then((module) => ({
-          default: inMenuHost(module.MenuProvider, module.screens[name]),
+          default: module.screens[name],
         })),
       ScreenLoading,
     ),
