@@ -28,8 +28,8 @@ type AllScreens = typeof AllScreensModule;
 
 // A development build fetches split files and runs them with eval, which the
 // page's policy (script-src 'self') forbids: there the screens stay in the
-// one bundle and only the rendering waits. Release builds fold this away
-// before the bundler collects the imports, so theirs is a file of its own.
+// one bundle and render at once, as on Android and iOS. Release builds fold
+// this away before the bundler collects the imports, so theirs is a file of its own.
 const fetchScreens: () => Promise<AllScreens> = __DEV__
   ? // eslint-disable-next-line @typescript-eslint/no-require-imports
     () => Promise.resolve(require('./allScreens') as AllScreens)
@@ -65,10 +65,13 @@ setPrefetcher((names) => {
 });
 
 /** The component of every screen of the route table. */
-export const screens: Record<ScreenName, ComponentType> = {
-  InicioSesion,
-  ...(Object.fromEntries(laterNames.map((name) => [name, lazyScreens[name].Screen])) as Record<
-    LaterScreen,
-    ComponentType
-  >),
-};
+export const screens: Record<ScreenName, ComponentType> = __DEV__
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    { InicioSesion, ...(require('./allScreens') as AllScreens).screens }
+  : {
+      InicioSesion,
+      ...(Object.fromEntries(laterNames.map((name) => [name, lazyScreens[name].Screen])) as Record<
+        LaterScreen,
+        ComponentType
+      >),
+    };
