@@ -40,6 +40,15 @@ export function securityHeaders(servers: StandinOrigins | undefined): Record<str
   };
 }
 
+// Expo's export names bundles and assets after their content (index-<md5>.js,
+// font.<md5>.ttf): such a file never changes, so a browser may keep it for good.
+const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+
+/** How long a browser may keep a file: hashed files a year, the rest (index.html) not unasked. */
+export function cacheControl(filePath: string): string {
+  return HASHED.test(path.basename(filePath)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export interface WebServer {
   url: string;
   /** Lets the page reach these servers (the policy names their origins). */
@@ -57,12 +66,14 @@ export interface WebServerOptions {
 /**
  * Serves a web build: its files, index.html for every other page address
  * (the app routes in the browser), and HEAD / with 200, which the browser's
- * reachability check asks for.
+ * reachability check asks for. Answers are compressed (brotli, else gzip)
+ * when the browser takes it.
  */
 export async function startWebServer(opts: WebServerOptions): Promise<WebServer> {
   // Loaded when serving only: it needs an ES-module-only package that Jest
   // (which runs this file's tests) cannot load.
   const { default: fastifyStatic } = await import('@fastify/static');
+  const { default: fastifyCompress } = await import('@fastify/compress');
   const dir = path.resolve(opts.dir);
   let servers = opts.servers;
 
@@ -70,7 +81,14 @@ export async function startWebServer(opts: WebServerOptions): Promise<WebServer>
   app.addHook('onRequest', async (_request, reply) => {
     reply.headers(securityHeaders(servers));
   });
-  await app.register(fastifyStatic, { root: dir, index: 'index.html', wildcard: true });
+  await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
+  await app.register(fastifyStatic, {
+    root: dir,
+    index: 'index.html',
+    wildcard: true,
+    cacheControl: false,
+    setHeaders: (reply, filePath) => reply.header('cache-control', cacheControl(filePath)),
+  });
   app.setNotFoundHandler((request, reply) => {
     const page =
       (request.method === 'GET' || request.method === 'HEAD') &&

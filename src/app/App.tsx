@@ -1,57 +1,14 @@
-import type { ReactNode } from 'react';
-import { LogBox, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { MenuProvider } from 'react-native-popup-menu';
-import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
-import { NavigationRoot } from '@/app/navigation';
-import { persistor, store } from '@/app/store';
-import { InitLoading, theme } from '@/components';
-import { COLUMN_WIDTH, WIDE_WINDOW } from '@/components/scaling';
-import { NotificationListener } from '@/notifications';
-import { AlertHost } from '@/services/Alert';
+import { AppContent } from './AppRoot';
 
-/**
- * A wide browser window shows the app as a phone-sized column in its middle;
- * the scaled sizes are read against that column, not the window.
- */
-export function AppColumn({ children }: { children: ReactNode }) {
-  const { width } = useWindowDimensions();
-  const wide = Platform.OS === 'web' && width > WIDE_WINDOW;
-  return (
-    <View style={[styles.page, wide && styles.widePage]} testID="app.page">
-      <View style={[styles.column, wide && styles.wideColumn]} testID="app.column">
-        {children}
-      </View>
-    </View>
-  );
-}
+export { AppColumn } from './AppRoot';
 
-/** The root: push listener, store, restore gate (poster until restored), pop-up menus, navigation. */
+/** The root on Android and iOS: the gesture handler's root view around the app. */
 export default function App() {
-  LogBox.ignoreAllLogs();
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <NotificationListener>
-        <Provider store={store}>
-          <AppColumn>
-            <PersistGate loading={<InitLoading />} persistor={persistor}>
-              <MenuProvider>
-                <NavigationRoot />
-                <AlertHost />
-              </MenuProvider>
-            </PersistGate>
-          </AppColumn>
-        </Provider>
-      </NotificationListener>
+      <AppContent />
     </GestureHandlerRootView>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  widePage: { backgroundColor: theme.primaryColor, alignItems: 'center' },
-  column: { flex: 1, width: '100%' },
-  wideColumn: { width: COLUMN_WIDTH, overflow: 'hidden' },
-});

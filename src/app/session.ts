@@ -1,5 +1,6 @@
 import type { PerfilUsuario, Reply, SesionTokens } from '@/api';
-import { UsuarioAPI } from '@/api';
+// By file: the index brings every API group onto the start-up bundle.
+import { UsuarioAPI } from '@/api/UsuarioAPI';
 import { type AppDispatch, RESET_USUARIO_STATE, SET_USUARIO_INFO } from '@/app/store';
 import { NotificationManager } from '@/notifications';
 import { log } from '@/services/log';

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from './AppIcons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from './AppIcons';
 import type { ReactNode } from 'react';
 import {
   type AccessibilityRole,

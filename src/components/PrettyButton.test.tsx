@@ -115,8 +115,8 @@ describe('PrettyButton', () => {
     {
       name: 'success with its own icon',
       state: 'success',
-      iconName: 'star',
-      glyph: 'star',
+      iconName: 'search',
+      glyph: 'search',
       colour: 'rgb(30, 205, 151)',
     },
     {
@@ -129,7 +129,7 @@ describe('PrettyButton', () => {
     {
       name: 'error with another icon',
       state: 'error',
-      iconName: 'star',
+      iconName: 'search',
       glyph: 'times',
       colour: '#ff6666',
     },

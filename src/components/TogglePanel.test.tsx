@@ -141,12 +141,12 @@ describe('TogglePanel', () => {
     await render(
       <Owner
         follow
-        toggleIcon={{ expanded: 'angle-down', unexpanded: 'angle-right', size: 20, color: 'white' }}
+        toggleIcon={{ expanded: 'angle-left', unexpanded: 'angle-right', size: 20, color: 'white' }}
       />,
     );
     await measure();
     const icon = screen.getByTestId('togglepanel.caret.icon');
-    expect(glyphNames(icon)).toContain('angle-down');
+    expect(glyphNames(icon)).toContain('angle-left');
     expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ fontSize: 20, color: 'white' });
     await fireEvent.press(screen.getByTestId('togglepanel.caret'));
     await advance(750);

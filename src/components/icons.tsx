@@ -1,11 +1,13 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ComponentProps, ReactElement } from 'react';
+import FontAwesome from './AppIcons';
+import type { ReactElement } from 'react';
 import { isValidElement } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-export type IconName = ComponentProps<typeof FontAwesome>['name'];
+import type { IconName } from './AppIcons';
 
-/** A glyph of the app's icon font (FontAwesome), by name. */
+export type { IconName };
+
+/** A glyph of the app's icon font (FontAwesome's, cut down), by name. */
 export interface IconDescription {
   name: IconName;
   size?: number;

@@ -1,4 +1,5 @@
-import { UsuarioAPI } from '@/api';
+// By file: the index brings every API group onto the start-up bundle.
+import { UsuarioAPI } from '@/api/UsuarioAPI';
 import { log } from '@/services/log';
 
 import { datosDispositivo } from './dispositivo';

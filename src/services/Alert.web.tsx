@@ -3,7 +3,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, theme } from '@/components';
+import { Text } from '@/components/Text';
+import { theme } from '@/components/theme';
 
 import { alertMessage, CANCELED, CONFIRMED, type ConfirmAnswer } from './alertText';
 

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/images';
+import FontAwesome from '@/components/AppIcons';
 import { scale, verticalScale } from '@/components/scaling';
 import { theme } from '@/components/theme';
 

@@ -1,59 +1,77 @@
 import type { ComponentType } from 'react';
 
-import Perfil from '@/screens/account/Perfil';
-import RecuperarContrasenia from '@/screens/account/RecuperarContrasenia';
-import RegistroId from '@/screens/account/RegistroId';
-import RegistroPorCorreo from '@/screens/account/RegistroPorCorreo';
-import Dinamicas from '@/screens/gamification/Dinamicas';
-import GamificationRuleta from '@/screens/gamification/Ruletas';
-import Ruleta from '@/screens/gamification/Ruletas/Ruleta';
-import GamificationTrivias from '@/screens/gamification/Trivias';
-import Trivia from '@/screens/gamification/Trivias/Trivia';
+import { ScreenLoading } from '@/app/frame/ScreenLoading';
 import InicioSesion from '@/screens/account/Login';
-import GamificationRecompensas from '@/screens/gamification/GamificationRecompensas';
-import Cupones, { Recompensas } from '@/screens/loyalty/Cupones';
-import Cuestionario from '@/screens/loyalty/Cuestionarios';
-import DetalleCupon from '@/screens/loyalty/DetalleCupon';
-import GamificationQuinielas from '@/screens/gamification/Quinielas';
-import Quiniela from '@/screens/gamification/Quinielas/Quiniela';
-import EstadoDeCuenta from '@/screens/loyalty/EstadoDeCuenta';
-import Home from '@/screens/loyalty/Home';
-import Sucursales from '@/screens/loyalty/Sucursales';
-import GamificationTarjetas from '@/screens/loyalty/Tarjetas';
-import DetalleTarjeta from '@/screens/loyalty/Tarjetas/DetalleTarjeta';
-import MiTarjeta from '@/screens/loyalty/MiTarjeta';
 
-import type { ScreenName } from './routes';
+import type * as AllScreensModule from './allScreens';
+import { type LazyScreen, lazyScreen } from './lazyScreen';
+import { setPrefetcher } from './prefetch';
+import { MainRoutes, type ScreenName, SectionRoutes, type SignedOutRoute } from './routes';
+
+// On the web the sign-in screen comes with the start-up bundle and every other
+// screen is downloaded when the first of them is opened, or prefetched once the
+// sign-in form or the menu is idle (usePrefetchScreens). One file for all of
+// them: the export moves whatever two split files share (the kit, the dialogs'
+// libraries, the tab view, dayjs) into a common file that the page loads at
+// start, so one file a screen would bring all of that back onto the start-up.
+
+type LaterScreen = Exclude<ScreenName, 'InicioSesion'>;
+
+const laterNames = [
+  ...new Set<ScreenName>([
+    ...MainRoutes.filter((name): name is SignedOutRoute => !(name in SectionRoutes)),
+    ...Object.values(SectionRoutes).flat(),
+  ]),
+].filter((name): name is LaterScreen => name !== 'InicioSesion');
+
+type AllScreens = typeof AllScreensModule;
+
+// A development build fetches split files and runs them with eval, which the
+// page's policy (script-src 'self') forbids: there the screens stay in the
+// one bundle and render at once, as on Android and iOS. Release builds fold
+// this away before the bundler collects the imports, so theirs is a file of its own.
+const fetchScreens: () => Promise<AllScreens> = __DEV__
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    () => Promise.resolve(require('./allScreens') as AllScreens)
+  : () => import('./allScreens');
+
+let downloaded = false;
+const download = () =>
+  fetchScreens().then((module) => {
+    // Every screen is in the file now: let each render at once from here on.
+    if (!downloaded) {
+      downloaded = true;
+      for (const name of laterNames) void lazyScreens[name].prefetch();
+    }
+    return module;
+  });
+
+// While the file downloads: the frame and spinner every screen shows while it loads.
+const lazyScreens = Object.fromEntries(
+  laterNames.map((name) => [
+    name,
+    lazyScreen(
+      () =>
+        download().then((module) => ({
+          default: module.screens[name],
+        })),
+      ScreenLoading,
+    ),
+  ]),
+) as Record<LaterScreen, LazyScreen>;
+
+setPrefetcher((names) => {
+  for (const name of names) if (name !== 'InicioSesion') void lazyScreens[name].prefetch();
+});
 
 /** The component of every screen of the route table. */
-export const screens: Record<ScreenName, ComponentType> = {
-  InicioSesion,
-  RecuperarContrasenia,
-  RegistroId,
-  RegistroPorCorreo,
-  Home,
-  Perfil,
-  MiTarjeta,
-  Sucursales,
-  EstadoDeCuenta,
-  Cupones,
-  Recompensas,
-  DetalleCupon,
-  Cuestionario1: Cuestionario,
-  Cuestionario2: Cuestionario,
-  Cuestionario3: Cuestionario,
-  Cuestionario4: Cuestionario,
-  Cuestionario5: Cuestionario,
-  Cuestionario6: Cuestionario,
-  Cuestionario7: Cuestionario,
-  Dinamicas,
-  GamificationRecompensas,
-  GamificationTrivias,
-  Trivia,
-  GamificationRuleta,
-  Ruleta,
-  GamificationTarjetas,
-  DetalleTarjeta,
-  GamificationQuinielas,
-  Quiniela,
-};
+export const screens: Record<ScreenName, ComponentType> = __DEV__
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    { InicioSesion, ...(require('./allScreens') as AllScreens).screens }
+  : {
+      InicioSesion,
+      ...(Object.fromEntries(laterNames.map((name) => [name, lazyScreens[name].Screen])) as Record<
+        LaterScreen,
+        ComponentType
+      >),
+    };

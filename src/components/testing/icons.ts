@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '../AppIcons';
 import type { TestInstance } from 'test-renderer';
 
 /**
- * The FontAwesome glyph names an icon element draws (icons render as text
+ * The glyph names an icon element draws (icons render as text
  * glyphs; some glyphs have several names, e.g. "times", "close" and "remove").
  */
 export function glyphNames(icon: TestInstance): string[] {

@@ -1,6 +1,6 @@
 // Development gallery: every control of the kit in its states, on one
 // scrolling page, so a person or a browser screenshot can check the look.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '@/components/AppIcons';
 import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 

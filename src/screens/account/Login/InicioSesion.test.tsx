@@ -19,7 +19,7 @@ import {
 
 const EMAIL = 'demo@varel.example';
 const SIGN_IN = '/usuario/inicio-sesion';
-// The opening waits 750 ms before it asks anything; replies then take a moment.
+// The opening waits up to 750 ms for a known reachability; replies then take a moment.
 const OPENING = { timeout: 5000 };
 
 let secure: TestSecureStore;
@@ -40,7 +40,6 @@ function stored(values: Record<string, string>) {
 /** Opens the app on the sign-in route and waits until the opening has finished. */
 async function openLogin() {
   const rendered = await renderScreen('InicioSesion');
-  expect(screen.getByTestId('initloading')).toBeOnTheScreen();
   await waitFor(() => expect(screen.queryByTestId('initloading')).toBeNull(), OPENING);
   return rendered;
 }

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { UsuarioAPI } from '@/api';
+import { UsuarioAPI } from '@/api/UsuarioAPI';
 import {
   delay,
   internetConnection,
@@ -12,6 +12,7 @@ import {
 } from '@/app/frame';
 import { abrirDestino } from '@/app/navigation/linking';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
+import { usePrefetchScreens } from '@/app/navigation/prefetch';
 import {
   abrirSesion,
   guardarTarjetas,
@@ -22,17 +23,14 @@ import {
 } from '@/app/session';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { images } from '@/assets/images';
-import {
-  Button,
-  InitLoading,
-  Input,
-  moderateScale,
-  scale,
-  ScrollViewForm,
-  Text,
-  theme,
-  verticalScale,
-} from '@/components';
+// By file: the kit's index would bring the modal libraries onto the first screen.
+import { Button } from '@/components/Button';
+import { InitLoading } from '@/components/InitLoading';
+import { Input } from '@/components/Input';
+import { moderateScale, scale, verticalScale } from '@/components/scaling';
+import { ScrollViewForm } from '@/components/ScrollViewForm';
+import { Text } from '@/components/Text';
+import { theme } from '@/components/theme';
 import { useValidacion } from '@/hooks/useValidacion';
 import { log } from '@/services/log';
 import type { Rule } from '@/services/Validator';
@@ -87,6 +85,7 @@ export function InicioSesion() {
     return true;
   };
   useLoadData(loadData);
+  usePrefetchScreens(['Home', 'RecuperarContrasenia', 'RegistroId'], renderView);
 
   const validarCampos = (): boolean => validar({ email, contrasenia });
 
@@ -124,7 +123,7 @@ export function InicioSesion() {
   };
 
   // The watcher stands around the poster too: on web the platform only starts
-  // checking reachability once someone listens, and the opening asks after 750 ms.
+  // checking reachability once someone listens, and the opening waits for its answer.
   return (
     <InternetConnection>
       {renderView ? (

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Picker } from '@react-native-picker/picker';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Input, Label, scale, Text, theme, TogglePanel, verticalScale } from '@/components';
+import FontAwesome from '@/components/AppIcons';
 
 import {
   BUCKETS,

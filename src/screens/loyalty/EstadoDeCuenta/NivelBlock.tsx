@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { EstadoNivel } from '@/api';
 import { scale, Text, theme, verticalScale } from '@/components';
+import FontAwesome from '@/components/AppIcons';
 
 import { existeOtroNivel, formatMontoFaltante, formatPuntos } from './cuenta';
 

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState } from 'react';
 import {
   BackHandler,
@@ -12,9 +11,11 @@ import {
 
 import { isAndroid, ScreenContainer, ScreenLoading, useLoadData, type Vigente } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
+import { usePrefetchScreens } from '@/app/navigation/prefetch';
 import { ID_AGENCIA, UsuarioAPI } from '@/api';
 import { images } from '@/assets/images';
 import { ImageSlider, scale, Text, theme, verticalScale } from '@/components';
+import FontAwesome from '@/components/AppIcons';
 
 import { carruselEntries, type CarruselEntry } from './carrusel';
 import { HomeMenu } from './HomeMenu';
@@ -34,6 +35,7 @@ export default function Home() {
     return true;
   };
   const carga = useLoadData(loadData, { onFocus: true });
+  usePrefetchScreens(['EstadoDeCuenta', 'Perfil', 'Dinamicas', 'Recompensas']);
 
   useEffect(() => {
     // The menu is the bottom of the app: back here closes it. With another

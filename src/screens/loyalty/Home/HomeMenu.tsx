@@ -1,10 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import type { RouteName } from '@/app/navigation/routes';
 import { scale, Text, theme } from '@/components';
+import FontAwesome from '@/components/AppIcons';
 
 /** The member's card at the counter, and the sections the four tiles leave out. */
 export const ENTRADAS: readonly { label: string; route: RouteName; testID: string }[] = [

@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { scale, Text, theme } from '@/components';
+import FontAwesome from '@/components/AppIcons';
 import { log } from '@/services/log';
 
 import { mapsUrl, type SucursalRecord } from './sucursales';

@@ -1,0 +1,10 @@
+// The benchmark apps install nothing: they resolve the app's own node_modules,
+// so they are built with exactly the app's versions.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const repo = path.resolve(__dirname, '..', '..', '..');
+config.watchFolders = [repo];
+config.resolver.nodeModulesPaths = [path.join(repo, 'node_modules')];
+module.exports = config;

@@ -1,0 +1,222 @@
+// Start-up benchmark: the production web export of the app beside two small
+// apps built with the app's own library versions: Expo's blank app (one Text)
+// and the dependency floor (the app's libraries imported, one Text). Each is
+// served by the app's web server (compressed, as `npm start` serves it) and
+// loaded cold in headless chromium at CPU 1× and 4×, the variants interleaved.
+// Prints one table of medians with min–max and the ratios to blank and floor:
+//   - the JS the page loads before its first text: raw, gzip, brotli,
+//   - the bytes on the wire of the first load,
+//   - navigation start → first text (the app: the sign-in form's "Login"),
+//   - the JS heap once the text shows.
+// It prints figures only and fails on nothing but a broken run.
+//
+//   npx tsx bench/startup/run.ts [--runs N] [--skip-build]
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+import { chromiumPath } from '../../e2e/chromium';
+import { startWebServer, type WebServer } from '../../scripts/webServer';
+import { startServers } from '../../server';
+import { appSettings, type StandinOrigins } from '../../server/config';
+import { median } from '../statement/support';
+import { measureStartup, type Sample } from './measure';
+
+const root = path.join(__dirname, '..', '..');
+const host = '127.0.0.1';
+const base = Number(process.env.BENCH_STARTUP_PORT_BASE ?? 4730);
+const ports = {
+  backend: base,
+  gamification: base + 1,
+  images: base + 2,
+  app: base + 3,
+  blank: base + 4,
+  floor: base + 5,
+};
+const outDir = process.env.BENCH_BUILD_DIR ?? path.join(os.tmpdir(), 'varel-bench-startup');
+
+function option(name: string): string | undefined {
+  const index = process.argv.indexOf(name);
+  return index === -1 ? undefined : process.argv[index + 1];
+}
+
+const runs = Math.max(9, Number(option('--runs') ?? 9));
+const skipBuild = process.argv.includes('--skip-build');
+const rates = [1, 4] as const;
+
+const variants = ['blank', 'floor', 'app'] as const;
+type Variant = (typeof variants)[number];
+const projectOf: Record<Variant, string> = {
+  blank: path.join(__dirname, 'blank'),
+  floor: path.join(__dirname, 'floor'),
+  // Another checkout of the app, e.g. the commit before a change, to measure it.
+  app: process.env.BENCH_APP_DIR ? path.resolve(process.env.BENCH_APP_DIR) : root,
+};
+// What each variant shows first: the blank and floor apps' one Text, the app's sign-in button.
+const textOf: Record<Variant, string> = {
+  blank: 'Primer texto',
+  floor: 'Primer texto',
+  app: 'Login',
+};
+
+const origin = (port: number) => `http://${host}:${port}`;
+const standinOrigins: StandinOrigins = {
+  backend: origin(ports.backend),
+  gamification: origin(ports.gamification),
+  images: origin(ports.images),
+};
+
+function build(variant: Variant): string {
+  const dir = path.join(outDir, variant);
+  if (skipBuild && fs.existsSync(path.join(dir, 'index.html'))) return dir;
+  console.log(`Building the production web export of ${variant} into ${dir} ...`);
+  // --clear: cached modules may hold the settings of another build.
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dir], {
+    cwd: projectOf[variant],
+    env: { ...process.env, ...appSettings(standinOrigins), EXPO_OFFLINE: '1', CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return dir;
+}
+
+interface JsSize {
+  raw: number;
+  gzip: number;
+  brotli: number;
+}
+
+/** Sizes of the files the page loaded as scripts, compressed at the tools' best settings. */
+function jsSize(dir: string, scripts: string[]): JsSize {
+  const total: JsSize = { raw: 0, gzip: 0, brotli: 0 };
+  for (const script of new Set(scripts)) {
+    const file = fs.readFileSync(path.join(dir, decodeURIComponent(script)));
+    total.raw += file.length;
+    total.gzip += zlib.gzipSync(file, { level: 9 }).length;
+    total.brotli += zlib.brotliCompressSync(file, {
+      params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 },
+    }).length;
+  }
+  return total;
+}
+
+const kb = (bytes: number) => `${Math.round(bytes / 1000).toLocaleString('en-US')} KB`;
+const mib = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MiB`;
+const ms = (value: number) => `${Math.round(value).toLocaleString('en-US')} ms`;
+
+function spread(values: number[], show: (n: number) => string): string {
+  if (values.length === 1) return show(values[0]);
+  const min = Math.min(...values);
+  const max = Math.max(...values);
+  return `${show(median(values))} (${show(min).replace(/ \S+$/, '')}–${show(max)})`;
+}
+
+function times(value: number, against: number): string {
+  return against > 0 ? `${(value / against).toFixed(2)}×` : 'n/a';
+}
+
+async function main(): Promise<void> {
+  const dirs = Object.fromEntries(variants.map((v) => [v, build(v)])) as Record<Variant, string>;
+  const servers = await startServers({
+    host,
+    backendPort: ports.backend,
+    gamificationPort: ports.gamification,
+    imagesPort: ports.images,
+    appOrigin: origin(ports.app),
+    quiet: true,
+  });
+  const webs: WebServer[] = [];
+  const urls = {} as Record<Variant, string>;
+  for (const variant of variants) {
+    const web = await startWebServer({
+      dir: dirs[variant],
+      host,
+      port: ports[variant],
+      servers: variant === 'app' ? standinOrigins : undefined,
+    });
+    webs.push(web);
+    urls[variant] = `${web.url}/`;
+  }
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  const samples: Record<Variant, Record<number, Sample[]>> = {
+    blank: { 1: [], 4: [] },
+    floor: { 1: [], 4: [] },
+    app: { 1: [], 4: [] },
+  };
+  try {
+    // One warm-up of each, not counted: the first loads warm the servers and the disk.
+    for (const variant of variants)
+      await measureStartup(browser, urls[variant], textOf[variant], 1);
+    for (let run = 0; run < runs; run++) {
+      for (const rate of rates) {
+        // Rotated every run, so that no variant always follows the same one.
+        const order = variants.map((_, i) => variants[(i + run) % variants.length]);
+        for (const variant of order) {
+          const sample = await measureStartup(browser, urls[variant], textOf[variant], rate);
+          samples[variant][rate].push(sample);
+          console.log(
+            `run ${run + 1}/${runs} CPU ${rate}× ${variant.padEnd(5)}: first text ${ms(sample.firstTextMs)}, ` +
+              `transfer ${kb(sample.transferBytes)}, heap ${mib(sample.heapBytes)}`,
+          );
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(webs.map((web) => web.close()));
+    await servers.close();
+  }
+
+  const js = Object.fromEntries(
+    variants.map((v) => [v, jsSize(dirs[v], samples[v][1][0].scripts)]),
+  ) as Record<Variant, JsSize>;
+  const rows: { label: string; values: (v: Variant) => number[]; show: (n: number) => string }[] = [
+    { label: 'JS before first text, raw', values: (v) => [js[v].raw], show: kb },
+    { label: 'JS before first text, gzip', values: (v) => [js[v].gzip], show: kb },
+    { label: 'JS before first text, brotli', values: (v) => [js[v].brotli], show: kb },
+    {
+      label: 'first-load transfer',
+      values: (v) => samples[v][1].map((s) => s.transferBytes),
+      show: kb,
+    },
+    ...rates.map((rate) => ({
+      label: `first text, CPU ${rate}×`,
+      values: (v: Variant) => samples[v][rate].map((s) => s.firstTextMs),
+      show: ms,
+    })),
+    {
+      label: 'JS heap at first text',
+      values: (v) => samples[v][1].map((s) => s.heapBytes),
+      show: mib,
+    },
+  ];
+  const header = ['', 'blank', 'floor', 'app', 'app/blank', 'app/floor'];
+  const table = rows.map(({ label, values, show }) => {
+    const med = (v: Variant) => median(values(v));
+    return [
+      label,
+      ...variants.map((v) => spread(values(v), show)),
+      times(med('app'), med('blank')),
+      times(med('app'), med('floor')),
+    ];
+  });
+  console.log('');
+  console.log(
+    `Start-up, medians (min–max) of ${runs} cold loads per variant and CPU rate ` +
+      '(production web export, headless chromium, Pixel 5 emulation)',
+  );
+  console.log(`| ${header.join(' | ')} |`);
+  console.log(`|${header.map(() => '---').join('|')}|`);
+  for (const line of table) console.log(`| ${line.join(' | ')} |`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

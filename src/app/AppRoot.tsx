@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { LogBox, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { NavigationRoot } from '@/app/navigation';
+import { persistor, store } from '@/app/store';
+// By file, not through the kit's index: the index brings the modal libraries.
+import { InitLoading } from '@/components/InitLoading';
+import { COLUMN_WIDTH, WIDE_WINDOW } from '@/components/scaling';
+import { theme } from '@/components/theme';
+import { NotificationListener } from '@/notifications';
+import { AlertHost } from '@/services/Alert';
+
+/**
+ * A wide browser window shows the app as a phone-sized column in its middle;
+ * the scaled sizes are read against that column, not the window.
+ */
+export function AppColumn({ children }: { children: ReactNode }) {
+  const { width } = useWindowDimensions();
+  const wide = Platform.OS === 'web' && width > WIDE_WINDOW;
+  return (
+    <View style={[styles.page, wide && styles.widePage]} testID="app.page">
+      <View style={[styles.column, wide && styles.wideColumn]} testID="app.column">
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** Push listener, store, restore gate (poster until restored), pop-up menus, navigation. */
+export function AppContent() {
+  LogBox.ignoreAllLogs();
+  return (
+    <NotificationListener>
+      <Provider store={store}>
+        <AppColumn>
+          <PersistGate loading={<InitLoading />} persistor={persistor}>
+            <MenuProvider>
+              <NavigationRoot />
+              <AlertHost />
+            </MenuProvider>
+          </PersistGate>
+        </AppColumn>
+      </Provider>
+    </NotificationListener>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  widePage: { backgroundColor: theme.primaryColor, alignItems: 'center' },
+  column: { flex: 1, width: '100%' },
+  wideColumn: { width: COLUMN_WIDTH, overflow: 'hidden' },
+});

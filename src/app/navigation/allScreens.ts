@@ -1,0 +1,57 @@
+import type { ComponentType } from 'react';
+
+import Perfil from '@/screens/account/Perfil';
+import RecuperarContrasenia from '@/screens/account/RecuperarContrasenia';
+import RegistroId from '@/screens/account/RegistroId';
+import RegistroPorCorreo from '@/screens/account/RegistroPorCorreo';
+import Dinamicas from '@/screens/gamification/Dinamicas';
+import GamificationRuleta from '@/screens/gamification/Ruletas';
+import Ruleta from '@/screens/gamification/Ruletas/Ruleta';
+import GamificationTrivias from '@/screens/gamification/Trivias';
+import Trivia from '@/screens/gamification/Trivias/Trivia';
+import GamificationRecompensas from '@/screens/gamification/GamificationRecompensas';
+import Cupones, { Recompensas } from '@/screens/loyalty/Cupones';
+import Cuestionario from '@/screens/loyalty/Cuestionarios';
+import DetalleCupon from '@/screens/loyalty/DetalleCupon';
+import GamificationQuinielas from '@/screens/gamification/Quinielas';
+import Quiniela from '@/screens/gamification/Quinielas/Quiniela';
+import EstadoDeCuenta from '@/screens/loyalty/EstadoDeCuenta';
+import Home from '@/screens/loyalty/Home';
+import Sucursales from '@/screens/loyalty/Sucursales';
+import GamificationTarjetas from '@/screens/loyalty/Tarjetas';
+import DetalleTarjeta from '@/screens/loyalty/Tarjetas/DetalleTarjeta';
+import MiTarjeta from '@/screens/loyalty/MiTarjeta';
+
+import type { ScreenName } from './routes';
+
+/** Every screen of the route table but the first: the web downloads them as one file (screens.ts). */
+export const screens: Record<Exclude<ScreenName, 'InicioSesion'>, ComponentType> = {
+  RecuperarContrasenia,
+  RegistroId,
+  RegistroPorCorreo,
+  Home,
+  Perfil,
+  MiTarjeta,
+  Sucursales,
+  EstadoDeCuenta,
+  Cupones,
+  Recompensas,
+  DetalleCupon,
+  Cuestionario1: Cuestionario,
+  Cuestionario2: Cuestionario,
+  Cuestionario3: Cuestionario,
+  Cuestionario4: Cuestionario,
+  Cuestionario5: Cuestionario,
+  Cuestionario6: Cuestionario,
+  Cuestionario7: Cuestionario,
+  Dinamicas,
+  GamificationRecompensas,
+  GamificationTrivias,
+  Trivia,
+  GamificationRuleta,
+  Ruleta,
+  GamificationTarjetas,
+  DetalleTarjeta,
+  GamificationQuinielas,
+  Quiniela,
+};
