@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView, type TabBarProps, type TabDescriptor } from 'react-native-tab-view';
+import { TabView } from 'react-native-tab-view';
 
 import { LoadFailure, ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { cerrarSesion, cerrarSesionTrasBaja } from '@/app/session';
 import { useAppDispatch } from '@/app/store';
 import { primerRegistro, UsuarioAPI } from '@/api';
-import { scale, Text, theme } from '@/components';
+import { theme } from '@/components';
+import { renderTabBar, tabOptions } from '@/components/tabs';
 import { useEnvio } from '@/hooks/useEnvio';
 import { useValidacion } from '@/hooks/useValidacion';
 import { TerminosModal } from '@/screens/account/shared/TerminosModal';
@@ -174,7 +175,7 @@ export function Perfil() {
           renderTabBar={renderTabBar}
           initialLayout={{ width }}
           swipeEnabled={false}
-          commonOptions={tabOptions}
+          commonOptions={tabOptions<Ruta>()}
         />
       </ScreenContainer>
       {saliendo ? (
@@ -190,23 +191,6 @@ export function Perfil() {
   );
 }
 
-// The library's own label follows the system's font size; the kit's Text does not.
-const tabOptions: TabDescriptor<Ruta> = {
-  label: ({ labelText, color }) => <Text style={[styles.tabLabel, { color }]}>{labelText}</Text>,
-};
-
-function renderTabBar(props: TabBarProps<Ruta>) {
-  return (
-    <TabBar
-      {...props}
-      style={styles.tabBar}
-      indicatorStyle={styles.indicador}
-      activeColor={theme.primaryTextColor}
-      inactiveColor={theme.blackLightText}
-    />
-  );
-}
-
 export default Perfil;
 
 const styles = StyleSheet.create({
@@ -219,7 +203,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.35)',
   },
   cargando: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabBar: { backgroundColor: theme.primaryColor, elevation: 0, shadowOpacity: 0 },
-  indicador: { backgroundColor: theme.btnDefaultColor, height: scale(3) },
-  tabLabel: { fontSize: scale(14), fontWeight: '500', margin: 4 },
 });

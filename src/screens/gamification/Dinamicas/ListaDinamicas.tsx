@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView, type TabBarProps, type TabDescriptor } from 'react-native-tab-view';
+import { TabView } from 'react-native-tab-view';
 
 import type { EstadoNivel } from '@/api';
 import {
@@ -11,6 +11,7 @@ import {
   theme,
   UserPointsBanner,
 } from '@/components';
+import { renderTabBar, tabOptions } from '@/components/tabs';
 
 import type { Actividad } from './actividad';
 
@@ -96,26 +97,9 @@ export function ListaDinamicas<A extends Actividad>({
         renderScene={renderScene}
         renderTabBar={renderTabBar}
         initialLayout={{ width }}
-        commonOptions={tabOptions}
+        commonOptions={tabOptions<Ruta>()}
       />
     </View>
-  );
-}
-
-// The library's own label follows the system's font size; the kit's Text does not.
-const tabOptions: TabDescriptor<Ruta> = {
-  label: ({ labelText, color }) => <Text style={[styles.tabLabel, { color }]}>{labelText}</Text>,
-};
-
-function renderTabBar(props: TabBarProps<Ruta>) {
-  return (
-    <TabBar
-      {...props}
-      style={styles.tabBar}
-      indicatorStyle={styles.indicador}
-      activeColor={theme.primaryTextColor}
-      inactiveColor={theme.mediumGray}
-    />
   );
 }
 
@@ -123,7 +107,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   vacia: { textAlign: 'center', fontSize: scale(15), margin: scale(24) },
-  tabBar: { backgroundColor: theme.primaryColor, elevation: 0, shadowOpacity: 0 },
-  indicador: { backgroundColor: theme.btnDefaultColor, height: scale(3) },
-  tabLabel: { fontSize: scale(14), fontWeight: '500', margin: 4 },
 });

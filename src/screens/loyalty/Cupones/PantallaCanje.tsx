@@ -1,18 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import {
-  type SceneRendererProps,
-  TabBar,
-  type TabBarProps,
-  type TabDescriptor,
-  TabView,
-} from 'react-native-tab-view';
+import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
 import { ListRefresh, type LoadDataResult, ScreenContainer } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import type { EstadoNivel } from '@/api';
-import { scale, Text, theme, UserPointsBanner, verticalScale } from '@/components';
+import { scale, Text, UserPointsBanner, verticalScale } from '@/components';
 import { InertView } from '@/components/InertView';
+import { renderTabBar, tabOptions } from '@/components/tabs';
 
 import type { Filtros, ItemCanjeable } from './canjeables';
 import { CuponesList } from './CuponesList';
@@ -76,26 +71,9 @@ export function PantallaCanje({
         renderScene={renderScene}
         renderTabBar={renderTabBar}
         initialLayout={{ width }}
-        commonOptions={tabOptions}
+        commonOptions={tabOptions<PestanaCanje>()}
       />
     </ScreenContainer>
-  );
-}
-
-// The library's own label follows the system's font size; the kit's Text does not.
-const tabOptions: TabDescriptor<PestanaCanje> = {
-  label: ({ labelText, color }) => <Text style={[styles.tabLabel, { color }]}>{labelText}</Text>,
-};
-
-function renderTabBar(props: TabBarProps<PestanaCanje>) {
-  return (
-    <TabBar
-      {...props}
-      style={styles.tabBar}
-      indicatorStyle={styles.indicador}
-      activeColor={theme.primaryTextColor}
-      inactiveColor={theme.blackLightText}
-    />
   );
 }
 
@@ -108,7 +86,4 @@ const styles = StyleSheet.create({
     marginVertical: verticalScale(10),
     marginHorizontal: scale(12),
   },
-  tabBar: { backgroundColor: theme.primaryColor, elevation: 0, shadowOpacity: 0 },
-  indicador: { backgroundColor: theme.btnDefaultColor, height: scale(3) },
-  tabLabel: { fontSize: scale(14), fontWeight: '500', margin: 4, textAlign: 'center' },
 });
