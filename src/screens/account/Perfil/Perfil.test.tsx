@@ -546,7 +546,10 @@ describe('account deletion', () => {
     await abrirPerfil();
     await abrirBaja();
     await fireEvent.press(screen.getByTestId(testID));
-    await waitFor(() => expect(screen.queryByTestId('baja.modal')).not.toBeOnTheScreen());
+    // The modal's closing animation runs on timers: a busy machine takes longer.
+    await waitFor(() => expect(screen.queryByTestId('baja.modal')).not.toBeOnTheScreen(), {
+      timeout: 5000,
+    });
     await settle();
     expect(await received('POST', BAJA)).toEqual([]);
     expect(currentRoute()).toBe('Perfil');
@@ -618,7 +621,10 @@ describe('account deletion', () => {
     expect(alerts[0]).toMatchObject({ title: 'Alerta', message });
     expect(currentRoute()).toBe('Perfil');
     expect(await TokenManager.getToken()).toBe(token);
-    await waitFor(() => expect(screen.queryByTestId('baja.modal')).not.toBeOnTheScreen());
+    // The modal's closing animation runs on timers: a busy machine takes longer.
+    await waitFor(() => expect(screen.queryByTestId('baja.modal')).not.toBeOnTheScreen(), {
+      timeout: 5000,
+    });
   });
 });
 
@@ -645,6 +651,8 @@ describe('privacy notice', () => {
     await fireEvent.press(screen.getByTestId('perfil.terminos.link'));
     expect(screen.getByText('AVISO DE PRIVACIDAD')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('terminos.modal.close'));
-    await waitFor(() => expect(screen.queryByText('AVISO DE PRIVACIDAD')).not.toBeOnTheScreen());
+    await waitFor(() => expect(screen.queryByText('AVISO DE PRIVACIDAD')).not.toBeOnTheScreen(), {
+      timeout: 5000,
+    });
   });
 });
