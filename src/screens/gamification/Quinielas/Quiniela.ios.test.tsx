@@ -2,7 +2,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '@test/renderScreen';
 import { signIn } from '@test/session';
-import { settle } from '@test/settle';
 import { receivedRequests, resetStandins } from '@test/standins';
 
 // iOS drops a modal that opens while another closes: the result modals wait.
@@ -39,11 +38,13 @@ it.each([
   } else {
     for (const i of [0, 1, 2]) await fireEvent.press(screen.getByTestId(`quiniela.partido.${i}.L`));
   }
+  // A lower bound from the press: a busy machine only makes the modal later.
+  const pressed = Date.now();
   await fireEvent.press(screen.getByText(press));
-  await waitFor(async () =>
-    expect(await receivedRequests('gamification', { path })).toHaveLength(1),
-  );
-  await settle(350);
-  expect(screen.queryByText(shows)).toBeNull();
-  expect(await screen.findByText(shows, {}, { timeout: 2000 })).toBeOnTheScreen();
+  await waitFor(() => expect(screen.getByText(shows)).toBeOnTheScreen(), {
+    timeout: 3000,
+    interval: 20,
+  });
+  expect(Date.now() - pressed).toBeGreaterThanOrEqual(800);
+  expect(await receivedRequests('gamification', { path })).toHaveLength(1);
 });
