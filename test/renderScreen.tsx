@@ -4,7 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { InitialState } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import { MenuProvider } from 'react-native-popup-menu';
+import { MenuHost } from '@/components/MenuHost';
 import { Provider } from 'react-redux';
 
 import { NavigationRoot, navigationRef } from '@/app/navigation';
@@ -47,9 +47,9 @@ export async function renderScreen(route: RouteName, options: RenderScreenOption
   const initialState = { routes: [{ name: 'Main', state: { routes } }] } as InitialState;
   const result = await render(
     <Provider store={store}>
-      <MenuProvider>
+      <MenuHost>
         <NavigationRoot initialState={initialState} />
-      </MenuProvider>
+      </MenuHost>
     </Provider>,
   );
   return { ...result, store, persistor };

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { LogBox, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -12,6 +11,8 @@ import { COLUMN_WIDTH, WIDE_WINDOW } from '@/components/scaling';
 import { theme } from '@/components/theme';
 import { NotificationListener } from '@/notifications';
 import { AlertHost } from '@/services/Alert';
+
+import { RootMenuHost } from './menuHost';
 
 /**
  * A wide browser window shows the app as a phone-sized column in its middle;
@@ -37,10 +38,10 @@ export function AppContent() {
       <Provider store={store}>
         <AppColumn>
           <PersistGate loading={<InitLoading />} persistor={persistor}>
-            <MenuProvider>
+            <RootMenuHost>
               <NavigationRoot />
               <AlertHost />
-            </MenuProvider>
+            </RootMenuHost>
           </PersistGate>
         </AppColumn>
       </Provider>

@@ -24,6 +24,9 @@ import MiTarjeta from '@/screens/loyalty/MiTarjeta';
 
 import type { ScreenName } from './routes';
 
+// The web's screens stand each in a pop-up menus' host of their own (screens.ts).
+export { MenuHost } from '@/components/MenuHost';
+
 /** Every screen of the route table but the first: the web downloads them as one file (screens.ts). */
 export const screens: Record<Exclude<ScreenName, 'InicioSesion'>, ComponentType> = {
   RecuperarContrasenia,

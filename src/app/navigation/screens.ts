@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, createElement } from 'react';
 
 import { ScreenLoading } from '@/app/frame/ScreenLoading';
 import InicioSesion from '@/screens/account/Login';
@@ -14,6 +14,7 @@ import { MainRoutes, type ScreenName, SectionRoutes, type SignedOutRoute } from 
 // them: the export moves whatever two split files share (the kit, the dialogs'
 // libraries, the tab view, dayjs) into a common file that the page loads at
 // start, so one file a screen would bring all of that back onto the start-up.
+// The pop-up menus' library comes with that file too, each screen in a host.
 
 type LaterScreen = Exclude<ScreenName, 'InicioSesion'>;
 
@@ -25,6 +26,14 @@ const laterNames = [
 ].filter((name): name is LaterScreen => name !== 'InicioSesion');
 
 type AllScreens = typeof AllScreensModule;
+
+/** A screen inside its own host of pop-up menus (the root has none on the web). */
+function inMenuHost({ MenuHost, screens: all }: AllScreens, name: LaterScreen): ComponentType {
+  const Screen = all[name];
+  return function Hosted(props: object) {
+    return createElement(MenuHost, { skipInstanceCheck: true }, createElement(Screen, props));
+  };
+}
 
 // A development build fetches split files and runs them with eval, which the
 // page's policy (script-src 'self') forbids: there the screens stay in the
@@ -51,10 +60,7 @@ const lazyScreens = Object.fromEntries(
   laterNames.map((name) => [
     name,
     lazyScreen(
-      () =>
-        download().then((module) => ({
-          default: module.screens[name],
-        })),
+      () => download().then((module) => ({ default: inMenuHost(module, name) })),
       ScreenLoading,
     ),
   ]),
@@ -66,8 +72,16 @@ setPrefetcher((names) => {
 
 /** The component of every screen of the route table. */
 export const screens: Record<ScreenName, ComponentType> = __DEV__
-  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-    { InicioSesion, ...(require('./allScreens') as AllScreens).screens }
+  ? {
+      InicioSesion,
+      ...(Object.fromEntries(
+        laterNames.map((name) => [
+          name,
+          // eslint-disable-next-line @typescript-eslint/no-require-imports
+          inMenuHost(require('./allScreens') as AllScreens, name),
+        ]),
+      ) as Record<LaterScreen, ComponentType>),
+    }
   : {
       InicioSesion,
       ...(Object.fromEntries(laterNames.map((name) => [name, lazyScreens[name].Screen])) as Record<

@@ -5,6 +5,7 @@ import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import type { RouteName } from '@/app/navigation/routes';
 import { scale, Text, theme } from '@/components';
 import FontAwesome from '@/components/AppIcons';
+import { useMenuLayer } from '@/components/MenuHost';
 
 /** The member's card at the counter, and the sections the four tiles leave out. */
 export const ENTRADAS: readonly { label: string; route: RouteName; testID: string }[] = [
@@ -17,8 +18,13 @@ export const ENTRADAS: readonly { label: string; route: RouteName; testID: strin
 /** The header's menu button of the main menu, and its pop-up list of sections. */
 export function HomeMenu() {
   const navigation = useAppNavigation();
+  const layer = useMenuLayer();
   return (
-    <Menu onSelect={(route: RouteName) => navigateTo(navigation, route)}>
+    <Menu
+      onOpen={layer.onOpen}
+      onClose={layer.onClose}
+      onSelect={(route: RouteName) => navigateTo(navigation, route)}
+    >
       <MenuTrigger
         accessible
         accessibilityRole="button"
