@@ -19,6 +19,15 @@ describe('Button', () => {
     expect(screen.queryByText('Login') !== null).toBe(!spinner);
   });
 
+  it.each([
+    { name: 'the default orange', style: undefined, color: theme.blackText },
+    { name: 'a dark ground', style: { backgroundColor: theme.primaryColor }, color: '#ffffff' },
+    { name: 'a white ground', style: { backgroundColor: '#ffffff' }, color: theme.blackText },
+  ])('labels $name in a colour that reads on it', async ({ style, color }) => {
+    await render(<Button title="Login" style={style} />);
+    expect(StyleSheet.flatten(screen.getByText('Login').props.style).color).toBe(color);
+  });
+
   it('merges style and titleStyle over the defaults', async () => {
     await render(
       <Button

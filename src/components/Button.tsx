@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { textOn } from './contrast';
 import { renderIcon, type IconDescription } from './icons';
 import { scale, verticalScale } from './scaling';
 import { Text } from './Text';
@@ -42,6 +43,7 @@ export function Button({
   ...props
 }: ButtonProps) {
   const inactive = disabled || loading;
+  const label = textOn(StyleSheet.flatten([styles.button, style]).backgroundColor);
   return (
     <Pressable
       accessibilityRole="button"
@@ -61,7 +63,7 @@ export function Button({
       {loading ? (
         <ActivityIndicator
           accessibilityLabel="Cargando"
-          color={theme.primaryLightColor}
+          color={label}
           testID={`${testID}.loading`}
         />
       ) : (
@@ -69,7 +71,7 @@ export function Button({
           {showIcon
             ? renderIcon(icon, { size: scale(15), color: theme.blackText, style: styles.icon })
             : null}
-          <Text style={[styles.title, titleStyle]}>{title}</Text>
+          <Text style={[styles.title, { color: label }, titleStyle]}>{title}</Text>
         </View>
       )}
     </Pressable>
@@ -91,5 +93,5 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.45 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { marginRight: 8 },
-  title: { color: theme.primaryLightColor, fontSize: scale(15), textAlign: 'center' },
+  title: { fontSize: scale(15), textAlign: 'center' },
 });

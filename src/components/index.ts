@@ -35,6 +35,7 @@ export { Text } from './Text';
 export type { TextProps } from './Text';
 export { TogglePanel } from './TogglePanel';
 export type { ToggleIconOptions, TogglePanelProps } from './TogglePanel';
+export { contrastRatio, readableOn, textOn } from './contrast';
 export { theme } from './theme';
 export type { Theme } from './theme';
 export { UserDirection } from './UserDirection';

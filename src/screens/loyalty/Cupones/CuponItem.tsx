@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { scale, Text, theme, verticalScale } from '@/components';
+import { scale, Text, textOn, theme, verticalScale } from '@/components';
 
 import { insigniaPuntos, type ItemCanjeable } from './canjeables';
 
@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(10),
     paddingVertical: verticalScale(3),
   },
-  insigniaTexto: { color: theme.primaryTextColor, fontWeight: 'bold', fontSize: scale(13) },
+  insigniaTexto: { color: textOn(theme.btnDefaultColor), fontWeight: 'bold', fontSize: scale(13) },
 });
