@@ -256,6 +256,15 @@ async function stillState(page: Page): Promise<string> {
   }
 }
 
+/** Whether a dialog, alert or pop-up menu is open over the page. */
+function overlayOpen(page: Page): Promise<boolean> {
+  return page
+    .locator('[role="dialog"], [role="alertdialog"], [role="menu"]')
+    .filter({ visible: true })
+    .count()
+    .then((n) => n > 0);
+}
+
 /**
  * Runs axe-core on the page as it stands and fails on any serious or critical
  * violation, naming the rule and the elements. A state already checked on this
@@ -269,6 +278,20 @@ export async function checkAccessibility(page: Page, state?: string) {
   if (seen.has(key)) return;
   seen.add(key);
   const results = await new AxeBuilder({ page }).analyze();
+  // A layer over the page (an empty one, say) hides the texts under it from
+  // axe, which files their contrast as unknown instead of failed: only an open
+  // dialog or menu may stand over the page.
+  const covered = (results.incomplete.find((r) => r.id === 'color-contrast')?.nodes ?? []).filter(
+    (node) => node.any.some((check) => check.data?.messageKey === 'bgOverlap'),
+  );
+  if (covered.length > 0 && !(await overlayOpen(page))) {
+    throw new Error(
+      `no dialog is open, yet something covers the texts of this screen: ${covered
+        .slice(0, 3)
+        .map((node) => node.target.join(' '))
+        .join(', ')}`,
+    );
+  }
   const failing = results.violations.filter((v) => FAILING_IMPACTS.has(v.impact ?? ''));
   if (failing.length === 0) return;
   const report = failing

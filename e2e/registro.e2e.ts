@@ -55,6 +55,8 @@ test('sign-up from the code to the first sign-in', async ({ page }) => {
   await expect(dia).toHaveValue('12');
   await typeInto(page, dia, '7');
   await page.keyboard.press('Enter');
+  // The focus moves on the next tick: keys typed before it land in the day.
+  await expect(page.getByPlaceholder('MM')).toBeFocused();
   await page.keyboard.type('05');
   await expect(page.getByPlaceholder('MM')).toHaveValue('05');
   await page.keyboard.press('Enter');

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { readableOn } from './contrast';
 import { scale } from './scaling';
 import { Text, type TextProps } from './Text';
 import { theme } from './theme';
@@ -20,5 +21,9 @@ export function ErrorLabel({ show, message, style, ...props }: ErrorLabelProps) 
 }
 
 const styles = StyleSheet.create({
-  error: { color: theme.errorText, fontSize: scale(theme.errorFontSize), marginTop: 2 },
+  error: {
+    color: readableOn(theme.errorText, theme.blackBackground),
+    fontSize: scale(theme.errorFontSize),
+    marginTop: 2,
+  },
 });

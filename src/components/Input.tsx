@@ -12,6 +12,7 @@ import {
 import { renderIcon, type IconDescription } from './icons';
 import { scale, verticalScale } from './scaling';
 import { Text } from './Text';
+import { readableOn } from './contrast';
 import { theme } from './theme';
 
 /** What a screen can do with a field through its ref. */
@@ -108,7 +109,7 @@ export function Input({
 const styles = StyleSheet.create({
   container: { width: '100%' },
   label: {
-    color: theme.blackLightText,
+    color: readableOn(theme.blackLightText, theme.blackBackground),
     fontSize: scale(14),
     fontWeight: 'bold',
     marginBottom: 4,
@@ -133,5 +134,9 @@ const styles = StyleSheet.create({
   },
   leftIcon: { paddingLeft: 10 },
   rightIcon: { paddingRight: 10 },
-  error: { color: theme.errorText, fontSize: scale(theme.errorFontSize), marginTop: 2 },
+  error: {
+    color: readableOn(theme.errorText, theme.blackBackground),
+    fontSize: scale(theme.errorFontSize),
+    marginTop: 2,
+  },
 });

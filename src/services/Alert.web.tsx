@@ -3,6 +3,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { readableOn } from '@/components/contrast';
 import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';
 
@@ -205,7 +206,7 @@ const styles = StyleSheet.create({
     fontFamily: theme.fontFamilyApp,
     fontSize: 15,
     fontWeight: 'bold',
-    color: theme.btnOrange,
+    color: readableOn(theme.btnOrange, theme.primaryLightColor),
   },
 });
 

@@ -30,6 +30,7 @@ import { Input } from '@/components/Input';
 import { moderateScale, scale, verticalScale } from '@/components/scaling';
 import { ScrollViewForm } from '@/components/ScrollViewForm';
 import { Text } from '@/components/Text';
+import { readableOn } from '@/components/contrast';
 import { theme } from '@/components/theme';
 import { useValidacion } from '@/hooks/useValidacion';
 import { log } from '@/services/log';
@@ -244,7 +245,7 @@ const styles = StyleSheet.create({
   form: { width: '100%', paddingHorizontal: scale(30), marginTop: verticalScale(16) },
   field: { marginBottom: verticalScale(14) },
   invalid: {
-    color: theme.errorText,
+    color: readableOn(theme.errorText, theme.blackBackground),
     fontSize: moderateScale(theme.errorFontSize),
     textAlign: 'center',
     marginBottom: verticalScale(10),

@@ -5,6 +5,7 @@ import {
   ErrorLabel,
   Label,
   PrettyButton,
+  readableOn,
   scale,
   ScrollViewForm,
   TermsCheckbox,
@@ -220,7 +221,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingHorizontal: scale(20), paddingVertical: verticalScale(16) },
   codigo: {
-    color: theme.blackLightText,
+    color: readableOn(theme.blackLightText, theme.blackBackground),
     fontWeight: 'bold',
     fontSize: scale(15),
     marginBottom: verticalScale(14),

@@ -5,7 +5,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { UsuarioAPI } from '@/api';
 import { AppHeader } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
-import { Button, Input, scale, ScrollViewForm, Text, theme, verticalScale } from '@/components';
+import {
+  Button,
+  Input,
+  readableOn,
+  scale,
+  ScrollViewForm,
+  Text,
+  theme,
+  verticalScale,
+} from '@/components';
 import { Alert } from '@/services/Alert';
 import { useValidacion } from '@/hooks/useValidacion';
 import type { Rule } from '@/services/Validator';
@@ -107,7 +116,7 @@ const styles = StyleSheet.create({
     marginBottom: verticalScale(12),
   },
   subtitle: {
-    color: '#545454',
+    color: readableOn('#545454', theme.blackBackground),
     fontSize: scale(15),
     textAlign: 'center',
     marginBottom: verticalScale(28),

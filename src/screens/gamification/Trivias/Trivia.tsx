@@ -12,6 +12,7 @@ import {
   CommonModal,
   ErrorLabel,
   LoadingModal,
+  readableOn,
   scale,
   Text,
   theme,
@@ -319,8 +320,13 @@ const styles = StyleSheet.create({
   boton: { marginHorizontal: scale(16), marginVertical: scale(16) },
 });
 
+// The red reads below 4.5:1 on the page: its readable neighbour is the orange
+// of the right answer, so a wrong one is also struck through.
 const estiloMarca: Record<MarcaRespuesta, object> = {
-  incorrecta: { color: theme.errorText },
+  incorrecta: {
+    color: readableOn(theme.errorText, theme.blackBackground),
+    textDecorationLine: 'line-through',
+  },
   correcta: { color: theme.btnDefaultColor, textDecorationLine: 'underline' },
   elegida: { color: theme.btnDefaultColor },
   normal: { color: theme.linkColor },

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, View } from 'react-native';
 
-import { NumberWithCommas, scale, Text, theme } from '@/components';
+import { NumberWithCommas, readableOn, scale, Text, theme } from '@/components';
 
 import { type CuentaRow, formatPuntos } from './cuenta';
 
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   cellText: { fontSize: scale(13), color: theme.primaryTextColor, textAlign: 'center' },
-  monto: { color: theme.errorText },
+  monto: { color: readableOn(theme.errorText, theme.primaryColor) },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
@@ -37,19 +37,21 @@ export function HomeMenu() {
         <FontAwesome name="bars" size={scale(24)} color={theme.primaryTextColor} />
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.options }}>
-        {ENTRADAS.map(({ label, route, testID }) => (
-          <MenuOption
-            key={route}
-            value={route}
-            style={styles.option}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-          >
-            <Text style={styles.label} testID={testID}>
-              {label}
-            </Text>
-          </MenuOption>
-        ))}
+        <View accessibilityRole="menu" accessibilityLabel="Menú">
+          {ENTRADAS.map(({ label, route, testID }) => (
+            <MenuOption
+              key={route}
+              value={route}
+              style={styles.option}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+            >
+              <Text style={styles.label} testID={testID}>
+                {label}
+              </Text>
+            </MenuOption>
+          ))}
+        </View>
       </MenuOptions>
     </Menu>
   );

@@ -1,13 +1,13 @@
 import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 
-import { scale, Text, theme } from '@/components';
+import { readableOn, scale, Text, theme } from '@/components';
 import FontAwesome from '@/components/AppIcons';
 import { log } from '@/services/log';
 
 import { mapsUrl, type SucursalRecord } from './sucursales';
 
 const CARD_COLOR = '#e7e6e6';
-const GREY_TEXT = '#878785';
+const GREY_TEXT = readableOn('#878785', CARD_COLOR);
 const MARKER_COLOR = '#e65b5b';
 
 export interface SucursalItemProps {
