@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { Partido } from '@/api';
-import { CheckBox, ErrorLabel, scale, Text, theme, verticalScale } from '@/components';
+import { CheckBox, ErrorLabel, readableOn, scale, Text, theme, verticalScale } from '@/components';
 
 import { fechaMostrada } from './fechas';
 import { type Eleccion, marcador, OPCIONES, type PrediccionError } from './jornada';
@@ -86,7 +86,11 @@ const styles = StyleSheet.create({
     borderBottomColor: theme.primaryColor,
     alignItems: 'center',
   },
-  fecha: { fontSize: scale(13), color: theme.blackLightText, marginBottom: 4 },
+  fecha: {
+    fontSize: scale(13),
+    color: readableOn(theme.blackLightText, theme.blackBackground),
+    marginBottom: 4,
+  },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   logo: { width: scale(52), height: scale(52), marginHorizontal: scale(6) },
   opcion: { flexDirection: 'row', alignItems: 'center', marginHorizontal: scale(5), padding: 2 },
