@@ -44,11 +44,6 @@ export default function GamificationRuleta() {
     yaJugo: (ruleta) => yaGiro(ruleta.giro),
     cobrar: (costo) => GamificationAPI.usarPuntosRuleta(costo),
     jugar: girar,
-    sinPuntos: 'No tienes los puntos suficientes para participar en la ruleta.',
-    jugada: {
-      title: 'Ruleta girada',
-      body: 'Has girado la ruleta recientemente. Intenta en otro momento.',
-    },
   });
 
   if (carga.estado !== 'listo') {

@@ -47,11 +47,6 @@ export default function GamificationTrivias() {
     verificar: (trivia) => GamificationAPI.checkTrivia(trivia.id),
     cobrar: (costo) => GamificationAPI.usarPuntosTrivia(costo),
     jugar,
-    sinPuntos: 'No tienes puntos suficientes para participar en la trivia.',
-    jugada: {
-      title: 'Trivia girada',
-      body: 'Has participado en la trivia recientemente. Intenta en otro momento.',
-    },
   });
 
   if (carga.estado !== 'listo') {

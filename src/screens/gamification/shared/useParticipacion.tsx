@@ -7,8 +7,23 @@ import { replyErrors } from '@/services/alertText';
 
 import { type Actividad, costoDe, esGratis, puedePagar, tituloCosto } from '../Dinamicas/actividad';
 
+type Tipo = 'trivia' | 'ruleta';
+
+const TEXTOS: Record<Tipo, { sinPuntos: string; jugada: string; cuerpo: string }> = {
+  trivia: {
+    sinPuntos: 'No tienes puntos suficientes para participar en la trivia.',
+    jugada: 'Trivia girada',
+    cuerpo: 'Has participado en la trivia recientemente. Intenta en otro momento.',
+  },
+  ruleta: {
+    sinPuntos: 'No tienes los puntos suficientes para participar en la ruleta.',
+    jugada: 'Ruleta girada',
+    cuerpo: 'Has girado la ruleta recientemente. Intenta en otro momento.',
+  },
+};
+
 export interface OpcionesParticipacion<A extends Actividad> {
-  tipo: 'trivia' | 'ruleta';
+  tipo: Tipo;
   /** testID prefix of the list: the modals are "<prefix>.costo" and "<prefix>.girada". */
   testID: string;
   puntosDisponibles: number;
@@ -20,10 +35,6 @@ export interface OpcionesParticipacion<A extends Actividad> {
   cobrar: (costo: number) => ApiResult;
   /** Opens the game. */
   jugar: (actividad: A) => void;
-  /** The alert when the points do not pay the cost. */
-  sinPuntos: string;
-  /** The "already played" modal. */
-  jugada: { title: string; body: string };
 }
 
 export interface Participacion<A extends Actividad> {
@@ -48,9 +59,8 @@ export function useParticipacion<A extends Actividad>({
   verificar,
   cobrar,
   jugar,
-  sinPuntos,
-  jugada,
 }: OpcionesParticipacion<A>): Participacion<A> {
+  const textos = TEXTOS[tipo];
   const [elegida, setElegida] = useState<A | null>(null);
   const [showAcceptModal, setShowAcceptModal] = useState(false);
   const [yaJugada, setYaJugada] = useState(false);
@@ -108,7 +118,7 @@ export function useParticipacion<A extends Actividad>({
       const costo = costoDe(actividad.points);
       if (!puedePagar(puntosDisponibles, costo)) {
         setShowAcceptModal(false);
-        Alert.show('Alerta', [sinPuntos]);
+        Alert.show('Alerta', [textos.sinPuntos]);
         return;
       }
       if (yaJugo(actividad)) {
@@ -138,8 +148,8 @@ export function useParticipacion<A extends Actividad>({
       />
       <CommonModal
         visible={yaJugada}
-        title={jugada.title}
-        body={jugada.body}
+        title={textos.jugada}
+        body={textos.cuerpo}
         closeText="Ok"
         onClose={() => setYaJugada(false)}
         testID={`${testID}.girada`}
