@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { ScreenContainer, ScreenLoading, useLoadData, type Vigente } from '@/app/frame';
+import { loadingView, ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { type EstadoNivel, GamificationAPI, type Ruleta } from '@/api';
 
@@ -46,15 +46,8 @@ export default function GamificationRuleta() {
     jugar: girar,
   });
 
-  if (carga.estado !== 'listo') {
-    return (
-      <ScreenLoading
-        failed={carga.estado === 'fallo'}
-        onRetry={carga.reintentar}
-        onPressBack={volver}
-      />
-    );
-  }
+  const espera = loadingView(carga, volver);
+  if (espera) return espera;
 
   return (
     <ScreenContainer onPressBack={volver}>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { ScreenContainer, ScreenLoading, useLoadData, type Vigente } from '@/app/frame';
+import { loadingView, ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { type EstadoNivel, GamificationAPI, type Trivia } from '@/api';
 
@@ -49,15 +49,8 @@ export default function GamificationTrivias() {
     jugar,
   });
 
-  if (carga.estado !== 'listo') {
-    return (
-      <ScreenLoading
-        failed={carga.estado === 'fallo'}
-        onRetry={carga.reintentar}
-        onPressBack={volver}
-      />
-    );
-  }
+  const espera = loadingView(carga, volver);
+  if (espera) return espera;
 
   return (
     <ScreenContainer onPressBack={volver}>
