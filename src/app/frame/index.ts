@@ -4,6 +4,7 @@ export { InternetConnection } from './InternetConnection';
 export { InternetConnectionView } from './InternetConnectionView';
 export { ScreenContainer } from './ScreenContainer';
 export { LoadFailure, ScreenLoading } from './ScreenLoading';
+export { loadingView } from './loadingView';
 export { ListRefresh } from './ListRefresh';
 export { useLoadData } from './useLoadData';
 export type { EstadoCarga, LoadData, LoadDataResult, Vigente } from './useLoadData';

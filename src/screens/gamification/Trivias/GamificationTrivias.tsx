@@ -1,15 +1,13 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { ScreenContainer, ScreenLoading, useLoadData, type Vigente } from '@/app/frame';
+import { loadingView, ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { type EstadoNivel, GamificationAPI, type Trivia } from '@/api';
-import { AcceptModal, CommonModal } from '@/components';
-import { Alert } from '@/services/Alert';
-import { replyErrors } from '@/services/alertText';
 
-import { type Actividad, costoDe, esGratis, puedePagar, tituloCosto } from '../Dinamicas/actividad';
+import type { Actividad } from '../Dinamicas/actividad';
 import { ListaDinamicas } from '../Dinamicas/ListaDinamicas';
 import { cargarDatosMiembro } from '../datosMiembro';
+import { useParticipacion } from '../shared/useParticipacion';
 import { yaParticipo } from './trivia';
 
 /** A trivia as the lists send it: the record the play screen gets whole. */
@@ -22,12 +20,6 @@ export default function GamificationTrivias() {
   const [puntosDisponibles, setPuntosDisponibles] = useState(0);
   const [mistrivias, setMistrivias] = useState<TriviaLista[]>([]);
   const [trivias, setTrivias] = useState<TriviaLista[]>([]);
-  const [loadingTrivia, setLoadingTrivia] = useState(false);
-  const [showAcceptModal, setShowAcceptModal] = useState(false);
-  const [triviaParticipado, setTriviaParticipado] = useState(false);
-  const [triviaToLoad, setTriviaToLoad] = useState<TriviaLista | null>(null);
-  // A check or debit under way: further taps start nothing until it ends.
-  const enCurso = useRef(false);
 
   const loadData = async (vigente: Vigente) => {
     const datos = await cargarDatosMiembro();
@@ -47,75 +39,18 @@ export default function GamificationTrivias() {
   const volver = () => navigateTo(navigation, 'Dinamicas');
   const jugar = (trivia: TriviaLista) => navigateTo(navigation, 'Trivia', { trivia });
 
-  /** Runs one check or debit at a time; a tap meanwhile is dropped. */
-  const unaVez = async (trabajo: () => Promise<void>) => {
-    if (enCurso.current) return;
-    enCurso.current = true;
-    try {
-      await trabajo();
-    } finally {
-      enCurso.current = false;
-    }
-  };
+  const participacion = useParticipacion<TriviaLista>({
+    tipo: 'trivia',
+    testID: 'trivias',
+    puntosDisponibles,
+    yaJugo: (trivia) => yaParticipo(trivia.participado),
+    verificar: (trivia) => GamificationAPI.checkTrivia(trivia.id),
+    cobrar: (costo) => GamificationAPI.usarPuntosTrivia(costo),
+    jugar,
+  });
 
-  const participar = (trivia: TriviaLista) => {
-    if (enCurso.current) return;
-    if (!esGratis(trivia.points)) {
-      setTriviaToLoad(trivia);
-      setShowAcceptModal(true);
-      return;
-    }
-    void unaVez(async () => {
-      setLoadingTrivia(true);
-      try {
-        if (yaParticipo(trivia.participado)) {
-          setTriviaParticipado(true);
-          return;
-        }
-        const check = await GamificationAPI.checkTrivia(trivia.id);
-        if (check?.status === 200) jugar(trivia);
-        else Alert.show('Alerta', [replyErrors(check, 'message')]);
-      } finally {
-        setLoadingTrivia(false);
-      }
-    });
-  };
-
-  const aceptar = () =>
-    unaVez(async () => {
-      const trivia = triviaToLoad;
-      if (!trivia) return;
-      const costo = costoDe(trivia.points);
-      if (!puedePagar(puntosDisponibles, costo)) {
-        setShowAcceptModal(false);
-        Alert.show('Alerta', ['No tienes puntos suficientes para participar en la trivia.']);
-        return;
-      }
-      if (yaParticipo(trivia.participado)) {
-        setShowAcceptModal(false);
-        setTriviaParticipado(true);
-        return;
-      }
-      const check = await GamificationAPI.checkTrivia(trivia.id);
-      if (check?.status !== 200) {
-        Alert.show('Alerta', [replyErrors(check, 'message')]);
-        return;
-      }
-      const cargo = await GamificationAPI.usarPuntosTrivia(costo);
-      setShowAcceptModal(false);
-      if (cargo?.status === 200) jugar(trivia);
-      else Alert.show('Alerta', [replyErrors(cargo)]);
-    });
-
-  if (carga.estado !== 'listo') {
-    return (
-      <ScreenLoading
-        failed={carga.estado === 'fallo'}
-        onRetry={carga.reintentar}
-        onPressBack={volver}
-      />
-    );
-  }
+  const espera = loadingView(carga, volver);
+  if (espera) return espera;
 
   return (
     <ScreenContainer onPressBack={volver}>
@@ -131,7 +66,7 @@ export default function GamificationTrivias() {
             actividades: mistrivias,
             vacia: 'No tienes ninguna trivia disponible',
             jugables: true,
-            cargando: loadingTrivia,
+            cargando: participacion.cargando,
           },
           {
             key: 'todas',
@@ -141,27 +76,10 @@ export default function GamificationTrivias() {
             jugables: false,
           },
         ]}
-        onParticipar={participar}
+        onParticipar={participacion.participar}
         testID="trivias"
       />
-      <AcceptModal
-        showAcceptModal={showAcceptModal}
-        titleText={triviaToLoad ? tituloCosto('trivia', costoDe(triviaToLoad.points)) : ''}
-        description="¿Quieres participar aún así?"
-        accept="Aceptar"
-        decline="No"
-        onAccept={() => void aceptar()}
-        onClose={() => setShowAcceptModal(false)}
-        testID="trivias.costo"
-      />
-      <CommonModal
-        visible={triviaParticipado}
-        title="Trivia girada"
-        body="Has participado en la trivia recientemente. Intenta en otro momento."
-        closeText="Ok"
-        onClose={() => setTriviaParticipado(false)}
-        testID="trivias.girada"
-      />
+      {participacion.modales}
     </ScreenContainer>
   );
 }

@@ -2,51 +2,99 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
-import { ListRefresh, type LoadDataResult, ScreenContainer } from '@/app/frame';
+import { imageServerUrl } from '@/app/AppConfig';
+import { ListRefresh, loadingView, ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
-import type { EstadoNivel } from '@/api';
+import { type EstadoNivel, UsuarioAPI } from '@/api';
 import { scale, Text, UserPointsBanner, verticalScale } from '@/components';
 import { InertView } from '@/components/InertView';
 import { renderTabBar, tabOptions } from '@/components/tabs';
 
-import type { Filtros, ItemCanjeable } from './canjeables';
+import {
+  type FuenteCanjeable,
+  type Filtros,
+  filtroNivel,
+  type ItemCanjeable,
+  leerCanjeables,
+  NIVEL_INICIAL,
+} from './canjeables';
 import { CuponesList } from './CuponesList';
+
+const opcionesLectura = { imagenUrl: imageServerUrl };
 
 export interface PestanaCanje {
   key: string;
   title: string;
   encabezado: string;
-  array: readonly ItemCanjeable[];
-  arrayF: readonly ItemCanjeable[];
   filtros: Filtros;
 }
 
+/** A tab with its list: everything, and what it shows before the member filters. */
+interface PestanaLista extends PestanaCanje {
+  array: readonly ItemCanjeable[];
+  arrayF: readonly ItemCanjeable[];
+}
+
+/** The member's own items (first tab) and the catalogue of every level (second tab). */
+export interface ListasCanje {
+  mias: ItemCanjeable[];
+  todas: ItemCanjeable[];
+}
+
+/** One list reply read; nothing where it has no list or the screen moved on, which stops the chain. */
+export type LeerLista = (
+  fuente: FuenteCanjeable,
+  respuesta: Promise<unknown>,
+) => Promise<ItemCanjeable[] | undefined>;
+
 export interface PantallaCanjeProps {
-  estadoActual: Partial<EstadoNivel> | null;
-  puntosDisponibles: number | string;
+  /** The two tabs: the member's own, then the catalogue. */
   pestanas: readonly [PestanaCanje, PestanaCanje];
-  /** What the screen's `useLoadData` returned: both lists refresh with a pull. */
-  carga?: Pick<LoadDataResult, 'refrescando' | 'refrescar'>;
+  /** The screen's lists, asked one after another before the level and the points. */
+  cargarListas: (leer: LeerLista) => Promise<ListasCanje | undefined>;
 }
 
 /** The frame, the member's level and points, and two tabs of lists: the body of both list screens. */
-export function PantallaCanje({
-  estadoActual,
-  puntosDisponibles,
-  pestanas,
-  carga,
-}: PantallaCanjeProps) {
+export function PantallaCanje({ pestanas, cargarListas }: PantallaCanjeProps) {
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  const [estadoActual, setEstadoActual] = useState<Partial<EstadoNivel> | null>(null);
+  const [puntosDisponibles, setPuntosDisponibles] = useState<number | string>(0);
+  const [listas, setListas] = useState<readonly [PestanaLista, PestanaLista] | null>(null);
 
+  // One request after another; a reply without its list stops the chain.
+  const loadData = async (vigente: Vigente) => {
+    const leer: LeerLista = async (fuente, respuesta) => {
+      const items = leerCanjeables(fuente, await respuesta, opcionesLectura);
+      return vigente() ? items : undefined;
+    };
+    const leidas = await cargarListas(leer);
+    if (!leidas || !vigente()) return false;
+    const nivel = await UsuarioAPI.estadoNivelActual();
+    if (!nivel?.data || !vigente()) return false;
+    const puntos = await UsuarioAPI.puntos();
+    if (!puntos?.data || !vigente()) return false;
+
+    const [mias, todas] = pestanas;
+    setListas([
+      { ...mias, array: leidas.mias, arrayF: leidas.mias },
+      { ...todas, array: leidas.todas, arrayF: filtroNivel(leidas.todas, NIVEL_INICIAL) },
+    ]);
+    setEstadoActual(nivel.data);
+    setPuntosDisponibles(puntos.data.puntos_disponibles);
+    return true;
+  };
+  const carga = useLoadData(loadData);
+
+  const volver = () => navigateTo(navigation, 'Home');
   const goToDetalleCupon = (cupon: ItemCanjeable) =>
     navigateTo(navigation, 'DetalleCupon', { cupon });
 
   // The tab view hides the other tab's page from screen readers only; its
   // controls must not take the focus either. Both pages stay mounted, so each
   // keeps its filters.
-  const renderScene = ({ route }: SceneRendererProps & { route: PestanaCanje }) => (
+  const renderScene = ({ route }: SceneRendererProps & { route: PestanaLista }) => (
     <InertView style={styles.fill} inert={route.key !== pestanas[index].key}>
       <Text style={styles.encabezado} accessibilityRole="header">
         {route.encabezado}
@@ -56,22 +104,25 @@ export function PantallaCanje({
         arrayF={route.arrayF}
         filtros={route.filtros}
         goToDetalleCupon={goToDetalleCupon}
-        refreshControl={carga ? <ListRefresh carga={carga} /> : undefined}
+        refreshControl={<ListRefresh carga={carga} />}
         testID={route.key}
       />
     </InertView>
   );
 
+  const espera = loadingView(carga, volver);
+  if (espera || !listas) return espera;
+
   return (
-    <ScreenContainer onPressBack={() => navigateTo(navigation, 'Home')}>
+    <ScreenContainer onPressBack={volver}>
       <UserPointsBanner estadoActual={estadoActual} puntosDisponibles={puntosDisponibles} />
       <TabView
-        navigationState={{ index, routes: [...pestanas] }}
+        navigationState={{ index, routes: [...listas] }}
         onIndexChange={setIndex}
         renderScene={renderScene}
         renderTabBar={renderTabBar}
         initialLayout={{ width }}
-        commonOptions={tabOptions<PestanaCanje>()}
+        commonOptions={tabOptions<PestanaLista>()}
       />
     </ScreenContainer>
   );

@@ -1,83 +1,30 @@
-import { useState } from 'react';
+import { CuponAPI } from '@/api';
 
-import { ScreenLoading, useLoadData, type Vigente } from '@/app/frame';
-import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
-import { CuponAPI, type EstadoNivel, UsuarioAPI } from '@/api';
+import { type LeerLista, PantallaCanje, type PestanaCanje } from './PantallaCanje';
 
-import { filtroNivel, type ItemCanjeable, leerCanjeables, NIVEL_INICIAL } from './canjeables';
-import { opcionesLectura } from './Cupones';
-import { PantallaCanje } from './PantallaCanje';
+const PESTANAS = [
+  {
+    key: 'recompensas.mias',
+    title: 'Disponibles para mi',
+    encabezado: '¡Estas son las recompensas a las que tienes derecho!',
+    filtros: { porNombre: true, porPrecio: true },
+  },
+  {
+    key: 'recompensas.todas',
+    title: 'Disponibles para todos',
+    encabezado: '¡Sube de nivel para canjear estas recompensas!',
+    filtros: { porNivel: true, porNombre: true, porPrecio: true },
+  },
+] as const satisfies readonly [PestanaCanje, PestanaCanje];
 
 /** The rewards the member may redeem now, and the catalogue of every level. */
 export default function Recompensas() {
-  const navigation = useAppNavigation();
-  const [estadoActual, setEstadoActual] = useState<Partial<EstadoNivel> | null>(null);
-  const [puntosDisponibles, setPuntosDisponibles] = useState<number | string>(0);
-  const [misrecompensas, setMisrecompensas] = useState<ItemCanjeable[]>([]);
-  const [recompensas, setRecompensas] = useState<ItemCanjeable[]>([]);
-  const [recompensasFiltradas, setRecompensasFiltradas] = useState<ItemCanjeable[]>([]);
-
-  // One request after another; a reply without its list stops the chain.
-  const loadData = async (vigente: Vigente) => {
-    const propias = leerCanjeables(
-      'recompensasPorUsuario',
-      await CuponAPI.recompensasPorUsuario(),
-      opcionesLectura,
-    );
-    if (!propias || !vigente()) return false;
-    const catalogo = leerCanjeables(
-      'todasLasRecompensas',
-      await CuponAPI.todasLasRecompensas(),
-      opcionesLectura,
-    );
-    if (!catalogo || !vigente()) return false;
-    const nivel = await UsuarioAPI.estadoNivelActual();
-    if (!nivel?.data || !vigente()) return false;
-    const puntos = await UsuarioAPI.puntos();
-    if (!puntos?.data || !vigente()) return false;
-
-    setMisrecompensas(propias);
-    setRecompensas(catalogo);
-    setRecompensasFiltradas(filtroNivel(catalogo, NIVEL_INICIAL));
-    setEstadoActual(nivel.data);
-    setPuntosDisponibles(puntos.data.puntos_disponibles);
-    return true;
+  const cargarListas = async (leer: LeerLista) => {
+    const propias = await leer('recompensasPorUsuario', CuponAPI.recompensasPorUsuario());
+    if (!propias) return undefined;
+    const catalogo = await leer('todasLasRecompensas', CuponAPI.todasLasRecompensas());
+    return catalogo && { mias: propias, todas: catalogo };
   };
-  const carga = useLoadData(loadData);
 
-  if (carga.estado !== 'listo') {
-    return (
-      <ScreenLoading
-        failed={carga.estado === 'fallo'}
-        onRetry={carga.reintentar}
-        onPressBack={() => navigateTo(navigation, 'Home')}
-      />
-    );
-  }
-
-  return (
-    <PantallaCanje
-      carga={carga}
-      estadoActual={estadoActual}
-      puntosDisponibles={puntosDisponibles}
-      pestanas={[
-        {
-          key: 'recompensas.mias',
-          title: 'Disponibles para mi',
-          encabezado: '¡Estas son las recompensas a las que tienes derecho!',
-          array: misrecompensas,
-          arrayF: misrecompensas,
-          filtros: { porNombre: true, porPrecio: true },
-        },
-        {
-          key: 'recompensas.todas',
-          title: 'Disponibles para todos',
-          encabezado: '¡Sube de nivel para canjear estas recompensas!',
-          array: recompensas,
-          arrayF: recompensasFiltradas,
-          filtros: { porNivel: true, porNombre: true, porPrecio: true },
-        },
-      ]}
-    />
-  );
+  return <PantallaCanje pestanas={PESTANAS} cargarListas={cargarListas} />;
 }

@@ -1,13 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import {
-  ListRefresh,
-  ScreenContainer,
-  ScreenLoading,
-  useLoadData,
-  type Vigente,
-} from '@/app/frame';
+import { ListRefresh, loadingView, ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { GamificationAPI, type TarjetaPerforada, UsuarioAPI } from '@/api';
 import { scale, Text, verticalScale } from '@/components';
@@ -36,15 +30,8 @@ export default function GamificationTarjetas() {
   const goToDetalles = (tarjeta: TarjetaPerforada) =>
     navigateTo(navigation, 'DetalleTarjeta', { ...detalleParams(tarjeta) });
 
-  if (carga.estado !== 'listo') {
-    return (
-      <ScreenLoading
-        failed={carga.estado === 'fallo'}
-        onRetry={carga.reintentar}
-        onPressBack={volver}
-      />
-    );
-  }
+  const espera = loadingView(carga, volver);
+  if (espera) return espera;
 
   return (
     <ScreenContainer onPressBack={volver}>

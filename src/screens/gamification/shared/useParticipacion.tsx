@@ -1,0 +1,161 @@
+import { type ReactElement, useRef, useState } from 'react';
+
+import type { ApiResult } from '@/api';
+import { AcceptModal, CommonModal } from '@/components';
+import { Alert } from '@/services/Alert';
+import { replyErrors } from '@/services/alertText';
+
+import { type Actividad, costoDe, esGratis, puedePagar, tituloCosto } from '../Dinamicas/actividad';
+
+type Tipo = 'trivia' | 'ruleta';
+
+const TEXTOS: Record<Tipo, { sinPuntos: string; jugada: string; cuerpo: string }> = {
+  trivia: {
+    sinPuntos: 'No tienes puntos suficientes para participar en la trivia.',
+    jugada: 'Trivia girada',
+    cuerpo: 'Has participado en la trivia recientemente. Intenta en otro momento.',
+  },
+  ruleta: {
+    sinPuntos: 'No tienes los puntos suficientes para participar en la ruleta.',
+    jugada: 'Ruleta girada',
+    cuerpo: 'Has girado la ruleta recientemente. Intenta en otro momento.',
+  },
+};
+
+export interface OpcionesParticipacion<A extends Actividad> {
+  tipo: Tipo;
+  /** testID prefix of the list: the modals are "<prefix>.costo" and "<prefix>.girada". */
+  testID: string;
+  puntosDisponibles: number;
+  /** Played recently: the "already played" modal instead of a start. */
+  yaJugo: (actividad: A) => boolean;
+  /** The service's own check before a start, where the kind has one. */
+  verificar?: (actividad: A) => ApiResult;
+  /** Debits the cost before a paid start. */
+  cobrar: (costo: number) => ApiResult;
+  /** Opens the game. */
+  jugar: (actividad: A) => void;
+}
+
+export interface Participacion<A extends Actividad> {
+  /** The list's "Participar". */
+  participar: (actividad: A) => void;
+  /** A free game's check under way. */
+  cargando: boolean;
+  /** The cost confirmation and the "already played" modal, for the screen's frame. */
+  modales: ReactElement;
+}
+
+/**
+ * "Participar" on a game list: a paid game asks to confirm its cost, then is
+ * checked and debited; a free one is checked only. One check or debit runs
+ * at a time; a tap meanwhile is dropped, so a burst debits once.
+ */
+export function useParticipacion<A extends Actividad>({
+  tipo,
+  testID,
+  puntosDisponibles,
+  yaJugo,
+  verificar,
+  cobrar,
+  jugar,
+}: OpcionesParticipacion<A>): Participacion<A> {
+  const textos = TEXTOS[tipo];
+  const [elegida, setElegida] = useState<A | null>(null);
+  const [showAcceptModal, setShowAcceptModal] = useState(false);
+  const [yaJugada, setYaJugada] = useState(false);
+  const [cargando, setCargando] = useState(false);
+  const enCurso = useRef(false);
+
+  const unaVez = async (trabajo: () => Promise<void>) => {
+    if (enCurso.current) return;
+    enCurso.current = true;
+    try {
+      await trabajo();
+    } finally {
+      enCurso.current = false;
+    }
+  };
+
+  /** The service's check; a refusal shows its message. */
+  const verificada = async (actividad: A) => {
+    if (!verificar) return true;
+    const check = await verificar(actividad);
+    if (check?.status === 200) return true;
+    Alert.show('Alerta', [replyErrors(check, 'message')]);
+    return false;
+  };
+
+  const participar = (actividad: A) => {
+    if (enCurso.current) return;
+    if (!esGratis(actividad.points)) {
+      setElegida(actividad);
+      setShowAcceptModal(true);
+      return;
+    }
+    if (yaJugo(actividad)) {
+      setYaJugada(true);
+      return;
+    }
+    if (!verificar) {
+      jugar(actividad);
+      return;
+    }
+    void unaVez(async () => {
+      setCargando(true);
+      try {
+        if (await verificada(actividad)) jugar(actividad);
+      } finally {
+        setCargando(false);
+      }
+    });
+  };
+
+  const aceptar = () =>
+    unaVez(async () => {
+      const actividad = elegida;
+      if (!actividad) return;
+      const costo = costoDe(actividad.points);
+      if (!puedePagar(puntosDisponibles, costo)) {
+        setShowAcceptModal(false);
+        Alert.show('Alerta', [textos.sinPuntos]);
+        return;
+      }
+      if (yaJugo(actividad)) {
+        setShowAcceptModal(false);
+        setYaJugada(true);
+        return;
+      }
+      // A refused check leaves the confirmation open.
+      if (!(await verificada(actividad))) return;
+      const cargo = await cobrar(costo);
+      setShowAcceptModal(false);
+      if (cargo?.status === 200) jugar(actividad);
+      else Alert.show('Alerta', [replyErrors(cargo)]);
+    });
+
+  const modales = (
+    <>
+      <AcceptModal
+        showAcceptModal={showAcceptModal}
+        titleText={elegida ? tituloCosto(tipo, costoDe(elegida.points)) : ''}
+        description="¿Quieres participar aún así?"
+        accept="Aceptar"
+        decline="No"
+        onAccept={() => void aceptar()}
+        onClose={() => setShowAcceptModal(false)}
+        testID={`${testID}.costo`}
+      />
+      <CommonModal
+        visible={yaJugada}
+        title={textos.jugada}
+        body={textos.cuerpo}
+        closeText="Ok"
+        onClose={() => setYaJugada(false)}
+        testID={`${testID}.girada`}
+      />
+    </>
+  );
+
+  return { participar, cargando, modales };
+}
