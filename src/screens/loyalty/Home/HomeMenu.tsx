@@ -43,7 +43,7 @@ export function HomeMenu() {
               key={route}
               value={route}
               style={styles.option}
-              accessibilityRole="button"
+              accessibilityRole="menuitem"
               accessibilityLabel={label}
             >
               <Text style={styles.label} testID={testID}>
