@@ -7,6 +7,7 @@ import { TabView } from 'react-native-tab-view';
 
 import { Button } from './Button';
 import { CheckBox } from './CheckBox';
+import { ImageSlider } from './ImageSlider';
 import { PrettyButton } from './PrettyButton';
 import { renderTabBar, tabOptions } from './tabs';
 import { TogglePanel } from './TogglePanel';
@@ -51,6 +52,7 @@ const attributes = (element: HTMLElement, names: string[]) =>
   Object.fromEntries(names.map((name) => [name, element.getAttribute(name)]));
 
 const noop = () => undefined;
+const SLIDES = [{ url: 'a.png' }, { url: 'b.png' }, { url: 'c.png' }];
 
 describe('the kit on the web says what state a control is in', () => {
   it.each([
@@ -150,6 +152,19 @@ describe('the kit on the web says what state a control is in', () => {
       ),
       target: 'c',
       expected: { role: 'button', 'aria-label': 'Canjear', 'aria-busy': 'true' },
+    },
+    {
+      // The slides say which picture of how many; the dots would only repeat it.
+      name: "a slider's page dots",
+      element: <ImageSlider dataSource={SLIDES} position={1} testID="c" />,
+      target: 'c.dots',
+      expected: { 'aria-hidden': 'true', 'aria-selected': null },
+    },
+    {
+      name: "a slider's current slide",
+      element: <ImageSlider dataSource={SLIDES} position={1} testID="c" />,
+      target: 'c.slide.1',
+      expected: { role: 'img', 'aria-label': 'Imagen 2 de 3' },
     },
   ])('$name', async ({ element, target, expected }) => {
     await show(element);
