@@ -5,12 +5,8 @@ import * as Font from 'expo-font';
 import { act, useState, type ReactElement, type ReactNode } from 'react';
 import { TabView } from 'react-native-tab-view';
 
-import { Button } from './Button';
-import { CheckBox } from './CheckBox';
-import { ImageSlider } from './ImageSlider';
-import { PrettyButton } from './PrettyButton';
 import { renderTabBar, tabOptions } from './tabs';
-import { TogglePanel } from './TogglePanel';
+import { controlStateCases } from './testing/controlStates';
 
 interface Root {
   render(node: ReactNode): void;
@@ -51,124 +47,10 @@ const byTestId = (id: string) => {
 const attributes = (element: HTMLElement, names: string[]) =>
   Object.fromEntries(names.map((name) => [name, element.getAttribute(name)]));
 
-const noop = () => undefined;
-const SLIDES = [{ url: 'a.png' }, { url: 'b.png' }, { url: 'c.png' }];
-
 describe('the kit on the web says what state a control is in', () => {
-  it.each([
-    {
-      name: 'a button at rest',
-      element: <Button title="Enviar" onPress={noop} testID="c" />,
-      target: 'c',
-      expected: {
-        role: 'button',
-        'aria-label': 'Enviar',
-        'aria-disabled': null,
-        'aria-busy': 'false',
-      },
-    },
-    {
-      name: 'a disabled button',
-      element: <Button title="Enviar" disabled onPress={noop} testID="c" />,
-      target: 'c',
-      expected: {
-        role: 'button',
-        'aria-label': 'Enviar',
-        'aria-disabled': 'true',
-        'aria-busy': 'false',
-      },
-    },
-    {
-      // Presses are ignored while it loads: busy, and not pressable either.
-      name: 'a loading button',
-      element: <Button title="Enviar" loading onPress={noop} testID="c" />,
-      target: 'c',
-      expected: {
-        role: 'button',
-        'aria-label': 'Enviar',
-        'aria-disabled': 'true',
-        'aria-busy': 'true',
-      },
-    },
-    {
-      name: 'a ticked box',
-      element: <CheckBox checked title="Acepto" onPress={noop} testID="c" />,
-      target: 'c',
-      expected: { role: 'checkbox', 'aria-label': 'Acepto', 'aria-checked': 'true' },
-    },
-    {
-      name: 'an empty box',
-      element: <CheckBox checked={false} title="Acepto" onPress={noop} testID="c" />,
-      target: 'c',
-      expected: { role: 'checkbox', 'aria-label': 'Acepto', 'aria-checked': 'false' },
-    },
-    {
-      name: "an open panel's caret",
-      element: <TogglePanel title="Filtros" expanded testID="c" />,
-      target: 'c.caret',
-      expected: { role: 'button', 'aria-label': 'Filtros', 'aria-expanded': 'true' },
-    },
-    {
-      name: "a closed panel's caret",
-      element: <TogglePanel title="Filtros" expanded={false} testID="c" />,
-      target: 'c.caret',
-      expected: { role: 'button', 'aria-label': 'Filtros', 'aria-expanded': 'false' },
-    },
-    {
-      name: "a closed panel's title that toggles it",
-      element: <TogglePanel title="Filtros" expanded={false} fulItemClick testID="c" />,
-      target: 'c.title',
-      expected: { role: 'button', 'aria-expanded': 'false' },
-    },
-    {
-      name: "an open panel's title that toggles it",
-      element: <TogglePanel title="Filtros" expanded fulItemClick testID="c" />,
-      target: 'c.title',
-      expected: { role: 'button', 'aria-expanded': 'true' },
-    },
-    {
-      // Only the caret toggles: the title is plain text, with no state to claim.
-      name: "a panel's title that does not toggle it",
-      element: <TogglePanel title="Filtros" expanded testID="c" />,
-      target: 'c.title',
-      expected: { role: null, 'aria-expanded': null },
-    },
-    {
-      name: 'a pretty button at rest',
-      element: <PrettyButton text="Canjear" onPress={noop} onFinish={noop} testID="c" />,
-      target: 'c',
-      expected: { role: 'button', 'aria-label': 'Canjear', 'aria-busy': 'false' },
-    },
-    {
-      name: 'a pretty button waiting for the server',
-      element: (
-        <PrettyButton
-          text="Canjear"
-          buttonState="loading"
-          onPress={noop}
-          onFinish={noop}
-          testID="c"
-        />
-      ),
-      target: 'c',
-      expected: { role: 'button', 'aria-label': 'Canjear', 'aria-busy': 'true' },
-    },
-    {
-      // The slides say which picture of how many; the dots would only repeat it.
-      name: "a slider's page dots",
-      element: <ImageSlider dataSource={SLIDES} position={1} testID="c" />,
-      target: 'c.dots',
-      expected: { 'aria-hidden': 'true', 'aria-selected': null },
-    },
-    {
-      name: "a slider's current slide",
-      element: <ImageSlider dataSource={SLIDES} position={1} testID="c" />,
-      target: 'c.slide.1',
-      expected: { role: 'img', 'aria-label': 'Imagen 2 de 3' },
-    },
-  ])('$name', async ({ element, target, expected }) => {
+  it.each(controlStateCases)('$name', async ({ element, target, web }) => {
     await show(element);
-    expect(attributes(byTestId(target), Object.keys(expected))).toEqual(expected);
+    expect(attributes(byTestId(target), Object.keys(web))).toEqual(web);
   });
 });
 
