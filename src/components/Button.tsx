@@ -51,7 +51,8 @@ export function Button({
       {...props}
       testID={testID}
       disabled={inactive}
-      accessibilityState={{ disabled, busy: loading }}
+      // `disabled` reaches screen readers on every platform; busy reaches the web only as aria-busy.
+      aria-busy={loading}
       onPress={inactive ? undefined : onPress}
       style={({ pressed }) => [
         styles.button,

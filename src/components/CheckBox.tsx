@@ -39,7 +39,6 @@ export function CheckBox({
       accessibilityLabel={title}
       {...props}
       testID={testID}
-      accessibilityState={{ checked }}
       // react-native-web reads the checked state only from aria-checked.
       aria-checked={checked}
       onPress={onPress}

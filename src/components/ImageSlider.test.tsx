@@ -11,12 +11,11 @@ const slides: SlideSource[] = [
   { title: false, url: 'http://img.test/c.png?3' },
 ];
 
+// The dots are hidden from screen readers (the slides say the page), not from sight.
+const dot = (index: number) =>
+  screen.getByTestId(`imageslider.dot.${index}`, { includeHiddenElements: true });
 const dotColours = () =>
-  slides.map(
-    (_, index) =>
-      StyleSheet.flatten(screen.getByTestId(`imageslider.dot.${index}`).props.style)
-        .backgroundColor,
-  );
+  slides.map((_, index) => StyleSheet.flatten(dot(index).props.style).backgroundColor);
 const selected = () => dotColours().indexOf(theme.primaryColor);
 
 /** An owner that keeps the position in its state, as the home menu does. */
@@ -84,16 +83,16 @@ describe('ImageSlider', () => {
   it('shows neither dots nor arrows without pictures', async () => {
     await render(<ImageSlider dataSource={[]} position={0} />);
     expect(screen.getByTestId('imageslider')).toBeOnTheScreen();
-    expect(screen.queryByTestId('imageslider.dots')).not.toBeOnTheScreen();
+    expect(
+      screen.queryByTestId('imageslider.dots', { includeHiddenElements: true }),
+    ).not.toBeOnTheScreen();
     expect(screen.queryByTestId('imageslider.left')).not.toBeOnTheScreen();
   });
 
   it('keeps a position past the end of a shorter list inside it', async () => {
     await render(<ImageSlider dataSource={slides} position={2} />);
     await screen.rerender(<ImageSlider dataSource={slides.slice(0, 2)} position={2} />);
-    expect(
-      StyleSheet.flatten(screen.getByTestId('imageslider.dot.1').props.style).backgroundColor,
-    ).toBe(theme.primaryColor);
+    expect(StyleSheet.flatten(dot(1).props.style).backgroundColor).toBe(theme.primaryColor);
   });
 
   it('on the web, where scrolls have no momentum events, reports a page once scrolling is quiet', async () => {

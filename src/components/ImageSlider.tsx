@@ -172,12 +172,13 @@ export function ImageSlider({
         </>
       ) : null}
       {count > 0 ? (
-        <View style={styles.dots} pointerEvents="none" testID={`${testID}.dots`}>
+        // Each slide already says which of how many it is; a dot cannot carry
+        // aria-selected on the web without a role, and it is no control to press.
+        <View style={styles.dots} pointerEvents="none" aria-hidden testID={`${testID}.dots`}>
           {dataSource.map((item, index) => (
             <View
               key={`${index}:${item.url}`}
               testID={`${testID}.dot.${index}`}
-              accessibilityState={{ selected: index === page }}
               style={{
                 width: indicatorSize,
                 height: indicatorSize,

@@ -178,7 +178,7 @@ function PrettyButtonImpl({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ busy: shown.isLoading }}
+      aria-busy={shown.isLoading}
       style={[{ width, height }, style]}
       testID={testID}
     >

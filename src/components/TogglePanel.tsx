@@ -154,7 +154,7 @@ export function TogglePanel({
           disabled={!fulItemClick}
           accessible={fulItemClick}
           accessibilityRole={fulItemClick ? 'button' : undefined}
-          accessibilityState={fulItemClick ? { expanded: open } : undefined}
+          aria-expanded={fulItemClick ? open : undefined}
           style={[styles.title, caretAtEnd && styles.grow]}
           testID={`${testID}.title`}
         >
@@ -175,7 +175,6 @@ export function TogglePanel({
           onPress={toggle}
           accessibilityRole="button"
           accessibilityLabel={typeof title === 'string' ? title : 'Mostrar u ocultar'}
-          accessibilityState={{ expanded: open }}
           aria-expanded={open}
           style={[caretAtEnd && styles.end, toggleStyle]}
           // A caret glyph is narrower than it is tall: enough slop for 44 points across.

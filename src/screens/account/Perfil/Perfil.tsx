@@ -179,7 +179,7 @@ export function Perfil() {
         />
       </ScreenContainer>
       {saliendo ? (
-        <View style={styles.ocupado} accessibilityState={{ busy: true }} testID="perfil.ocupado">
+        <View style={styles.ocupado} aria-busy testID="perfil.ocupado">
           <ActivityIndicator
             accessibilityLabel="Cargando"
             size="large"
