@@ -11,6 +11,8 @@ const standins = standinsClient(`http://${e2eHost}:${e2ePorts.backend}`);
 
 test('"Compartir" downloads the statement shown as UTF-8 CSV with a BOM', async ({ page }) => {
   await standins.setStatementSize(EMAIL, 3);
+  // The narrowest phone we build for: the title and the action must not share a line.
+  await page.setViewportSize({ width: 360, height: 740 });
   await page.goto('/estado-de-cuenta');
   await signIn(page, EMAIL);
   // Three purchases beside the seed's redemptions and game charges: a short list, all drawn.
@@ -33,6 +35,8 @@ test('"Compartir" downloads the statement shown as UTF-8 CSV with a BOM', async 
   }
 
   const box = await page.getByTestId('estadoDeCuenta.compartir').boundingBox();
+  const title = await page.getByRole('heading', { name: 'Estado de cuenta' }).boundingBox();
+  expect(box!.y).toBeGreaterThanOrEqual(title!.y + title!.height);
   const download = page.waitForEvent('download');
   await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
   const file = await download;

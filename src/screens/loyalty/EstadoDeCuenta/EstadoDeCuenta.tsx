@@ -99,6 +99,12 @@ export default function EstadoDeCuenta() {
         <Text style={styles.title} accessibilityRole="header">
           Estado de cuenta
         </Text>
+      </View>
+      {estatusActual ? (
+        <NivelBlock estatus={estatusActual} puntosDisponibles={puntosDisponibles} />
+      ) : null}
+      {/* Over the movements it exports, clear of the centred title on a small phone. */}
+      <View style={styles.acciones}>
         <Button
           title="Compartir"
           showIcon
@@ -110,9 +116,6 @@ export default function EstadoDeCuenta() {
           testID="estadoDeCuenta.compartir"
         />
       </View>
-      {estatusActual ? (
-        <NivelBlock estatus={estatusActual} puntosDisponibles={puntosDisponibles} />
-      ) : null}
       <ColumnHeader />
       <FlatList
         data={cuenta}
@@ -165,13 +168,14 @@ const styles = StyleSheet.create({
     marginVertical: verticalScale(12),
   },
   title: { fontSize: scale(20), fontWeight: 'bold', textAlign: 'center' },
-  // Beside the centred title, at the right edge.
-  compartir: {
-    position: 'absolute',
-    right: scale(12),
-    height: verticalScale(32),
-    paddingHorizontal: scale(10),
+  acciones: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: scale(12),
+    marginBottom: verticalScale(8),
   },
+  // At least 44 points tall, the smallest comfortable target for a finger.
+  compartir: { minHeight: 44, height: verticalScale(36), paddingHorizontal: scale(12) },
   compartirText: { fontSize: scale(13) },
   header: {
     flexDirection: 'row',
