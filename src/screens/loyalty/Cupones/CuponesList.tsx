@@ -1,4 +1,3 @@
-import { Picker } from '@react-native-picker/picker';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -10,7 +9,16 @@ import {
   View,
 } from 'react-native';
 
-import { Input, Label, scale, Text, theme, TogglePanel, verticalScale } from '@/components';
+import {
+  Input,
+  Label,
+  PickerBox,
+  scale,
+  Text,
+  theme,
+  TogglePanel,
+  verticalScale,
+} from '@/components';
 import FontAwesome from '@/components/AppIcons';
 
 import {
@@ -148,39 +156,33 @@ export function CuponesList({
           {filtros?.porNivel ? (
             <View style={styles.grupo}>
               <Label style={styles.label}>Por nivel</Label>
-              <View style={styles.picker}>
-                <Picker
-                  selectedValue={estado.nivel}
-                  onValueChange={onNivel}
-                  style={styles.pickerControl}
-                  dropdownIconColor={theme.blackLightText}
-                  accessibilityLabel="Por nivel"
-                  testID={`${testID}.nivel`}
-                >
-                  {NIVELES.map((nivel) => (
-                    <Picker.Item key={nivel.id} label={nivel.nombre} value={nivel.id} />
-                  ))}
-                </Picker>
-              </View>
+              <PickerBox
+                selectedValue={estado.nivel}
+                onValueChange={onNivel}
+                options={OPCIONES_NIVEL}
+                framed={false}
+                color={theme.blackText}
+                controlStyle={styles.pickerControl}
+                dropdownIconColor={theme.blackLightText}
+                accessibilityLabel="Por nivel"
+                testID={`${testID}.nivel`}
+              />
             </View>
           ) : null}
           {filtros?.porPrecio ? (
             <View style={styles.grupo}>
               <Label style={styles.label}>Por precio</Label>
-              <View style={styles.picker}>
-                <Picker
-                  selectedValue={estado.bucket}
-                  onValueChange={onBucket}
-                  style={styles.pickerControl}
-                  dropdownIconColor={theme.blackLightText}
-                  accessibilityLabel="Por precio"
-                  testID={`${testID}.precio`}
-                >
-                  {BUCKETS.map((bucket) => (
-                    <Picker.Item key={bucket.value} label={bucket.label} value={bucket.value} />
-                  ))}
-                </Picker>
-              </View>
+              <PickerBox
+                selectedValue={estado.bucket}
+                onValueChange={onBucket}
+                options={BUCKETS}
+                framed={false}
+                color={theme.blackText}
+                controlStyle={styles.pickerControl}
+                dropdownIconColor={theme.blackLightText}
+                accessibilityLabel="Por precio"
+                testID={`${testID}.precio`}
+              />
               <Pressable
                 onPress={ordenar}
                 accessibilityRole="button"
@@ -237,6 +239,8 @@ export function CuponesList({
   );
 }
 
+const OPCIONES_NIVEL = NIVELES.map((nivel) => ({ label: nivel.nombre, value: nivel.id }));
+
 // The same item keeps its row through filters and sorts; kinds and folders
 // may share an id, the picture's address tells them apart.
 const keyExtractor = (item: ItemCanjeable) => `${item.tipo}:${item.id}:${item.imagen}`;
@@ -257,8 +261,7 @@ const styles = StyleSheet.create({
   panelTitulo: { color: theme.primaryTextColor, fontWeight: 'bold', fontSize: scale(15) },
   grupo: { marginTop: verticalScale(8) },
   label: { color: theme.primaryTextColor, marginBottom: verticalScale(4) },
-  picker: { backgroundColor: theme.primaryTextColor, borderRadius: 4 },
-  pickerControl: { color: theme.blackText, minHeight: verticalScale(40) },
+  pickerControl: { minHeight: verticalScale(40) },
   derecha: { alignSelf: 'flex-end', paddingVertical: verticalScale(6) },
   enlace: { color: theme.btnDefaultColor, fontWeight: 'bold', fontSize: scale(14) },
   limpiar: {
