@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -13,6 +13,7 @@ import {
   Input,
   Label,
   PickerBox,
+  type PickerBoxProps,
   scale,
   Text,
   theme,
@@ -154,35 +155,22 @@ export function CuponesList({
             </View>
           ) : null}
           {filtros?.porNivel ? (
-            <View style={styles.grupo}>
-              <Label style={styles.label}>Por nivel</Label>
-              <PickerBox
-                selectedValue={estado.nivel}
-                onValueChange={onNivel}
-                options={OPCIONES_NIVEL}
-                framed={false}
-                color={theme.blackText}
-                controlStyle={styles.pickerControl}
-                dropdownIconColor={theme.blackLightText}
-                accessibilityLabel="Por nivel"
-                testID={`${testID}.nivel`}
-              />
-            </View>
+            <FiltroLista
+              label="Por nivel"
+              selectedValue={estado.nivel}
+              onValueChange={onNivel}
+              options={OPCIONES_NIVEL}
+              testID={`${testID}.nivel`}
+            />
           ) : null}
           {filtros?.porPrecio ? (
-            <View style={styles.grupo}>
-              <Label style={styles.label}>Por precio</Label>
-              <PickerBox
-                selectedValue={estado.bucket}
-                onValueChange={onBucket}
-                options={BUCKETS}
-                framed={false}
-                color={theme.blackText}
-                controlStyle={styles.pickerControl}
-                dropdownIconColor={theme.blackLightText}
-                accessibilityLabel="Por precio"
-                testID={`${testID}.precio`}
-              />
+            <FiltroLista
+              label="Por precio"
+              selectedValue={estado.bucket}
+              onValueChange={onBucket}
+              options={BUCKETS}
+              testID={`${testID}.precio`}
+            >
               <Pressable
                 onPress={ordenar}
                 accessibilityRole="button"
@@ -191,7 +179,7 @@ export function CuponesList({
               >
                 <Text style={styles.enlace}>{textoOrden(estado.ascendente)}</Text>
               </Pressable>
-            </View>
+            </FiltroLista>
           ) : null}
           <Pressable
             onPress={() => abrirPanel(false)}
@@ -244,6 +232,33 @@ const OPCIONES_NIVEL = NIVELES.map((nivel) => ({ label: nivel.nombre, value: niv
 // The same item keeps its row through filters and sorts; kinds and folders
 // may share an id, the picture's address tells them apart.
 const keyExtractor = (item: ItemCanjeable) => `${item.tipo}:${item.id}:${item.imagen}`;
+
+type FiltroListaProps<T extends string | number> = Pick<
+  PickerBoxProps<T>,
+  'selectedValue' | 'onValueChange' | 'options' | 'testID'
+> & { label: string; children?: ReactNode };
+
+/** A labelled drop-down of the filter panel; the label names it to screen readers too. */
+function FiltroLista<T extends string | number>({
+  label,
+  children,
+  ...picker
+}: FiltroListaProps<T>) {
+  return (
+    <View style={styles.grupo}>
+      <Label style={styles.label}>{label}</Label>
+      <PickerBox
+        {...picker}
+        framed={false}
+        color={theme.blackText}
+        controlStyle={styles.pickerControl}
+        dropdownIconColor={theme.blackLightText}
+        accessibilityLabel={label}
+      />
+      {children}
+    </View>
+  );
+}
 
 function Vacia() {
   return <Text style={styles.vacia}>No hay items disponibles</Text>;
