@@ -13,6 +13,7 @@ import {
   Input,
   Label,
   PickerBox,
+  type PickerBoxOption,
   type PickerBoxProps,
   scale,
   Text,
@@ -156,20 +157,18 @@ export function CuponesList({
           ) : null}
           {filtros?.porNivel ? (
             <FiltroLista
-              label="Por nivel"
+              filtro={POR_NIVEL}
               selectedValue={estado.nivel}
               onValueChange={onNivel}
-              options={OPCIONES_NIVEL}
-              testID={`${testID}.nivel`}
+              panelTestID={testID}
             />
           ) : null}
           {filtros?.porPrecio ? (
             <FiltroLista
-              label="Por precio"
+              filtro={POR_PRECIO}
               selectedValue={estado.bucket}
               onValueChange={onBucket}
-              options={BUCKETS}
-              testID={`${testID}.precio`}
+              panelTestID={testID}
             >
               <Pressable
                 onPress={ordenar}
@@ -227,20 +226,37 @@ export function CuponesList({
   );
 }
 
-const OPCIONES_NIVEL = NIVELES.map((nivel) => ({ label: nivel.nombre, value: nivel.id }));
-
 // The same item keeps its row through filters and sorts; kinds and folders
 // may share an id, the picture's address tells them apart.
 const keyExtractor = (item: ItemCanjeable) => `${item.tipo}:${item.id}:${item.imagen}`;
 
-type FiltroListaProps<T extends string | number> = Pick<
+interface Filtro<T extends string | number> {
+  label: string;
+  /** Its test id within the panel's. */
+  id: string;
+  options: readonly PickerBoxOption<T>[];
+}
+
+const POR_NIVEL: Filtro<number> = {
+  label: 'Por nivel',
+  id: 'nivel',
+  options: NIVELES.map((nivel) => ({ label: nivel.nombre, value: nivel.id })),
+};
+const POR_PRECIO: Filtro<BucketPuntos> = { label: 'Por precio', id: 'precio', options: BUCKETS };
+
+interface FiltroListaProps<T extends string | number> extends Pick<
   PickerBoxProps<T>,
-  'selectedValue' | 'onValueChange' | 'options' | 'testID'
-> & { label: string; children?: ReactNode };
+  'selectedValue' | 'onValueChange'
+> {
+  filtro: Filtro<T>;
+  panelTestID: string;
+  children?: ReactNode;
+}
 
 /** A labelled drop-down of the filter panel; the label names it to screen readers too. */
 function FiltroLista<T extends string | number>({
-  label,
+  filtro: { label, id, options },
+  panelTestID,
   children,
   ...picker
 }: FiltroListaProps<T>) {
@@ -249,11 +265,13 @@ function FiltroLista<T extends string | number>({
       <Label style={styles.label}>{label}</Label>
       <PickerBox
         {...picker}
+        options={options}
         framed={false}
         color={theme.blackText}
         controlStyle={styles.pickerControl}
         dropdownIconColor={theme.blackLightText}
         accessibilityLabel={label}
+        testID={`${panelTestID}.${id}`}
       />
       {children}
     </View>
