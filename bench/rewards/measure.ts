@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { recompensasDeTamanio } from '../../server/seed/catalogue';
+import { recompensasDeTamanio, recompensasReply } from '../../server/seed/catalogue';
 import {
   aplicarFiltros,
   type Filtros,
   leerCanjeables,
   ordenarPorPuntos,
 } from '../../src/screens/loyalty/Cupones/canjeables';
+import { signIn } from '../shared/harness';
 
 export interface Sample {
   /** Tap on the "Recompensas" tile to the first card of the first tab on screen (loading included). */
@@ -25,19 +26,7 @@ const todos: Filtros = { porNombre: true, porNivel: true, porPrecio: true };
 
 /** The cards the catalogue tab must show first after the level pick and after the sort. */
 export function expectedCards(size: number): { level: number; sorted: number } {
-  const reply = {
-    status: 200,
-    data: {
-      Recompensas: recompensasDeTamanio(size).map((r) => ({
-        IdRecompensa: r.id,
-        DescripcionRecompensa: r.nombre,
-        txDescrip: r.descripcion,
-        PuntosAsociados: r.puntos,
-        ...(r.idPrograma === undefined ? {} : { IdPrograma: r.idPrograma }),
-        vcFoto: r.foto,
-      })),
-    },
-  };
+  const reply = { status: 200, data: recompensasReply(recompensasDeTamanio(size)) };
   const catalogo = leerCanjeables('todasLasRecompensas', reply, { imagenUrl: () => '' }) ?? [];
   const filtered = aplicarFiltros(catalogo, todos, { nivel: SEDAN, buscar: '', bucket: 'default' });
   const sorted = ordenarPorPuntos(filtered, true);
@@ -112,13 +101,7 @@ export async function measureRewards(
   member: { email: string; password: string },
   expected: { level: number; sorted: number },
 ): Promise<Sample> {
-  await page.goto(url);
-  await page.getByPlaceholder('Correo electrónico').fill(member.email);
-  await page.getByPlaceholder('Contraseña').fill(member.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  const tile = page.getByTestId('home.tile.recompensas');
-  await tile.waitFor({ timeout: 30_000 });
-  await page.waitForLoadState('networkidle');
+  const tile = await signIn(page, url, member, 'home.tile.recompensas');
   await page.evaluate(PAGE_HELPERS);
 
   await page.evaluate(arm('pointerdown', 'recompensas.mias.lista', null));

@@ -8,7 +8,7 @@
 //   npx tsx bench/rewards/pure.ts [--runs N] [--size N]
 import { performance } from 'node:perf_hooks';
 
-import { recompensasDeTamanio } from '../../server/seed/catalogue';
+import { recompensasDeTamanio, recompensasReply } from '../../server/seed/catalogue';
 import {
   aplicarFiltros,
   type Filtros,
@@ -16,12 +16,8 @@ import {
   leerCanjeables,
   ordenarPorPuntos,
 } from '../../src/screens/loyalty/Cupones/canjeables';
-import { median } from '../statement/support';
-
-function option(name: string): string | undefined {
-  const index = process.argv.indexOf(name);
-  return index === -1 ? undefined : process.argv[index + 1];
-}
+import { option } from '../shared/args';
+import { median, percentile } from '../shared/stats';
 
 export const FRAME_MS = 16;
 
@@ -38,19 +34,7 @@ export interface PureRow {
 /** Times each operation `runs` times on a catalogue of `size` rewards. */
 export function measurePure(size: number, runs: number): PureRow[] {
   // The reply of "/beneficios/getRecompensasAll" as the stand-ins build it.
-  const reply = {
-    status: 200,
-    data: {
-      Recompensas: recompensasDeTamanio(size).map((r) => ({
-        IdRecompensa: r.id,
-        DescripcionRecompensa: r.nombre,
-        txDescrip: r.descripcion,
-        PuntosAsociados: r.puntos,
-        ...(r.idPrograma === undefined ? {} : { IdPrograma: r.idPrograma }),
-        vcFoto: r.foto,
-      })),
-    },
-  };
+  const reply = { status: 200, data: recompensasReply(recompensasDeTamanio(size)) };
   const opciones = {
     imagenUrl: (carpeta: string, archivo: string) =>
       `https://imagenes.test/img/${carpeta}/${archivo}`,
@@ -95,11 +79,6 @@ export function measurePure(size: number, runs: number): PureRow[] {
         ),
     },
   ];
-
-  function percentile(values: number[], p: number): number {
-    const sorted = [...values].sort((a, b) => a - b);
-    return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
-  }
 
   return cases.map((c) => {
     // Warm the JIT before timing, as a screen does after its first use.

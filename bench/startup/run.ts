@@ -23,7 +23,7 @@ import { chromiumPath } from '../../e2e/chromium';
 import { startWebServer, type WebServer } from '../../scripts/webServer';
 import { startServers } from '../../server';
 import { appSettings, type StandinOrigins } from '../../server/config';
-import { median } from '../statement/support';
+import { median } from '../shared/stats';
 import { measureStartup, type Sample } from './measure';
 
 const root = path.join(__dirname, '..', '..');

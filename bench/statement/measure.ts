@@ -1,5 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 
+import { signIn } from '../shared/harness';
+
 export interface Sample {
   /** Tap on "Mis movimientos" (pointer down) to the first row drawn on screen. */
   firstRowMs: number;
@@ -73,13 +75,7 @@ export async function measureStatement(
   member: { email: string; password: string },
   size: number,
 ): Promise<Sample> {
-  await page.goto(url);
-  await page.getByPlaceholder('Correo electrónico').fill(member.email);
-  await page.getByPlaceholder('Contraseña').fill(member.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  const tile = page.getByTestId('home.tile.estadoDeCuenta');
-  await tile.waitFor({ timeout: 30_000 });
-  await page.waitForLoadState('networkidle');
+  const tile = await signIn(page, url, member, 'home.tile.estadoDeCuenta');
   const cdp = await page.context().newCDPSession(page);
   const homeHeapBytes = await usedHeap(cdp);
 

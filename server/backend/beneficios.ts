@@ -5,7 +5,12 @@ import { type Context, imageUrl, requireMember } from '../context';
 import { ApiError, ok } from '../envelope';
 import * as f from '../fields';
 import { formatFecha } from '../ledger';
-import { BENEFICIOS, type SeedBeneficio, type SeedRecompensa } from '../seed/catalogue';
+import {
+  BENEFICIOS,
+  recompensasReply,
+  type SeedBeneficio,
+  type SeedRecompensa,
+} from '../seed/catalogue';
 import type { Member } from '../state';
 
 const DAY = 24 * 3600_000;
@@ -84,16 +89,7 @@ export function beneficiosRoutes(app: FastifyInstance, ctx: Context): void {
   app.post('/beneficios/getRecompensasAll', async (request) => {
     requireMember(ctx, request);
     requireAgencia(request.body);
-    return ok({
-      Recompensas: state.recompensas.map((r) => ({
-        IdRecompensa: r.id,
-        DescripcionRecompensa: r.nombre,
-        txDescrip: r.descripcion,
-        PuntosAsociados: r.puntos,
-        ...(r.idPrograma === undefined ? {} : { IdPrograma: r.idPrograma }),
-        vcFoto: r.foto,
-      })),
-    });
+    return ok(recompensasReply(state.recompensas));
   });
 
   app.get('/beneficios/recompensas/getByUser', async (request) => {

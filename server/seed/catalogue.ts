@@ -381,6 +381,20 @@ export function recompensasDeTamanio(size: number): SeedRecompensa[] {
   return list;
 }
 
+/** The rewards as "/beneficios/getRecompensasAll" lists them. */
+export function recompensasReply(recompensas: readonly SeedRecompensa[]) {
+  return {
+    Recompensas: recompensas.map((r) => ({
+      IdRecompensa: r.id,
+      DescripcionRecompensa: r.nombre,
+      txDescrip: r.descripcion,
+      PuntosAsociados: r.puntos,
+      ...(r.idPrograma === undefined ? {} : { IdPrograma: r.idPrograma }),
+      vcFoto: r.foto,
+    })),
+  };
+}
+
 export const CARRUSEL = [
   'promo-balatas.png',
   'promo-suspension.png',

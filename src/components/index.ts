@@ -24,6 +24,8 @@ export { Modal } from './Modal';
 export type { ModalProps } from './Modal';
 export { NumberWithCommas } from './NumberWithCommas';
 export { moderateScale, scale, ScaledSheet, verticalScale } from './scaling';
+export { PickerBox } from './PickerBox';
+export type { PickerBoxOption, PickerBoxProps } from './PickerBox';
 export { PrettyButton } from './PrettyButton';
 export type { PrettyButtonProps, PrettyButtonState } from './PrettyButton';
 export { ScrollHandler } from './ScrollHandler';

@@ -1,9 +1,9 @@
-import { Picker } from '@react-native-picker/picker';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   ErrorLabel,
   Label,
+  PickerBox,
   PrettyButton,
   readableOn,
   scale,
@@ -161,20 +161,19 @@ export function DatosPerfil({
       />
       <View style={styles.campo} onLayout={posicion('sexo')}>
         <Label style={styles.label}>Genero</Label>
-        <View style={styles.picker}>
-          <Picker
-            selectedValue={datos.sexo ?? ''}
-            onValueChange={(value) => onChangeSexo(value === '' ? null : String(value))}
-            style={styles.pickerControl}
-            dropdownIconColor={theme.blackLightText}
-            accessibilityLabel="Genero"
-            testID="perfil.sexo"
-          >
-            <Picker.Item label="Seleccione" value="" color={theme.inputPlaceholderText} />
-            <Picker.Item label="Hombre" value="M" />
-            <Picker.Item label="Mujer" value="F" />
-          </Picker>
-        </View>
+        <PickerBox
+          selectedValue={datos.sexo ?? ''}
+          onValueChange={(value) => onChangeSexo(value === '' ? null : value)}
+          options={[
+            { label: 'Seleccione', value: '', color: theme.inputPlaceholderText },
+            { label: 'Hombre', value: 'M' },
+            { label: 'Mujer', value: 'F' },
+          ]}
+          color={theme.whiteContent}
+          dropdownIconColor={theme.blackLightText}
+          accessibilityLabel="Genero"
+          testID="perfil.sexo"
+        />
         <ErrorLabel
           show={hayError('sexo')}
           message={mensaje('sexo') || undefined}
@@ -228,23 +227,6 @@ const styles = StyleSheet.create({
   },
   campo: { marginBottom: verticalScale(12) },
   label: { marginBottom: 4 },
-  picker: {
-    backgroundColor: theme.primaryTextColor,
-    borderWidth: 1,
-    borderColor: '#cacaca',
-    borderRadius: 4,
-    minHeight: verticalScale(45),
-    justifyContent: 'center',
-  },
-  // On the web the control is a <select>: no border or fill of its own inside the box.
-  pickerControl: {
-    color: theme.whiteContent,
-    fontSize: scale(15),
-    borderWidth: 0,
-    backgroundColor: 'transparent',
-    minHeight: verticalScale(43),
-    paddingHorizontal: 6,
-  },
   guardar: { alignSelf: 'center', marginTop: verticalScale(12) },
   baja: { alignSelf: 'center', marginTop: verticalScale(18), marginBottom: verticalScale(24) },
   bajaTexto: {

@@ -1,4 +1,3 @@
-import { Picker } from '@react-native-picker/picker';
 import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
@@ -16,6 +15,7 @@ import {
   Button,
   CommonModal,
   LoadingModal,
+  PickerBox,
   scale,
   Text,
   theme,
@@ -185,28 +185,23 @@ export default function Quiniela() {
         </Text>
       ) : (
         <>
-          <View style={styles.picker}>
-            <Picker
-              selectedValue={tipo === undefined ? '' : String(tipo)}
-              onValueChange={(value) => {
-                const round = jornadas.find((j) => String(j.round) === String(value));
-                if (round) void elegirJornada(round.round);
-              }}
-              style={styles.pickerControl}
-              dropdownIconColor={theme.blackLightText}
-              accessibilityLabel="Jornada"
-              testID="quiniela.jornada"
-            >
-              <Picker.Item label="Seleccione" value="" color={theme.inputPlaceholderText} />
-              {jornadas.map((j) => (
-                <Picker.Item
-                  key={String(j.round)}
-                  label={String(j.round)}
-                  value={String(j.round)}
-                />
-              ))}
-            </Picker>
-          </View>
+          <PickerBox
+            selectedValue={tipo === undefined ? '' : String(tipo)}
+            onValueChange={(value) => {
+              const round = jornadas.find((j) => String(j.round) === String(value));
+              if (round) void elegirJornada(round.round);
+            }}
+            options={[
+              { label: 'Seleccione', value: '', color: theme.inputPlaceholderText },
+              ...jornadas.map((j) => ({ label: String(j.round), value: String(j.round) })),
+            ]}
+            framed={false}
+            color={theme.blackText}
+            style={styles.picker}
+            dropdownIconColor={theme.blackLightText}
+            accessibilityLabel="Jornada"
+            testID="quiniela.jornada"
+          />
           <Text
             style={styles.terminos}
             onPress={() => setShowTerminosModal(true)}
@@ -333,9 +328,7 @@ const styles = StyleSheet.create({
     marginHorizontal: scale(16),
     marginTop: verticalScale(4),
     backgroundColor: theme.primaryLightColor,
-    borderRadius: 4,
   },
-  pickerControl: { color: theme.blackText },
   terminos: {
     textAlign: 'center',
     textDecorationLine: 'underline',

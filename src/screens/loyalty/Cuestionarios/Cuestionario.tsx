@@ -1,4 +1,3 @@
-import { Picker } from '@react-native-picker/picker';
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, type ScrollView, StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import {
   ErrorLabel,
   Input,
   Label,
+  PickerBox,
   PrettyButton,
   readableOn,
   scale,
@@ -300,25 +300,18 @@ function CampoSelectorView({
   return (
     <>
       <Label style={styles.label}>{campo.label}</Label>
-      <View style={styles.picker}>
-        <Picker
-          selectedValue={valor ?? ''}
-          onValueChange={(value) => onChange(value === '' ? null : String(value))}
-          style={styles.pickerControl}
-          dropdownIconColor={theme.blackLightText}
-          accessibilityLabel={campo.label}
-          testID={`cuestionario.${campo.estado}`}
-        >
-          {campo.opciones.map((opcion) => (
-            <Picker.Item
-              key={opcion.value}
-              label={opcion.label}
-              value={opcion.value}
-              color={opcion.value === '' ? theme.inputPlaceholderText : undefined}
-            />
-          ))}
-        </Picker>
-      </View>
+      <PickerBox
+        selectedValue={valor ?? ''}
+        onValueChange={(value) => onChange(value === '' ? null : value)}
+        options={campo.opciones.map((opcion) => ({
+          ...opcion,
+          color: opcion.value === '' ? theme.inputPlaceholderText : undefined,
+        }))}
+        color={theme.whiteContent}
+        dropdownIconColor={theme.blackLightText}
+        accessibilityLabel={campo.label}
+        testID={`cuestionario.${campo.estado}`}
+      />
       <ErrorLabel
         show={form.hayError(campo.estado)}
         message={form.mensaje(campo.estado) || undefined}
@@ -358,23 +351,6 @@ const styles = StyleSheet.create({
   },
   campo: { marginBottom: verticalScale(12) },
   label: { marginBottom: 4 },
-  picker: {
-    backgroundColor: theme.primaryTextColor,
-    borderWidth: 1,
-    borderColor: '#cacaca',
-    borderRadius: 4,
-    minHeight: verticalScale(45),
-    justifyContent: 'center',
-  },
-  // On the web the control is a <select>: no border or fill of its own inside the box.
-  pickerControl: {
-    color: theme.whiteContent,
-    fontSize: scale(15),
-    borderWidth: 0,
-    backgroundColor: 'transparent',
-    minHeight: verticalScale(43),
-    paddingHorizontal: 6,
-  },
   elegir: { alignSelf: 'flex-start', paddingHorizontal: scale(16) },
   ayuda: {
     color: readableOn(theme.blackLightText, theme.blackBackground),

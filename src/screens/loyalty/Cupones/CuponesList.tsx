@@ -1,5 +1,4 @@
-import { Picker } from '@react-native-picker/picker';
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -10,7 +9,18 @@ import {
   View,
 } from 'react-native';
 
-import { Input, Label, scale, Text, theme, TogglePanel, verticalScale } from '@/components';
+import {
+  Input,
+  Label,
+  PickerBox,
+  type PickerBoxOption,
+  type PickerBoxProps,
+  scale,
+  Text,
+  theme,
+  TogglePanel,
+  verticalScale,
+} from '@/components';
 import FontAwesome from '@/components/AppIcons';
 
 import {
@@ -146,41 +156,20 @@ export function CuponesList({
             </View>
           ) : null}
           {filtros?.porNivel ? (
-            <View style={styles.grupo}>
-              <Label style={styles.label}>Por nivel</Label>
-              <View style={styles.picker}>
-                <Picker
-                  selectedValue={estado.nivel}
-                  onValueChange={onNivel}
-                  style={styles.pickerControl}
-                  dropdownIconColor={theme.blackLightText}
-                  accessibilityLabel="Por nivel"
-                  testID={`${testID}.nivel`}
-                >
-                  {NIVELES.map((nivel) => (
-                    <Picker.Item key={nivel.id} label={nivel.nombre} value={nivel.id} />
-                  ))}
-                </Picker>
-              </View>
-            </View>
+            <FiltroLista
+              filtro={POR_NIVEL}
+              selectedValue={estado.nivel}
+              onValueChange={onNivel}
+              panelTestID={testID}
+            />
           ) : null}
           {filtros?.porPrecio ? (
-            <View style={styles.grupo}>
-              <Label style={styles.label}>Por precio</Label>
-              <View style={styles.picker}>
-                <Picker
-                  selectedValue={estado.bucket}
-                  onValueChange={onBucket}
-                  style={styles.pickerControl}
-                  dropdownIconColor={theme.blackLightText}
-                  accessibilityLabel="Por precio"
-                  testID={`${testID}.precio`}
-                >
-                  {BUCKETS.map((bucket) => (
-                    <Picker.Item key={bucket.value} label={bucket.label} value={bucket.value} />
-                  ))}
-                </Picker>
-              </View>
+            <FiltroLista
+              filtro={POR_PRECIO}
+              selectedValue={estado.bucket}
+              onValueChange={onBucket}
+              panelTestID={testID}
+            >
               <Pressable
                 onPress={ordenar}
                 accessibilityRole="button"
@@ -189,7 +178,7 @@ export function CuponesList({
               >
                 <Text style={styles.enlace}>{textoOrden(estado.ascendente)}</Text>
               </Pressable>
-            </View>
+            </FiltroLista>
           ) : null}
           <Pressable
             onPress={() => abrirPanel(false)}
@@ -241,6 +230,54 @@ export function CuponesList({
 // may share an id, the picture's address tells them apart.
 const keyExtractor = (item: ItemCanjeable) => `${item.tipo}:${item.id}:${item.imagen}`;
 
+interface Filtro<T extends string | number> {
+  label: string;
+  /** Its test id within the panel's. */
+  id: string;
+  options: readonly PickerBoxOption<T>[];
+}
+
+const POR_NIVEL: Filtro<number> = {
+  label: 'Por nivel',
+  id: 'nivel',
+  options: NIVELES.map((nivel) => ({ label: nivel.nombre, value: nivel.id })),
+};
+const POR_PRECIO: Filtro<BucketPuntos> = { label: 'Por precio', id: 'precio', options: BUCKETS };
+
+interface FiltroListaProps<T extends string | number> extends Pick<
+  PickerBoxProps<T>,
+  'selectedValue' | 'onValueChange'
+> {
+  filtro: Filtro<T>;
+  panelTestID: string;
+  children?: ReactNode;
+}
+
+/** A labelled drop-down of the filter panel; the label names it to screen readers too. */
+function FiltroLista<T extends string | number>({
+  filtro: { label, id, options },
+  panelTestID,
+  children,
+  ...picker
+}: FiltroListaProps<T>) {
+  return (
+    <View style={styles.grupo}>
+      <Label style={styles.label}>{label}</Label>
+      <PickerBox
+        {...picker}
+        options={options}
+        framed={false}
+        color={theme.blackText}
+        controlStyle={styles.pickerControl}
+        dropdownIconColor={theme.blackLightText}
+        accessibilityLabel={label}
+        testID={`${panelTestID}.${id}`}
+      />
+      {children}
+    </View>
+  );
+}
+
 function Vacia() {
   return <Text style={styles.vacia}>No hay items disponibles</Text>;
 }
@@ -257,8 +294,7 @@ const styles = StyleSheet.create({
   panelTitulo: { color: theme.primaryTextColor, fontWeight: 'bold', fontSize: scale(15) },
   grupo: { marginTop: verticalScale(8) },
   label: { color: theme.primaryTextColor, marginBottom: verticalScale(4) },
-  picker: { backgroundColor: theme.primaryTextColor, borderRadius: 4 },
-  pickerControl: { color: theme.blackText, minHeight: verticalScale(40) },
+  pickerControl: { minHeight: verticalScale(40) },
   derecha: { alignSelf: 'flex-end', paddingVertical: verticalScale(6) },
   enlace: { color: theme.btnDefaultColor, fontWeight: 'bold', fontSize: scale(14) },
   limpiar: {
