@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 // The test watches the platform field's focus, which the kit's Input wraps.
 // eslint-disable-next-line no-restricted-imports
 import { ScrollView, TextInput } from 'react-native';
@@ -576,10 +576,10 @@ describe('account deletion', () => {
         buttons: [expect.objectContaining({ text: 'Ok' })],
       },
     ]);
-    // The backend no longer knows the member.
-    expect((await UsuarioAPI.inicioSesion('demo@varel.example', DEMO_PASSWORD))?.status).not.toBe(
-      200,
-    );
+    // The backend no longer knows the member. The login screen animates on
+    // while the request waits: inside act.
+    const again = await act(() => UsuarioAPI.inicioSesion('demo@varel.example', DEMO_PASSWORD));
+    expect(again?.status).not.toBe(200);
   });
 
   it.each([
