@@ -166,6 +166,19 @@ describe('loading', () => {
     for (const id of ids) expect([id, editable(`perfil.${id}`)]).toEqual([id, expected]);
   });
 
+  it('logs which fields the profile brought, none of their values', async () => {
+    const logged = captureLog();
+    try {
+      await abrirPerfil();
+    } finally {
+      logged.restore();
+    }
+    const line = logged.lines.find((text) => text.startsWith('Perfil'));
+    expect(line).toContain('email');
+    for (const value of ['demo@varel.example', 'Mariana Ortega Ruiz', '3319876543', '1986'])
+      expect(logged.lines.join('\n')).not.toContain(value);
+  });
+
   it('shows an e-mail stored with capitals in lower case', async () => {
     await abrirPerfil('Coupe@Varel.example');
     expect(valor('perfil.email')).toBe('coupe@varel.example');
