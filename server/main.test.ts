@@ -51,6 +51,28 @@ describe('npm run servers', () => {
     }
   }, 40_000);
 
+  // tsx runs the servers in a process of its own: killing tsx alone left them
+  // serving after the test run, holding the test worker's pipes open.
+  it('a SIGKILL ends the servers, not only tsx', async () => {
+    const run = spawnTsx('server/main.ts', [], {
+      HOST: '127.0.0.1',
+      BACKEND_PORT: '0',
+      GAMIFICATION_PORT: '0',
+      IMAGES_PORT: '0',
+    });
+    try {
+      const output = await run.waitFor(/Ctrl-C para detener/);
+      const backend = /Backend del programa:\s+(http:\/\/127\.0\.0\.1:\d+)/.exec(output)![1];
+      expect((await fetch(`${backend}/api/usuario/perfil`)).status).toBe(401);
+      await run.stop('SIGKILL');
+      await expect(
+        fetch(`${backend}/api/usuario/perfil`, { headers: { Connection: 'close' } }),
+      ).rejects.toThrow();
+    } finally {
+      await run.stop('SIGKILL');
+    }
+  }, 40_000);
+
   it('refuses a port that is not a number', async () => {
     const run = spawnTsx('server/main.ts', [], { BACKEND_PORT: 'cuatro mil' });
     expect(await run.exited()).toBe(1);

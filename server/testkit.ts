@@ -127,11 +127,22 @@ export interface Spawned {
 
 /** Runs a TypeScript entry point with tsx, as the npm scripts do. */
 export function spawnTsx(entry: string, args: string[], env: Record<string, string>): Spawned {
+  // tsx runs the entry in a node process of its own, which a SIGKILL of tsx
+  // would leave running, holding its port and our pipes: the run is a process
+  // group of its own and is ended as one.
   const child = spawn(process.execPath, [require.resolve('tsx/cli'), entry, ...args], {
     cwd: path.join(__dirname, '..'),
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
   });
+  const killGroup = (signal: NodeJS.Signals) => {
+    try {
+      process.kill(-child.pid!, signal);
+    } catch {
+      // Nothing of the run is left.
+    }
+  };
   let text = '';
   const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
   child.stdout.on('data', (chunk) => (text += chunk));
@@ -149,9 +160,19 @@ export function spawnTsx(entry: string, args: string[], env: Record<string, stri
       return text;
     },
     async stop(signal = 'SIGINT') {
-      if (child.exitCode === null) child.kill(signal);
-      return exited;
+      if (child.exitCode === null && child.signalCode === null) {
+        // tsx relays a signal it can catch; SIGKILL has to reach the entry itself.
+        if (signal === 'SIGKILL') killGroup(signal);
+        else child.kill(signal);
+      }
+      const code = await exited;
+      killGroup('SIGKILL');
+      return code;
     },
-    exited: () => exited,
+    async exited() {
+      const code = await exited;
+      killGroup('SIGKILL');
+      return code;
+    },
   };
 }

@@ -26,3 +26,12 @@ jest.mock('@react-native-firebase/messaging', () =>
 );
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 beforeEach(() => require('@/notifications/testing/fakeMessaging').fakePush.reset());
+
+// A screen left mounted goes on after its test: replies land, animations tick
+// and stack transitions end outside act. The library's own cleanup first waits
+// a turn of the event loop, so unmount inside act as soon as the test ends.
+const { act, cleanup } = require('@testing-library/react-native/pure');
+afterEach(() => act(() => cleanup()));
+
+// The app goes on while a test waits on the stand-ins' control API.
+require('./standins').setControlCallScope((call) => act(call));

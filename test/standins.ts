@@ -59,12 +59,27 @@ function originOf(url: string | undefined, name: string): string {
   return new URL(url).origin;
 }
 
+type CallScope = <T>(call: () => Promise<T>) => Promise<T>;
+let callScope: CallScope = (call) => call();
+
+/**
+ * Runs every later control call through `scope`. Under Jest a call runs inside
+ * act: the mounted app goes on (replies, animations) while a call waits on the
+ * network, and what it does meanwhile is flushed before the test reads it.
+ */
+export function setControlCallScope(scope: CallScope): void {
+  callScope = scope;
+}
+
 /** A client for the stand-ins at `backendUrl` (default: the origin of EXPO_PUBLIC_SERVER_URL). */
 export function standinsClient(backendUrl?: string): StandinsClient {
   const base = () =>
     `${backendUrl ? new URL(backendUrl).origin : originOf(process.env.EXPO_PUBLIC_SERVER_URL, 'EXPO_PUBLIC_SERVER_URL')}/__control`;
 
-  async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const call = <T>(method: string, path: string, body?: unknown): Promise<T> =>
+    callScope(() => send<T>(method, path, body));
+
+  async function send<T>(method: string, path: string, body?: unknown): Promise<T> {
     const response = await fetch(`${base()}${path}`, {
       method,
       headers: {

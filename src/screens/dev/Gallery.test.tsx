@@ -39,4 +39,16 @@ describe('Gallery', () => {
     await act(async () => jest.advanceTimersByTime(300 + 1250));
     expect(screen.getByText('Canjear')).toBeOnTheScreen();
   });
+
+  // The demo's reply outlived the gallery: closed while it loaded, its timer still ran.
+  it('closing the gallery during the demo ends it', async () => {
+    const timers = jest.spyOn(global, 'setTimeout');
+    const cleared = jest.spyOn(global, 'clearTimeout');
+    const { unmount } = await render(<Gallery />);
+    await fireEvent.press(screen.getByTestId('gallery.prettybutton'));
+    const reply = timers.mock.calls.findIndex(([, ms]) => ms === 1500);
+    expect(reply).toBeGreaterThanOrEqual(0);
+    await unmount();
+    expect(cleared).toHaveBeenCalledWith(timers.mock.results[reply].value);
+  });
 });

@@ -1,7 +1,7 @@
 // Development gallery: every control of the kit in its states, on one
 // scrolling page, so a person or a browser screenshot can check the look.
 import FontAwesome from '@/components/AppIcons';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { images, type ImageName } from '@/assets/images';
@@ -70,10 +70,17 @@ export default function Gallery() {
   const [modal, setModal] = useState<OpenModal>('none');
   const close = () => setModal('none');
 
+  // The demo's fake reply goes with the gallery if it is closed first.
+  const demoReply = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(demoReply.current), []);
+
   const runDemo = () => {
     if (demoState !== PrettyButton.NORMAL) return;
     setDemoState(PrettyButton.LOADING);
-    setTimeout(() => setDemoState(demoFails ? PrettyButton.ERROR : PrettyButton.SUCCESS), 1500);
+    demoReply.current = setTimeout(
+      () => setDemoState(demoFails ? PrettyButton.ERROR : PrettyButton.SUCCESS),
+      1500,
+    );
     setDemoFails(!demoFails);
   };
 

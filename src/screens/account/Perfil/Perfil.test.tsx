@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 // The test watches the platform field's focus, which the kit's Input wraps.
 // eslint-disable-next-line no-restricted-imports
 import { ScrollView, TextInput } from 'react-native';
@@ -164,6 +164,19 @@ describe('loading', () => {
   ])('editability: $name', async ({ ids, email, editable: expected }) => {
     await abrirPerfil(email);
     for (const id of ids) expect([id, editable(`perfil.${id}`)]).toEqual([id, expected]);
+  });
+
+  it('logs which fields the profile brought, none of their values', async () => {
+    const logged = captureLog();
+    try {
+      await abrirPerfil();
+    } finally {
+      logged.restore();
+    }
+    const line = logged.lines.find((text) => text.startsWith('Perfil'));
+    expect(line).toContain('email');
+    for (const value of ['demo@varel.example', 'Mariana Ortega Ruiz', '3319876543', '1986'])
+      expect(logged.lines.join('\n')).not.toContain(value);
   });
 
   it('shows an e-mail stored with capitals in lower case', async () => {
@@ -576,10 +589,10 @@ describe('account deletion', () => {
         buttons: [expect.objectContaining({ text: 'Ok' })],
       },
     ]);
-    // The backend no longer knows the member.
-    expect((await UsuarioAPI.inicioSesion('demo@varel.example', DEMO_PASSWORD))?.status).not.toBe(
-      200,
-    );
+    // The backend no longer knows the member. The login screen animates on
+    // while the request waits: inside act.
+    const again = await act(() => UsuarioAPI.inicioSesion('demo@varel.example', DEMO_PASSWORD));
+    expect(again?.status).not.toBe(200);
   });
 
   it.each([

@@ -57,7 +57,8 @@ export function Perfil() {
     );
     if (!registro || !vigente()) return false;
     const cargados = datosDelPerfil(perfil, nivel.programaActual, registro);
-    log('Perfil', perfil);
+    // Which fields came, not their values: the profile is the member's personal data.
+    log('Perfil', Object.keys(perfil));
     setDatos(cargados);
     return true;
   };

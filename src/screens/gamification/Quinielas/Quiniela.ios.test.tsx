@@ -48,3 +48,18 @@ it.each([
   expect(Date.now() - pressed).toBeGreaterThanOrEqual(800);
   expect(await receivedRequests('gamification', { path })).toHaveLength(1);
 });
+
+// The wait outlived the screen: unmounted during it, its timer still ran.
+it('the wait ends with the screen', async () => {
+  const timers = jest.spyOn(global, 'setTimeout');
+  const cleared = jest.spyOn(global, 'clearTimeout');
+  const { unmount } = await renderScreen('Quiniela', { params: SOCCER });
+  await screen.findByTestId('quiniela.partidos', {}, { timeout: 5000 });
+  for (const i of [0, 1, 2]) await fireEvent.press(screen.getByTestId(`quiniela.partido.${i}.L`));
+  await fireEvent.press(screen.getByText('Enviar resultado'));
+  const wait = () => timers.mock.calls.findIndex(([, ms]) => ms === 800);
+  await waitFor(() => expect(wait()).toBeGreaterThanOrEqual(0), { timeout: 3000 });
+  await unmount();
+  expect(cleared).toHaveBeenCalledWith(timers.mock.results[wait()].value);
+  expect(screen.queryByText('Pronostico enviado')).toBeNull();
+});

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { gamificationOk } from '@test/factories';
 import { captureAlerts } from '@test/alerts';
@@ -192,7 +192,7 @@ describe('an open matchday', () => {
     expect(screen.queryByText('Pronostico enviado')).toBeNull();
     await fireEvent.press(screen.getByTestId('quiniela.partidos')); // nothing moves until "Ok"
     expect(currentRoute()).toBe('Quiniela');
-    alerts[0].buttons[0].onPress?.();
+    await act(async () => alerts[0].buttons[0].onPress?.());
     await waitFor(() => expect(currentRoute()).toBe('GamificationQuinielas'));
   });
 });

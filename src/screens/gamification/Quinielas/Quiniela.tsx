@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -75,6 +75,7 @@ export default function Quiniela() {
   const [resultadosMessage, setResultadosMessage] = useState('');
   // A modal tapped away does not end its request: one send or check at a time.
   const ocupado = useRef(false);
+  const despues = useDespues();
   const cargas = useRef(ultimaCarga());
 
   const aplicar = (cargada: JornadaCargada) => {
@@ -307,11 +308,19 @@ export default function Quiniela() {
   );
 }
 
-/** iOS drops a modal opened while the loading one closes: there it waits. */
-function despues(abrir: () => void) {
-  const ms = demoraDeModal(Platform.OS);
-  if (ms === 0) abrir();
-  else setTimeout(abrir, ms);
+/**
+ * iOS drops a modal opened while the loading one closes: there it waits, and
+ * the wait ends with the screen, which may be left before the modal opens.
+ */
+function useDespues() {
+  const espera = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(espera.current), []);
+  return (abrir: () => void) => {
+    const ms = demoraDeModal(Platform.OS);
+    clearTimeout(espera.current);
+    if (ms === 0) abrir();
+    else espera.current = setTimeout(abrir, ms);
+  };
 }
 
 const styles = StyleSheet.create({

@@ -211,6 +211,16 @@ describe('rows', () => {
     expect(screen.queryByText(/NaN|undefined/)).toBeNull();
   });
 
+  it('logs the size of the statement, not its movements', async () => {
+    const data = Array.from({ length: 300 }, (_, index) => movement({ obtenidos: index }));
+    await openLoaded({ statement: { status: 200, data } });
+    // The spy of beforeEach, which keeps the screen's lines.
+    const calls = jest.spyOn(console, 'log').mock.calls;
+    expect(calls.filter(([label]) => label === 'estadoDeCuenta').map(([, what]) => what)).toEqual([
+      { status: 200, movimientos: 300 },
+    ]);
+  });
+
   it('draws only the rows near the screen of a long statement', async () => {
     const data = Array.from({ length: 2000 }, (_, index) => movement({ obtenidos: index }));
     const { store } = await openLoaded({ statement: { status: 200, data } });

@@ -51,7 +51,8 @@ export default function EstadoDeCuenta() {
 
     const disponibles = puntos.data.puntos_disponibles;
     const rows = estadoDeCuenta.data.map(toCuentaRow);
-    log('estadoDeCuenta', estadoDeCuenta);
+    // The size, not the movements: a statement runs to thousands of the member's purchases.
+    log('estadoDeCuenta', { status: estadoDeCuenta.status, movimientos: rows.length });
     log('puntos', puntos);
     log('estadoNivelActual', nivel);
 
