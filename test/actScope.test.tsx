@@ -24,18 +24,23 @@ beforeEach(() => {
 afterEach(() => errors.mockRestore());
 
 const actWarnings = () =>
-  errors.mock.calls.map((args) => format(...args)).filter((text) => /not wrapped in act/.test(text));
+  errors.mock.calls
+    .map((args) => format(...args))
+    .filter((text) => /not wrapped in act/.test(text));
 
 describe('control calls while a screen is mounted', () => {
   it.each([
     { name: 'an action', call: () => clearRequests() },
     { name: 'a query', call: () => receivedRequests('backend') },
-  ])('$name lets the screen update inside act, flushed before the test reads it', async ({ call }) => {
-    await render(<Ticking />);
-    const before = Number(screen.getByTestId('ticks').props.children);
-    await call();
-    await call();
-    expect(actWarnings()).toEqual([]);
-    expect(Number(screen.getByTestId('ticks').props.children)).toBeGreaterThan(before);
-  });
+  ])(
+    '$name lets the screen update inside act, flushed before the test reads it',
+    async ({ call }) => {
+      await render(<Ticking />);
+      const before = Number(screen.getByTestId('ticks').props.children);
+      await call();
+      await call();
+      expect(actWarnings()).toEqual([]);
+      expect(Number(screen.getByTestId('ticks').props.children)).toBeGreaterThan(before);
+    },
+  );
 });
