@@ -204,6 +204,20 @@ describe('isCurrentTokenValid', () => {
     expect(api.sent('validate-token')).toHaveLength(2);
   });
 
+  it('does not hand a validation that read the old token, while the new pair was being written, to a caller that reads the new one', async () => {
+    const old = api.issue();
+    await TokenManager.save(old.access_token, old.refresh_token);
+    api.expireAccess();
+    const pair = api.issue();
+    const saving = TokenManager.save(pair.access_token, pair.refresh_token);
+    const during = TokenManager.isCurrentTokenValid();
+    await saving;
+    const after = TokenManager.isCurrentTokenValid();
+    expect(await during).toBe(false);
+    // Finding its own token refused, a session check would spend the new refresh token.
+    expect(await after).toBe(true);
+  });
+
   it('does not hand a validation of the old pair to a caller after a new pair was saved', async () => {
     const first = TokenManager.isCurrentTokenValid();
     const pair = api.issue();

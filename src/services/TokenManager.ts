@@ -29,7 +29,9 @@ let writtenPair: { access: string; refresh: string } | undefined;
 // Orders validations against refresh replies.
 let clock = 0;
 let invalidSince = 0;
-let validation: { generation: number; result: Promise<boolean> } | undefined;
+// Shared by the callers that read the same stored token: one that reads the
+// token while a new pair is being written must not join a check of the old one.
+let validation: { token: string; result: Promise<boolean> } | undefined;
 let refreshing: Promise<RefreshReply | undefined> | undefined;
 let renewing: Promise<Renewal> | undefined;
 let lastRefresh:
@@ -64,22 +66,25 @@ async function sessionRequest<T extends ApiReply>(
   method: 'GET' | 'POST',
   url: string,
   body?: unknown,
+  token?: string,
 ): Promise<T | undefined> {
   const answered = await sendJson<T>(
     method,
     url,
-    await TokenManager.getToken(),
+    token ?? (await TokenManager.getToken()),
     body === undefined ? undefined : { value: body },
   );
   if (answered && answered.reply.status !== 200) showErrors(answered.reply.errors, method, url);
   return answered?.reply;
 }
 
-async function validate(): Promise<boolean> {
+async function validate(token: string): Promise<boolean> {
   const started = ++clock;
   const reply = await sessionRequest<ApiReply>(
     'GET',
     `${AppConfig.get('serverUrl')}/usuario/auth/validate-token`,
+    undefined,
+    token,
   );
   const valid = reply?.status === 200;
   if (!valid) invalidSince = Math.max(invalidSince, started);
@@ -151,9 +156,10 @@ export class TokenManager {
   }
 
   /** True when the backend accepts the stored access token; any failure is false. */
-  static isCurrentTokenValid(): Promise<boolean> {
-    if (validation && validation.generation === generation) return validation.result;
-    const current = { generation, result: validate() };
+  static async isCurrentTokenValid(): Promise<boolean> {
+    const token = await TokenManager.getToken();
+    if (validation?.token === token) return validation.result;
+    const current = { token, result: validate(token) };
     validation = current;
     const clear = () => {
       if (validation === current) validation = undefined;
