@@ -30,3 +30,6 @@ export function resetReachability(): void {
   current = true;
   listeners.clear();
 }
+
+/** The platform's check needs no start here. */
+export function startReachability(): void {}
