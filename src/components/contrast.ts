@@ -12,14 +12,27 @@ function channels(hex: string): Rgb {
 
 const linear = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
 
-/** The WCAG 2 relative luminance of a `#rgb` or `#rrggbb` colour. */
-function luminance(hex: string): number {
-  const [r, g, b] = channels(hex).map(linear);
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+// Styles call these at start-up, for the same few theme colours each time.
+function memo<T>(compute: (hex: string) => T): (hex: string) => T {
+  const known = new Map<string, T>();
+  return (hex) => {
+    let value = known.get(hex);
+    if (value === undefined) {
+      value = compute(hex);
+      known.set(hex, value);
+    }
+    return value;
+  };
 }
 
+/** The WCAG 2 relative luminance of a `#rgb` or `#rrggbb` colour. */
+const luminance = memo((hex: string): number => {
+  const [r, g, b] = channels(hex).map(linear);
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+});
+
 /** CIE L*a*b* (D65): distances in it follow how far apart two colours look. */
-function lab(hex: string): Rgb {
+const lab = memo((hex: string): Rgb => {
   const [r, g, b] = channels(hex).map(linear);
   const xyz = [
     (0.4124 * r + 0.3576 * g + 0.1805 * b) / 0.95047,
@@ -27,7 +40,7 @@ function lab(hex: string): Rgb {
     (0.0193 * r + 0.1192 * g + 0.9505 * b) / 1.08883,
   ].map((t) => (t > 216 / 24389 ? Math.cbrt(t) : (24389 / 27 / 116) * t + 16 / 116));
   return [116 * xyz[1] - 16, 500 * (xyz[0] - xyz[1]), 200 * (xyz[1] - xyz[2])];
-}
+});
 
 function distance(a: string, b: string): number {
   const [p, q] = [lab(a), lab(b)];
