@@ -232,6 +232,21 @@ describe('isCurrentTokenValid', () => {
   });
 });
 
+describe('renew', () => {
+  it('sends nothing for a refused token while a newer pair is being written', async () => {
+    const old = api.issue();
+    await TokenManager.save(old.access_token, old.refresh_token);
+    api.expireAccess();
+    const pair = api.issue();
+    const saving = TokenManager.save(pair.access_token, pair.refresh_token);
+    // The store still holds the refused token until the write ends.
+    expect(await TokenManager.renew(old.access_token)).toBe('renewed');
+    await saving;
+    expect(api.sent('refresh-token')).toHaveLength(0);
+    expect(await TokenManager.getRefreshToken()).toBe(pair.refresh_token);
+  });
+});
+
 describe('refreshToken', () => {
   it('posts exactly the stored refresh token, the numeric client id and the secret', async () => {
     await TokenManager.save('stale-access', 'refresh-as-stored');

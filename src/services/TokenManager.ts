@@ -119,6 +119,11 @@ function reusableRefresh(): RefreshReply | undefined {
 
 async function renewSession(refusedToken: string | undefined): Promise<Renewal> {
   if (refusedToken !== undefined) {
+    // A newer pair is written, or being written: the store may still hand back
+    // the refused token until the write ends, but there is nothing to renew.
+    if (writtenPair && writtenPair.access !== '' && writtenPair.access !== refusedToken) {
+      return 'renewed';
+    }
     const stored = await TokenManager.getToken();
     if (stored === '') return 'refused';
     if (stored !== refusedToken) return 'renewed';

@@ -644,7 +644,8 @@ describe('account deletion', () => {
 describe('a slow deletion', () => {
   it('is busy while it runs and is sent once, however often confirmed', async () => {
     await abrirPerfil();
-    await setFault({ path: BAJA, mode: 'latency', ms: 600, times: 1 });
+    // Long enough that three presses on a busy machine all land while it runs.
+    await setFault({ path: BAJA, mode: 'latency', ms: 2500, times: 1 });
     await fireEvent.press(screen.getByTestId('perfil.baja'));
     const aceptar = screen.getByTestId('baja.aceptar');
     await fireEvent.press(aceptar);
@@ -653,7 +654,7 @@ describe('a slow deletion', () => {
     expect(screen.getByTestId('perfil.ocupado')).toBeOnTheScreen();
     // The confirmation cannot open again meanwhile.
     await fireEvent.press(screen.getByTestId('perfil.baja'));
-    await waitFor(() => expect(currentRoute()).toBe('InicioSesion'), { timeout: 3000 });
+    await waitFor(() => expect(currentRoute()).toBe('InicioSesion'), { timeout: 6000 });
     expect(await received('POST', BAJA)).toHaveLength(1);
   });
 });
