@@ -4,7 +4,6 @@ import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } fr
 import { UsuarioAPI } from '@/api/UsuarioAPI';
 import {
   delay,
-  internetConnection,
   InternetConnection,
   InternetConnectionView,
   useLoadData,
@@ -18,9 +17,9 @@ import {
   guardarTarjetas,
   leerCredenciales,
   recordarCredenciales,
-  sesionGuardadaValida,
   tokensDe,
 } from '@/app/session';
+import { apertura } from '@/app/opening';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { images } from '@/assets/images';
 // By file: the kit's index would bring the modal libraries onto the first screen.
@@ -61,12 +60,13 @@ export function InicioSesion() {
 
   // Never stops short: whatever the checks find, the form shows in the end.
   const loadData = async (vigente: Vigente) => {
-    if ((await internetConnection()) !== true) {
+    const { alcanzable, sesionValida } = await apertura();
+    if (alcanzable !== true) {
       if (vigente()) setRenderView(true);
       return true;
     }
     let signedIn = false;
-    if (await sesionGuardadaValida()) {
+    if (sesionValida) {
       const perfil = await UsuarioAPI.perfil();
       if (perfil?.data && vigente()) {
         guardarTarjetas(dispatch, perfil.data);
