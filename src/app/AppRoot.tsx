@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { LogBox, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -14,12 +14,10 @@ import { AlertHost } from '@/services/Alert';
 import { SecureStorage } from '@/services/SecureStorage';
 
 import { startReachability } from './frame/reachability';
-import { iniciarApertura } from './opening';
 import { RootMenuHost } from './menuHost';
 
-// The sign-in screen first asks whether the internet is reachable, then
-// checks the stored token: the platform's check and the encrypted store start
-// with the app, the opening itself once the root shows (AppContent).
+// The sign-in screen first asks whether the internet is reachable, then reads
+// the stored token: both start while the saved store is restored.
 startReachability();
 SecureStorage.prepare();
 
@@ -42,8 +40,6 @@ export function AppColumn({ children }: { children: ReactNode }) {
 /** Push listener, store, restore gate (poster until restored), pop-up menus, navigation. */
 export function AppContent() {
   LogBox.ignoreAllLogs();
-  // While the saved store is restored and the navigation mounts.
-  useEffect(() => iniciarApertura(), []);
   return (
     <NotificationListener>
       <Provider store={store}>

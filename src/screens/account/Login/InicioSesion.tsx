@@ -4,6 +4,7 @@ import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } fr
 import { UsuarioAPI } from '@/api/UsuarioAPI';
 import {
   delay,
+  internetConnection,
   InternetConnection,
   InternetConnectionView,
   useLoadData,
@@ -17,9 +18,9 @@ import {
   guardarTarjetas,
   leerCredenciales,
   recordarCredenciales,
+  sesionGuardadaValida,
   tokensDe,
 } from '@/app/session';
-import { apertura } from '@/app/opening';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { images } from '@/assets/images';
 // By file: the kit's index would bring the modal libraries onto the first screen.
@@ -60,13 +61,12 @@ export function InicioSesion() {
 
   // Never stops short: whatever the checks find, the form shows in the end.
   const loadData = async (vigente: Vigente) => {
-    const { alcanzable, sesionValida } = await apertura();
-    if (alcanzable !== true) {
+    if ((await internetConnection()) !== true) {
       if (vigente()) setRenderView(true);
       return true;
     }
     let signedIn = false;
-    if (sesionValida) {
+    if (await sesionGuardadaValida()) {
       const perfil = await UsuarioAPI.perfil();
       if (perfil?.data && vigente()) {
         guardarTarjetas(dispatch, perfil.data);
