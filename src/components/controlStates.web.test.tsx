@@ -1,45 +1,23 @@
 // What a screen reader hears on the web: react-native-web drops
 // `accessibilityState`, so a control's state must reach the DOM as aria-*.
-// Rendered with react-dom into jsdom, as the web build renders it.
 import * as Font from 'expo-font';
-import { act, useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactElement } from 'react';
 import { TabView } from 'react-native-tab-view';
+
+import { domPage } from '@test/domPage';
 
 import { renderTabBar, tabOptions } from './tabs';
 import { controlStateCases } from './testing/controlStates';
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// react-dom ships without type declarations here.
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>(
-  'react-dom/client',
-);
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let container: HTMLElement;
-let root: Root;
+const page = domPage();
 
 // Under Jest every asset is the same unregistered module, so the icon font
 // cannot load from its file; a page has it loaded before the icons draw.
 beforeAll(() => Font.loadAsync({ AppIcons: 'AppIcons.ttf' }));
 
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-
-afterEach(async () => {
-  await act(async () => root.unmount());
-  container.remove();
-});
-
-const show = (node: ReactElement) => act(async () => root.render(node));
+const show = (node: ReactElement) => page.render(node);
 const byTestId = (id: string) => {
-  const element = container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+  const element = page.byTestId(id);
   if (!element) throw new Error(`nothing with testID ${id}`);
   return element;
 };
@@ -77,7 +55,7 @@ function Tabs({ initial }: { initial: number }) {
 
 /** Each tab of the bar as a reader hears it: its label and whether it is the current one. */
 const tabs = () =>
-  [...container.querySelectorAll<HTMLElement>('[role="tab"]')].map((tab) => ({
+  [...page.container.querySelectorAll<HTMLElement>('[role="tab"]')].map((tab) => ({
     label: tab.getAttribute('aria-label'),
     selected: tab.getAttribute('aria-selected'),
   }));
@@ -88,7 +66,7 @@ describe("the kit's tab bar on the web", () => {
     { name: 'the last tab current', initial: 2, selected: ['false', 'false', 'true'] },
   ])('$name: only that tab is selected', async ({ initial, selected }) => {
     await show(<Tabs initial={initial} />);
-    expect(container.querySelector('[role="tablist"]')).not.toBeNull();
+    expect(page.container.querySelector('[role="tablist"]')).not.toBeNull();
     expect(tabs()).toEqual(RUTAS.map(({ title }, i) => ({ label: title, selected: selected[i] })));
   });
 });

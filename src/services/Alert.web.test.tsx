@@ -1,40 +1,22 @@
-// Rendered with react-dom into jsdom, as the web build renders it.
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
+
+import { domPage } from '@test/domPage';
 
 import { Alert, AlertHost } from './Alert';
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// react-dom ships without type declarations here.
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>(
-  'react-dom/client',
-);
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let container: HTMLElement;
-let root: Root;
-
-beforeEach(async () => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-  await act(async () => root.render(<AlertHost />));
-});
-
-afterEach(async () => {
+const page = domPage({
   // Dialogs live in module state: close what a test left open.
-  while (dialog()) await click(byTestId('alert.backdrop'));
-  await act(async () => root.unmount());
-  container.remove();
+  beforeUnmount: async () => {
+    while (dialog()) await click(byTestId('alert.backdrop'));
+  },
 });
 
-const byTestId = (id: string) => container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
-const dialog = () => container.querySelector<HTMLElement>('[role="alertdialog"]');
+beforeEach(() => page.render(<AlertHost />));
+
+const { byTestId } = page;
+const dialog = () => page.container.querySelector<HTMLElement>('[role="alertdialog"]');
 const button = (text: string) =>
-  Array.from(container.querySelectorAll<HTMLElement>('[role="button"]')).find(
+  Array.from(page.container.querySelectorAll<HTMLElement>('[role="button"]')).find(
     (element) => element.textContent === text,
   ) ?? null;
 

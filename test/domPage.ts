@@ -1,0 +1,47 @@
+// Renders with react-dom into jsdom, as the web build renders it: for what
+// only the page shows (aria attributes, inert, the browser's own dialogs).
+import { act, type ReactNode } from 'react';
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+// react-dom ships without type declarations here.
+const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>(
+  'react-dom/client',
+);
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+export interface DomPage {
+  /** What the app renders into: a fresh element for each test. */
+  readonly container: HTMLElement;
+  render(node: ReactNode): Promise<void>;
+  byTestId(id: string): HTMLElement | null;
+}
+
+/**
+ * A fresh page for each test of the file, unmounted after it; `beforeUnmount`
+ * runs first (to close what module state would carry into the next test).
+ */
+export function domPage({ beforeUnmount }: { beforeUnmount?: () => Promise<void> } = {}): DomPage {
+  let container: HTMLElement;
+  let root: Root;
+  beforeEach(() => {
+    container = document.createElement('div');
+    document.body.appendChild(container);
+    root = createRoot(container);
+  });
+  afterEach(async () => {
+    await beforeUnmount?.();
+    await act(async () => root.unmount());
+    container.remove();
+  });
+  return {
+    get container() {
+      return container;
+    },
+    render: (node) => act(async () => root.render(node)),
+    byTestId: (id) => container.querySelector<HTMLElement>(`[data-testid="${id}"]`),
+  };
+}
