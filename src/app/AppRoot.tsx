@@ -11,15 +11,13 @@ import { COLUMN_WIDTH, WIDE_WINDOW } from '@/components/scaling';
 import { theme } from '@/components/theme';
 import { NotificationListener } from '@/notifications';
 import { AlertHost } from '@/services/Alert';
-import { SecureStorage } from '@/services/SecureStorage';
 
 import { startReachability } from './frame/reachability';
 import { RootMenuHost } from './menuHost';
 
-// The sign-in screen first asks whether the internet is reachable, then reads
-// the stored token: both start while the saved store is restored.
+// The sign-in screen's first question is whether the internet is reachable:
+// the platform starts finding out while the saved store is restored.
 startReachability();
-SecureStorage.prepare();
 
 /**
  * A wide browser window shows the app as a phone-sized column in its middle;

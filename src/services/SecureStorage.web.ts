@@ -104,15 +104,6 @@ async function readItem(key: string): Promise<string> {
  * pass to the caller.
  */
 export class SecureStorage {
-  /** Opens the store ahead of its first read (the sign-in's token check at start-up). */
-  static prepare(): void {
-    try {
-      openDatabase().catch(() => {});
-    } catch {
-      // No IndexedDB at all: the first read or write meets it and says so.
-    }
-  }
-
   static async setItem(key: string, value: string): Promise<void> {
     const cryptoKey = await getMasterKey();
     const iv = crypto.getRandomValues(new Uint8Array(12));
