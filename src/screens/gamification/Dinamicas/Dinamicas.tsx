@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ScreenContainer, ScreenLoading, useLoadData, type Vigente } from '@/app/frame';
+import { loadingView, ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import type { RouteName } from '@/app/navigation/routes';
 import type { EstadoNivel } from '@/api';
@@ -28,15 +28,8 @@ export default function Dinamicas() {
   const volver = () => navigateTo(navigation, 'Home');
   const abrir = (route: RouteName) => navigateTo(navigation, route);
 
-  if (carga.estado !== 'listo') {
-    return (
-      <ScreenLoading
-        failed={carga.estado === 'fallo'}
-        onRetry={carga.reintentar}
-        onPressBack={volver}
-      />
-    );
-  }
+  const espera = loadingView(carga, volver);
+  if (espera) return espera;
 
   return (
     <ScreenContainer onPressBack={volver}>

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { ScreenContainer, ScreenLoading, useLoadData, type Vigente } from '@/app/frame';
+import { loadingView, ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
 import { getParam, navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { GamificationAPI } from '@/api';
 import { CommonModal, scale, Text, theme } from '@/components';
@@ -86,15 +86,8 @@ export default function Ruleta() {
     }
   };
 
-  if (carga.estado !== 'listo') {
-    return (
-      <ScreenLoading
-        failed={carga.estado === 'fallo'}
-        onRetry={carga.reintentar}
-        onPressBack={volver}
-      />
-    );
-  }
+  const espera = loadingView(carga, volver);
+  if (espera) return espera;
 
   return (
     <ScreenContainer onPressBack={() => (canGoBack ? volver() : undefined)}>

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, type ScrollView, StyleSheet, View } from 'react-native';
 
-import { ScreenContainer, ScreenLoading, useLoadData, type Vigente } from '@/app/frame';
+import { loadingView, ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
 import { getParam, navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { CuponAPI, UsuarioAPI } from '@/api';
 import {
@@ -169,15 +169,8 @@ function Formulario({ definicion }: { definicion: DefinicionCuestionario }) {
     };
   };
 
-  if (definicion.direccion && carga.estado !== 'listo') {
-    return (
-      <ScreenLoading
-        failed={carga.estado === 'fallo'}
-        onRetry={carga.reintentar}
-        onPressBack={volver}
-      />
-    );
-  }
+  const espera = definicion.direccion ? loadingView(carga, volver) : null;
+  if (espera) return espera;
 
   return (
     <ScreenContainer onPressBack={volver}>

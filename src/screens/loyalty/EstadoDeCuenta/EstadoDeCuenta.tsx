@@ -1,13 +1,7 @@
 import { useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import {
-  ListRefresh,
-  ScreenContainer,
-  ScreenLoading,
-  useLoadData,
-  type Vigente,
-} from '@/app/frame';
+import { ListRefresh, loadingView, ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { SET_USUARIO_INFO, useAppDispatch } from '@/app/store';
 import { type EstadoNivel, UsuarioAPI } from '@/api';
@@ -84,15 +78,8 @@ export default function EstadoDeCuenta() {
     }
   };
 
-  if (carga.estado !== 'listo') {
-    return (
-      <ScreenLoading
-        failed={carga.estado === 'fallo'}
-        onRetry={carga.reintentar}
-        onPressBack={volver}
-      />
-    );
-  }
+  const espera = loadingView(carga, volver);
+  if (espera) return espera;
 
   return (
     <ScreenContainer onPressBack={volver}>
