@@ -1,22 +1,15 @@
-import { act, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { captureLog } from '@/services/testing/captureLog';
+
+import { domPage } from '@test/domPage';
 
 import { NotificationListener } from './NotificationListener';
 import { NotificationManager } from './NotificationManager';
 import { sendLocalNotification } from './sendLocalNotification';
 import { fakePush } from './testing/fakeMessaging';
 
-// Rendered with react-dom into jsdom, as the web build renders it.
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>(
-  'react-dom/client',
-);
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+const page = domPage();
 
 interface Shown {
   title: string;
@@ -48,19 +41,14 @@ describe('on the web', () => {
   });
 
   it('listens to nothing and renders its children', async () => {
-    const container = document.createElement('div');
-    const root = createRoot(container);
-    await act(async () =>
-      root.render(
-        <NotificationListener>
-          <View testID="contenido" />
-        </NotificationListener>,
-      ),
+    await page.render(
+      <NotificationListener>
+        <View testID="contenido" />
+      </NotificationListener>,
     );
-    expect(container.querySelector('[data-testid="contenido"]')).not.toBeNull();
+    expect(page.byTestId('contenido')).not.toBeNull();
     expect(fakePush.state.messageListeners).toEqual([]);
     expect(fakePush.state.tokenListeners).toEqual([]);
-    await act(async () => root.unmount());
   });
 
   it.each([
