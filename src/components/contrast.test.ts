@@ -53,4 +53,9 @@ describe('readableOn', () => {
       MIN_TEXT_CONTRAST,
     );
   });
+
+  it('takes the theme colour that reads best on a ground where none reaches 4.5:1', () => {
+    // White reads at 4.48:1 on this grey, the darkest text below that.
+    expect(readableOn('#878785', '#777777')).toBe('#ffffff');
+  });
 });

@@ -62,13 +62,19 @@ const themeColours = (Object.values(theme) as unknown[]).filter(
 
 /**
  * `colour` where it reads on `ground`; otherwise the theme colour nearest to
- * it, to the eye, that does. Some of the palette's text colours read below
- * 4.5:1 on the pages they stand on (the light grey on the dark page, the red
- * on the statement's black).
+ * it, to the eye, that does (or, where none does, the one that reads best).
+ * Some of the palette's text colours read below 4.5:1 on the pages they stand
+ * on (the light grey on the dark page, the red on the statement's black).
  */
 export function readableOn(colour: string, ground: string): string {
   if (contrastRatio(colour, ground) >= MIN_TEXT_CONTRAST) return colour;
   const readable = themeColours.filter((c) => contrastRatio(c, ground) >= MIN_TEXT_CONTRAST);
+  // A mid-grey ground has no theme colour at 4.5:1: the one that reads best.
+  if (readable.length === 0) {
+    return themeColours.reduce((best, c) =>
+      contrastRatio(c, ground) > contrastRatio(best, ground) ? c : best,
+    );
+  }
   return readable.reduce((best, c) => (distance(c, colour) < distance(best, colour) ? c : best));
 }
 
