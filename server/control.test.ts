@@ -13,6 +13,16 @@ beforeEach(() => kit.reset());
 
 const fault = (body: Record<string, unknown>) => kit.control('POST', '/faults', body);
 
+/** Waits until the stand-ins have received a request for `path`. */
+async function waitForRecord(path: string): Promise<void> {
+  for (let tries = 0; tries < 200; tries++) {
+    const log = await kit.control('GET', '/requests');
+    if (JSON.stringify(log.json).includes(path)) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error(`no request for ${path}`);
+}
+
 describe('fault modes', () => {
   it('delays a path by the latency asked for, and only that path', async () => {
     await fault({
@@ -119,6 +129,33 @@ describe('fault modes', () => {
     await fault({ server: 'backend', path: '/usuario/perfil', mode: 'non-json' });
     await kit.reset();
     expect((await kit.backend('GET', '/usuario/perfil')).json).toBeDefined();
+  });
+
+  it('cuts the requests a latency holds at a reset: none is answered after it', async () => {
+    await fault({
+      server: 'backend',
+      path: '/usuario/recuperar-contrasenia',
+      mode: 'latency',
+      ms: 5000,
+    });
+    const held = fetch(`${kit.api}/usuario/recuperar-contrasenia`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'nadie@varel.example', lealtad_cliente_id: 18 }),
+    });
+    const outcome = held.then(
+      () => 'answered',
+      () => 'cut',
+    );
+    await waitForRecord('/api/usuario/recuperar-contrasenia');
+    const started = Date.now();
+    await kit.reset();
+    expect(await outcome).toBe('cut');
+    expect(Date.now() - started).toBeLessThan(2000);
+    // The server goes on serving, and the cut request left no trace in the new log.
+    expect((await kit.backend('GET', '/usuario/perfil')).json.status).toBe(401);
+    const log = await kit.control('GET', '/requests');
+    expect(JSON.stringify(log.json)).not.toContain('recuperar-contrasenia');
   });
 
   it.each([

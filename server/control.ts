@@ -46,10 +46,33 @@ const BASES: Record<ServerName, string> = { backend: '/api', gamification: '/api
 export class Control {
   faults: (Fault & { left: number })[] = [];
   requests: RequestRecord[] = [];
+  private readonly delays = new Set<() => void>();
 
+  /**
+   * Back to a fresh start. Requests still held by a "latency" fault are cut:
+   * answered after the reset they would reach the new data with the old
+   * tokens, and a client still waiting on one would go on (renew a refused
+   * token, say) among the requests of whoever reset.
+   */
   clear(): void {
     this.faults = [];
     this.requests = [];
+    for (const cut of [...this.delays]) cut();
+  }
+
+  /** Waits `ms`; true when a reset cut the wait short. */
+  delay(ms: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      const end = (cut: boolean) => {
+        clearTimeout(timer);
+        this.delays.delete(stop);
+        resolve(cut);
+      };
+      const stop = () => end(true);
+      // Unref'd: a long delay must not keep a stopped server's process alive.
+      const timer = setTimeout(() => end(false), ms).unref();
+      this.delays.add(stop);
+    });
   }
 
   /** The first fault that applies to a request, counted as used. */
@@ -185,8 +208,11 @@ export function instrument(app: FastifyInstance, server: ServerName, control: Co
     if (!fault) return;
     switch (fault.mode) {
       case 'latency':
-        // Unref'd: a long delay must not keep a stopped server's process alive.
-        await new Promise((resolve) => setTimeout(resolve, fault.ms ?? 1000).unref());
+        if (await control.delay(fault.ms ?? 1000)) {
+          reply.hijack();
+          request.raw.socket.destroy();
+          return reply;
+        }
         return;
       case 'non-json':
         reply.code(200).type('text/plain; charset=utf-8').send('Servicio en mantenimiento');
