@@ -1,6 +1,8 @@
 // Start-up benchmark: the production web export of the app beside two small
 // apps built with the app's own library versions: Expo's blank app (one Text)
-// and the dependency floor (the app's libraries imported, one Text). Each is
+// and the dependency floor (the app's libraries imported, one Text), both
+// bundled with the app's Metro settings (metro.startup.js), and the floor once
+// more with Expo's default settings, as a blank project bundles it. Each is
 // served by the app's web server (compressed, as `npm start` serves it) and
 // loaded cold in headless chromium at CPU 1× and 4×, the variants interleaved.
 // Prints one table of medians with min–max and the ratios to blank and floor:
@@ -36,6 +38,7 @@ const ports = {
   app: base + 3,
   blank: base + 4,
   floor: base + 5,
+  floorExpo: base + 6,
 };
 const outDir = process.env.BENCH_BUILD_DIR ?? path.join(os.tmpdir(), 'varel-bench-startup');
 
@@ -48,11 +51,12 @@ const runs = Math.max(9, Number(option('--runs') ?? 9));
 const skipBuild = process.argv.includes('--skip-build');
 const rates = [1, 4] as const;
 
-const variants = ['blank', 'floor', 'app'] as const;
+const variants = ['blank', 'floor', 'floorExpo', 'app'] as const;
 type Variant = (typeof variants)[number];
 const projectOf: Record<Variant, string> = {
   blank: path.join(__dirname, 'blank'),
   floor: path.join(__dirname, 'floor'),
+  floorExpo: path.join(__dirname, 'floor'),
   // Another checkout of the app, e.g. the commit before a change, to measure it.
   app: process.env.BENCH_APP_DIR ? path.resolve(process.env.BENCH_APP_DIR) : root,
 };
@@ -60,6 +64,7 @@ const projectOf: Record<Variant, string> = {
 const textOf: Record<Variant, string> = {
   blank: 'Primer texto',
   floor: 'Primer texto',
+  floorExpo: 'Primer texto',
   app: 'Login',
 };
 
@@ -77,7 +82,13 @@ function build(variant: Variant): string {
   // --clear: cached modules may hold the settings of another build.
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dir], {
     cwd: projectOf[variant],
-    env: { ...process.env, ...appSettings(standinOrigins), EXPO_OFFLINE: '1', CI: '1' },
+    env: {
+      ...process.env,
+      ...appSettings(standinOrigins),
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      ...(variant === 'floorExpo' ? { BENCH_EXPO_DEFAULTS: '1' } : {}),
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   return dir;
@@ -147,6 +158,7 @@ async function main(): Promise<void> {
   const samples: Record<Variant, Record<number, Sample[]>> = {
     blank: { 1: [], 4: [] },
     floor: { 1: [], 4: [] },
+    floorExpo: { 1: [], 4: [] },
     app: { 1: [], 4: [] },
   };
   try {
@@ -161,7 +173,7 @@ async function main(): Promise<void> {
           const sample = await measureStartup(browser, urls[variant], textOf[variant], rate);
           samples[variant][rate].push(sample);
           console.log(
-            `run ${run + 1}/${runs} CPU ${rate}× ${variant.padEnd(5)}: first text ${ms(sample.firstTextMs)}, ` +
+            `run ${run + 1}/${runs} CPU ${rate}× ${variant.padEnd(9)}: first text ${ms(sample.firstTextMs)}, ` +
               `transfer ${kb(sample.transferBytes)}, heap ${mib(sample.heapBytes)}`,
           );
         }
@@ -196,7 +208,16 @@ async function main(): Promise<void> {
       show: mib,
     },
   ];
-  const header = ['', 'blank', 'floor', 'app', 'app/blank', 'app/floor'];
+  const header = [
+    '',
+    'blank',
+    'floor',
+    'floor, Expo defaults',
+    'app',
+    'app/blank',
+    'app/floor',
+    'app/floor, Expo defaults',
+  ];
   const table = rows.map(({ label, values, show }) => {
     const med = (v: Variant) => median(values(v));
     return [
@@ -204,6 +225,7 @@ async function main(): Promise<void> {
       ...variants.map((v) => spread(values(v), show)),
       times(med('app'), med('blank')),
       times(med('app'), med('floor')),
+      times(med('app'), med('floorExpo')),
     ];
   });
   console.log('');

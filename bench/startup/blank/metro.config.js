@@ -7,4 +7,6 @@ const config = getDefaultConfig(__dirname);
 const repo = path.resolve(__dirname, '..', '..', '..');
 config.watchFolders = [repo];
 config.resolver.nodeModulesPaths = [path.join(repo, 'node_modules')];
-module.exports = config;
+// Bundled as the app is: the benchmark compares like with like.
+const { withStartupOptions } = require(path.join(repo, 'metro.startup'));
+module.exports = process.env.BENCH_EXPO_DEFAULTS ? config : withStartupOptions(config);

@@ -7,4 +7,7 @@ const config = getDefaultConfig(__dirname);
 const repo = path.resolve(__dirname, '..', '..', '..');
 config.watchFolders = [repo];
 config.resolver.nodeModulesPaths = [path.join(repo, 'node_modules')];
-module.exports = config;
+// Bundled as the app is (like with like); the floor once more with Expo's
+// defaults when the benchmark asks for them.
+const { withStartupOptions } = require(path.join(repo, 'metro.startup'));
+module.exports = process.env.BENCH_EXPO_DEFAULTS ? config : withStartupOptions(config);
