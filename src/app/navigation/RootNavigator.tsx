@@ -16,6 +16,7 @@ import { createLinking } from './linking';
 import { NavigationService } from './NavigationService';
 import { MainRoutes, type SectionName, SectionRoutes, type SignedOutRoute } from './routes';
 import { screens } from './screens';
+import { createSingleRouteNavigator } from './singleRoute';
 
 // Every screen draws its own header, and back swipes would skip the screens'
 // own back handling. There is no side drawer to lock. On the web a card of a
@@ -29,7 +30,8 @@ const shared: StackNavigationOptions = {
 };
 const sectionOptions: StackNavigationOptions = { ...shared, presentation: 'modal' };
 
-const Root = createStackNavigator();
+// The outer stack holds `Main` alone: a stack's router without its card views.
+const Root = createSingleRouteNavigator();
 const Main = createStackNavigator();
 
 function sectionStack(section: SectionName): ComponentType {

@@ -51,6 +51,17 @@ it('opens on the sign-in screen inside Main', () => {
   expect(focusedPath()).toEqual(['Main', 'InicioSesion']);
 });
 
+it('keeps an outer stack that holds Main alone, whatever opens', async () => {
+  await go('InicioSesion', 'Home');
+  await go('Home', 'Perfil');
+  const root = navigationRef.getRootState();
+  expect(root.type).toBe('stack');
+  expect(root.routes.map((route) => route.name)).toEqual(['Main']);
+  // Going back from the first screen is for the platform (leaving the app), not the outer stack.
+  await go('Perfil', 'InicioSesion');
+  expect(navigationRef.canGoBack()).toBe(false);
+});
+
 it('sign-in pushes Home; returning to InicioSesion leaves it alone in Main', async () => {
   await go('InicioSesion', 'Home');
   expect(mainRoutes()).toEqual(['InicioSesion', 'Home']);
