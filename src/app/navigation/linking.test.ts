@@ -66,6 +66,8 @@ describe('the screen an address opens', () => {
 
   it.each([
     { name: 'the root', path: '/' },
+    { name: 'the root with a query', path: '/?utm=correo' },
+    { name: 'an empty path', path: '' },
     { name: 'an unknown address', path: '/no-existe' },
   ])('$name opens nothing beyond the sign-in', ({ path }) => {
     expect(destinoDeRuta(path)).toBeUndefined();

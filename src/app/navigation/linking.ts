@@ -101,6 +101,8 @@ function focusedRoute(state: AnyState | undefined) {
 
 /** The screen an address opens, or nothing for an unknown address or the sign-in screen itself. */
 export function destinoDeRuta(path: string): Destino | undefined {
+  // The address of nearly every opening: the sign-in screen itself, no parsing needed.
+  if (/^\/?(?:[?#].*)?$/.test(path)) return undefined;
   const main = focusedRoute(focusedRoute(stateFromPath(path, config))?.state);
   if (!main || !(MainRoutes as readonly string[]).includes(main.name)) return undefined;
   if (main.name === 'InicioSesion') return undefined;

@@ -61,6 +61,8 @@ export function InicioSesion() {
 
   // Never stops short: whatever the checks find, the form shows in the end.
   const loadData = async (vigente: Vigente) => {
+    // Read while reachability is found out: the encrypted store is opened by then.
+    const credenciales = leerCredenciales();
     if ((await internetConnection()) !== true) {
       if (vigente()) setRenderView(true);
       return true;
@@ -76,7 +78,7 @@ export function InicioSesion() {
     // Home, or the screen a link asked for; without a session only a signed-out one.
     if (vigente()) abrirDestino(navigation, signedIn);
     // Filled in also after the skip to Home: the form shows them when the member comes back.
-    const stored = await leerCredenciales();
+    const stored = await credenciales;
     if (!vigente()) return true;
     if (stored) {
       setEmail(stored.email);
