@@ -3,7 +3,7 @@ import { AppRegistry } from 'react-native';
 
 import App from '@/app/App';
 import { Identity } from '@/app/AppConfig';
-import { registerBackgroundHandler } from '@/notifications';
+import { registerBackgroundHandler } from '@/notifications/NotificationBackground';
 
 // Before the root: a message that wakes the app in the background is handed
 // to this handler without the root ever mounting.

@@ -9,7 +9,8 @@ import { persistor, store } from '@/app/store';
 import { InitLoading } from '@/components/InitLoading';
 import { COLUMN_WIDTH, WIDE_WINDOW } from '@/components/scaling';
 import { theme } from '@/components/theme';
-import { NotificationListener } from '@/notifications';
+// By file, as the rest of the start-up path: the index brings the message handling.
+import { NotificationListener } from '@/notifications/NotificationListener';
 import { AlertHost } from '@/services/Alert';
 
 import { startReachability } from './frame/reachability';

@@ -2,7 +2,7 @@ import type { PerfilUsuario, Reply, SesionTokens } from '@/api';
 // By file: the index brings every API group onto the start-up bundle.
 import { UsuarioAPI } from '@/api/UsuarioAPI';
 import { type AppDispatch, RESET_USUARIO_STATE, SET_USUARIO_INFO } from '@/app/store';
-import { NotificationManager } from '@/notifications';
+import { NotificationManager } from '@/notifications/NotificationManager';
 import { log } from '@/services/log';
 import { SecureStorage } from '@/services/SecureStorage';
 import { TokenManager } from '@/services/TokenManager';

@@ -55,8 +55,8 @@ it('keeps an outer stack that holds Main alone, whatever opens', async () => {
   await go('InicioSesion', 'Home');
   await go('Home', 'Perfil');
   const root = navigationRef.getRootState();
-  expect(root.type).toBe('stack');
-  expect(root.routes.map((route) => route.name)).toEqual(['Main']);
+  expect(root?.type).toBe('stack');
+  expect(root?.routes.map((route) => route.name)).toEqual(['Main']);
   // Going back from the first screen is for the platform (leaving the app), not the outer stack.
   await go('Perfil', 'InicioSesion');
   expect(navigationRef.canGoBack()).toBe(false);

@@ -2,14 +2,11 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { UsuarioAPI } from '@/api/UsuarioAPI';
-import {
-  delay,
-  internetConnection,
-  InternetConnection,
-  InternetConnectionView,
-  useLoadData,
-  type Vigente,
-} from '@/app/frame';
+// By file: the frame's index brings the signed-in screens' header and watchers.
+import { delay, internetConnection } from '@/app/frame/device';
+import { InternetConnection } from '@/app/frame/InternetConnection';
+import { InternetConnectionView } from '@/app/frame/InternetConnectionView';
+import { useLoadData, type Vigente } from '@/app/frame/useLoadData';
 import { abrirDestino } from '@/app/navigation/linking';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { usePrefetchScreens } from '@/app/navigation/prefetch';
