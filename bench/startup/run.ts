@@ -1,8 +1,10 @@
-// Start-up benchmark: the production web export of the app beside two small
-// apps built with the app's own library versions: Expo's blank app (one Text)
-// and the dependency floor (the app's libraries imported, one Text), both
-// bundled with the app's Metro settings (metro.startup.js), and the floor once
-// more with Expo's default settings, as a blank project bundles it. Each is
+// Start-up benchmark: the production web export of the app beside small apps
+// built with the app's own library versions: Expo's blank app (one Text) and
+// the dependency floor (the app's libraries imported, one Text). The floor is
+// bundled with Expo's default settings, so that it loads its libraries whole:
+// what they cost. With the app's settings (metro.startup.js: requires inlined)
+// it only touches their entry modules, and is measured that way as well. The
+// blank app takes the app's settings. Each is
 // served by the app's web server (compressed, as `npm start` serves it) and
 // loaded cold in headless chromium at CPU 1× and 4×, the variants interleaved.
 // Prints one table of medians with min–max and the ratios to blank and floor:
@@ -38,7 +40,7 @@ const ports = {
   app: base + 3,
   blank: base + 4,
   floor: base + 5,
-  floorExpo: base + 6,
+  floorInline: base + 6,
 };
 const outDir = process.env.BENCH_BUILD_DIR ?? path.join(os.tmpdir(), 'varel-bench-startup');
 
@@ -51,12 +53,12 @@ const runs = Math.max(9, Number(option('--runs') ?? 9));
 const skipBuild = process.argv.includes('--skip-build');
 const rates = [1, 4] as const;
 
-const variants = ['blank', 'floor', 'floorExpo', 'app'] as const;
+const variants = ['blank', 'floor', 'floorInline', 'app'] as const;
 type Variant = (typeof variants)[number];
 const projectOf: Record<Variant, string> = {
   blank: path.join(__dirname, 'blank'),
   floor: path.join(__dirname, 'floor'),
-  floorExpo: path.join(__dirname, 'floor'),
+  floorInline: path.join(__dirname, 'floor'),
   // Another checkout of the app, e.g. the commit before a change, to measure it.
   app: process.env.BENCH_APP_DIR ? path.resolve(process.env.BENCH_APP_DIR) : root,
 };
@@ -64,7 +66,7 @@ const projectOf: Record<Variant, string> = {
 const textOf: Record<Variant, string> = {
   blank: 'Primer texto',
   floor: 'Primer texto',
-  floorExpo: 'Primer texto',
+  floorInline: 'Primer texto',
   app: 'Login',
 };
 
@@ -87,7 +89,7 @@ function build(variant: Variant): string {
       ...appSettings(standinOrigins),
       EXPO_OFFLINE: '1',
       CI: '1',
-      ...(variant === 'floorExpo' ? { BENCH_EXPO_DEFAULTS: '1' } : {}),
+      ...(variant === 'floor' ? { BENCH_EXPO_DEFAULTS: '1' } : {}),
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
@@ -158,7 +160,7 @@ async function main(): Promise<void> {
   const samples: Record<Variant, Record<number, Sample[]>> = {
     blank: { 1: [], 4: [] },
     floor: { 1: [], 4: [] },
-    floorExpo: { 1: [], 4: [] },
+    floorInline: { 1: [], 4: [] },
     app: { 1: [], 4: [] },
   };
   try {
@@ -212,11 +214,11 @@ async function main(): Promise<void> {
     '',
     'blank',
     'floor',
-    'floor, Expo defaults',
+    'floor, requires inlined',
     'app',
     'app/blank',
     'app/floor',
-    'app/floor, Expo defaults',
+    'app/floor, requires inlined',
   ];
   const table = rows.map(({ label, values, show }) => {
     const med = (v: Variant) => median(values(v));
@@ -225,7 +227,7 @@ async function main(): Promise<void> {
       ...variants.map((v) => spread(values(v), show)),
       times(med('app'), med('blank')),
       times(med('app'), med('floor')),
-      times(med('app'), med('floorExpo')),
+      times(med('app'), med('floorInline')),
     ];
   });
   console.log('');

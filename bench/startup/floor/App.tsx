@@ -18,7 +18,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import RNModal from 'react-native-modal';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ScaledSheet } from 'react-native-size-matters';
 import { TabView } from 'react-native-tab-view';
 import { Provider } from 'react-redux';
 import { persistStore } from 'redux-persist';
@@ -43,7 +42,6 @@ export const libraries: unknown[] = [
   RNModal,
   MenuProvider,
   SafeAreaProvider,
-  ScaledSheet,
   TabView,
   Provider,
   persistStore,

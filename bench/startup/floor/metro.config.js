@@ -7,7 +7,7 @@ const config = getDefaultConfig(__dirname);
 const repo = path.resolve(__dirname, '..', '..', '..');
 config.watchFolders = [repo];
 config.resolver.nodeModulesPaths = [path.join(repo, 'node_modules')];
-// Bundled as the app is (like with like); the floor once more with Expo's
-// defaults when the benchmark asks for them.
+// With Expo's defaults the floor loads its libraries whole; the benchmark also
+// bundles it as the app is bundled.
 const { withStartupOptions } = require(path.join(repo, 'metro.startup'));
 module.exports = process.env.BENCH_EXPO_DEFAULTS ? config : withStartupOptions(config);
