@@ -47,10 +47,25 @@ async function hostSays(...states: AppStateStatus[]) {
   }
 }
 
+// The pair this test signed in with. A test counts only the session requests
+// of its own member's tokens: a request left over from an earlier test file
+// in the same worker carries that file's tokens.
+let session: { access: string; refresh: string };
 beforeEach(async () => {
   await resetStandins();
-  await signIn();
+  const pair = await signIn();
+  session = { access: pair.access_token, refresh: pair.refresh_token };
 });
+
+/** Session requests of `path` sent with this test's tokens (or the pairs they were renewed to). */
+async function sessionRequests(path: string, tokens: string[] = [session.access, session.refresh]) {
+  const sent = await receivedRequests('backend', { path });
+  return sent.filter((request) => {
+    const bearer = String(request.headers.authorization ?? '').replace(/^Bearer /, '');
+    const body = request.body as { refreshToken?: string } | undefined;
+    return tokens.includes(bearer) || tokens.includes(body?.refreshToken ?? '');
+  });
+}
 
 describe('returning to the foreground', () => {
   it.each([
@@ -64,7 +79,7 @@ describe('returning to the foreground', () => {
       await mountWatchers();
       await hostSays(...states);
       await settle(300);
-      expect(await receivedRequests('backend', { path: VALIDATE })).toHaveLength(checks);
+      expect(await sessionRequests(VALIDATE)).toHaveLength(checks);
     },
   );
 
@@ -74,15 +89,15 @@ describe('returning to the foreground', () => {
     await settle(300);
     await hostSays('inactive', 'active');
     await settle(300);
-    expect(await receivedRequests('backend', { path: VALIDATE })).toHaveLength(2);
+    expect(await sessionRequests(VALIDATE)).toHaveLength(2);
   });
 
   it('sends one validation for three mounted frames', async () => {
     await mountWatchers(3);
     await hostSays('background', 'active');
     await settle(300);
-    expect(await receivedRequests('backend', { path: VALIDATE })).toHaveLength(1);
-    expect(await receivedRequests('backend', { path: REFRESH })).toHaveLength(0);
+    expect(await sessionRequests(VALIDATE)).toHaveLength(1);
+    expect(await sessionRequests(REFRESH)).toHaveLength(0);
   });
 
   it('listens once while mounted and stops when unmounted', async () => {
