@@ -110,6 +110,23 @@ describe('addresses of the route table', () => {
     expect(paths).toEqual(['/', '/recuperar-contrasenia', '/registro', '/registro/correo']);
   });
 
+  it.each([
+    { name: 'the sign-in screen alone', routes: [{ name: 'InicioSesion' }] },
+    {
+      name: 'the sign-in with a title',
+      routes: [{ name: 'InicioSesion', params: { titulo: 'Adiós' } }],
+    },
+    {
+      name: 'the sign-in under recovery',
+      routes: [{ name: 'InicioSesion' }, { name: 'RecuperarContrasenia' }],
+    },
+  ])('$name has the address the table gives it', ({ routes }) => {
+    const state = { routes: [{ name: 'Main', state: { routes } }] };
+    expect(linking.getPathFromState!(state as never, linking.config as never)).toBe(
+      getPathFromState(state as never, linking.config as never),
+    );
+  });
+
   it('never writes a record into an address', () => {
     const cupon = { id: 12, nombre: 'Gorra', valor: 300 };
     const state = {

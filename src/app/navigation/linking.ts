@@ -185,6 +185,17 @@ function withoutRecords(state: AnyState): AnyState {
   } as AnyState;
 }
 
+/** The sign-in screen alone in `Main`, as every opening starts. */
+function isOpening(state: AnyState): boolean {
+  const [main] = state.routes;
+  if (state.routes.length !== 1 || main.name !== 'Main') return false;
+  const inner = main.state as AnyState | undefined;
+  const [first] = inner?.routes ?? [];
+  return (
+    inner?.routes.length === 1 && first.name === 'InicioSesion' && !first.params && !first.state
+  );
+}
+
 /**
  * The app's links: `varel://estado-de-cuenta` on the phone, `/estado-de-cuenta`
  * on the web. Whatever the address, the app starts on the sign-in screen,
@@ -206,6 +217,8 @@ export function createLinking(signedIn: () => boolean): LinkingOptions<ParamList
       return stateFromPath(path, options);
     },
     getPathFromState(state, options) {
+      // Asked at every opening; the lookup builds the whole table's patterns first.
+      if (isOpening(state as AnyState)) return '/';
       return pathFromState(withoutRecords(state) as typeof state, options);
     },
     async getInitialURL() {
