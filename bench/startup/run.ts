@@ -238,6 +238,17 @@ async function main(): Promise<void> {
   console.log(`| ${header.join(' | ')} |`);
   console.log(`|${header.map(() => '---').join('|')}|`);
   for (const line of table) console.log(`| ${line.join(' | ')} |`);
+  // Each round loads every variant back to back, so a ratio within one round
+  // is spared the machine's drift between rounds.
+  for (const rate of rates) {
+    const ratios = samples.app[rate].map(
+      (s, i) => s.firstTextMs / samples.floor[rate][i].firstTextMs,
+    );
+    console.log(
+      `app/floor within each round, CPU ${rate}×: median ${median(ratios).toFixed(2)}× ` +
+        `(${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}×)`,
+    );
+  }
 }
 
 main().catch((error: unknown) => {
