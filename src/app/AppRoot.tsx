@@ -6,12 +6,14 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { NavigationRoot } from '@/app/navigation';
 import { persistor, store } from '@/app/store';
 // By file, not through the kit's index: the index brings the modal libraries.
+import AppIcons from '@/components/AppIcons';
 import { InitLoading } from '@/components/InitLoading';
 import { COLUMN_WIDTH, WIDE_WINDOW } from '@/components/scaling';
 import { theme } from '@/components/theme';
 // By file, as the rest of the start-up path: the index brings the message handling.
 import { NotificationListener } from '@/notifications/NotificationListener';
 import { AlertHost } from '@/services/Alert';
+import { log } from '@/services/log';
 
 import { startReachability } from './frame/reachability';
 import { RootMenuHost } from './menuHost';
@@ -19,6 +21,11 @@ import { RootMenuHost } from './menuHost';
 // The sign-in screen's first question is whether the internet is reachable:
 // the platform starts finding out while the saved store is restored.
 startReachability();
+// The icon font loads while the store is restored: the form's icons then draw
+// at once, instead of loading it as they mount and drawing again.
+AppIcons.loadFont().catch((error: unknown) =>
+  log.warn('Icon font not loaded', error instanceof Error ? error.name : ''),
+);
 
 /**
  * A wide browser window shows the app as a phone-sized column in its middle;
