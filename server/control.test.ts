@@ -138,10 +138,8 @@ describe('fault modes', () => {
       mode: 'latency',
       ms: 5000,
     });
-    const held = fetch(`${kit.api}/usuario/recuperar-contrasenia`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: 'nadie@varel.example', lealtad_cliente_id: 18 }),
+    const held = kit.backend('POST', '/usuario/recuperar-contrasenia', {
+      body: { email: 'nadie@varel.example', lealtad_cliente_id: 18 },
     });
     const outcome = held.then(
       () => 'answered',

@@ -2,14 +2,18 @@ import { DEMO_PASSWORD, SIGNUP_CASES } from './seed/accounts';
 import { readSecrets } from './config';
 import { send, spawnTsx } from './testkit';
 
+/** `npm run servers` on free ports of the loopback. */
+const spawnServers = (args: string[]) =>
+  spawnTsx('server/main.ts', args, {
+    HOST: '127.0.0.1',
+    BACKEND_PORT: '0',
+    GAMIFICATION_PORT: '0',
+    IMAGES_PORT: '0',
+  });
+
 describe('npm run servers', () => {
   it('starts the three servers, prints the demo sign-in and no secret, and stops on Ctrl-C', async () => {
-    const run = spawnTsx('server/main.ts', ['--control'], {
-      HOST: '127.0.0.1',
-      BACKEND_PORT: '0',
-      GAMIFICATION_PORT: '0',
-      IMAGES_PORT: '0',
-    });
+    const run = spawnServers(['--control']);
     try {
       const output = await run.waitFor(/Ctrl-C para detener/);
       const url = (label: string) =>
@@ -54,12 +58,7 @@ describe('npm run servers', () => {
   // tsx runs the servers in a process of its own: killing tsx alone left them
   // serving after the test run, holding the test worker's pipes open.
   it('a SIGKILL ends the servers, not only tsx', async () => {
-    const run = spawnTsx('server/main.ts', [], {
-      HOST: '127.0.0.1',
-      BACKEND_PORT: '0',
-      GAMIFICATION_PORT: '0',
-      IMAGES_PORT: '0',
-    });
+    const run = spawnServers([]);
     try {
       const output = await run.waitFor(/Ctrl-C para detener/);
       const backend = /Backend del programa:\s+(http:\/\/127\.0\.0\.1:\d+)/.exec(output)![1];

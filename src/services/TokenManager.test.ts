@@ -88,6 +88,14 @@ beforeEach(() => {
 });
 afterEach(() => logged.restore());
 
+/** A pair stored as a sign-in stores it, whose access token the backend has since let expire. */
+async function storedExpiredPair() {
+  const pair = api.issue();
+  await TokenManager.save(pair.access_token, pair.refresh_token);
+  api.expireAccess();
+  return pair;
+}
+
 /** What the session watcher does when the app returns to the foreground. */
 async function sessionCheck(): Promise<'valid' | 'refreshed' | 'refused' | 'no reply'> {
   if (await TokenManager.isCurrentTokenValid()) return 'valid';
@@ -205,9 +213,7 @@ describe('isCurrentTokenValid', () => {
   });
 
   it('does not hand a validation that read the old token, while the new pair was being written, to a caller that reads the new one', async () => {
-    const old = api.issue();
-    await TokenManager.save(old.access_token, old.refresh_token);
-    api.expireAccess();
+    await storedExpiredPair();
     const pair = api.issue();
     const saving = TokenManager.save(pair.access_token, pair.refresh_token);
     const during = TokenManager.isCurrentTokenValid();
@@ -234,9 +240,7 @@ describe('isCurrentTokenValid', () => {
 
 describe('renew', () => {
   it('sends nothing for a refused token while a newer pair is being written', async () => {
-    const old = api.issue();
-    await TokenManager.save(old.access_token, old.refresh_token);
-    api.expireAccess();
+    const old = await storedExpiredPair();
     const pair = api.issue();
     const saving = TokenManager.save(pair.access_token, pair.refresh_token);
     // The store still holds the refused token until the write ends.
@@ -321,9 +325,7 @@ describe('refreshToken', () => {
   });
 
   it('two session checks that find the token stale together refresh once and both stay signed in', async () => {
-    const pair = api.issue();
-    await TokenManager.save(pair.access_token, pair.refresh_token);
-    api.expireAccess();
+    await storedExpiredPair();
 
     // The second check starts while the first one's refresh is being saved.
     const first = sessionCheck();
@@ -337,18 +339,14 @@ describe('refreshToken', () => {
   });
 
   it('a check that starts after the refreshed pair was saved does not refresh again', async () => {
-    const pair = api.issue();
-    await TokenManager.save(pair.access_token, pair.refresh_token);
-    api.expireAccess();
+    await storedExpiredPair();
     expect(await sessionCheck()).toBe('refreshed');
     expect(await sessionCheck()).toBe('valid');
     expect(api.sent('refresh-token')).toHaveLength(1);
   });
 
   it('refreshes again once the refreshed pair has itself been found invalid', async () => {
-    const pair = api.issue();
-    await TokenManager.save(pair.access_token, pair.refresh_token);
-    api.expireAccess();
+    await storedExpiredPair();
     expect(await sessionCheck()).toBe('refreshed');
     api.expireAccess();
     expect(await sessionCheck()).toBe('refreshed');

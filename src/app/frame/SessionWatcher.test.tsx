@@ -57,13 +57,15 @@ beforeEach(async () => {
   session = { access: pair.access_token, refresh: pair.refresh_token };
 });
 
-/** Session requests of `path` sent with this test's tokens (or the pairs they were renewed to). */
-async function sessionRequests(path: string, tokens: string[] = [session.access, session.refresh]) {
+/** Session requests of `path` sent with the tokens this test signed in with. */
+async function sessionRequests(path: string) {
   const sent = await receivedRequests('backend', { path });
   return sent.filter((request) => {
-    const bearer = String(request.headers.authorization ?? '').replace(/^Bearer /, '');
     const body = request.body as { refreshToken?: string } | undefined;
-    return tokens.includes(bearer) || tokens.includes(body?.refreshToken ?? '');
+    return (
+      request.headers.authorization === `Bearer ${session.access}` ||
+      body?.refreshToken === session.refresh
+    );
   });
 }
 
