@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { Picker } from '@react-native-picker/picker';
 import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createStackNavigator } from '@react-navigation/stack';
 import { configureStore } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
@@ -30,6 +31,7 @@ export const libraries: unknown[] = [
   NetInfo,
   Picker,
   NavigationContainer,
+  createNativeStackNavigator,
   createStackNavigator,
   configureStore,
   dayjs,

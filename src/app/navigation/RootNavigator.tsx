@@ -5,7 +5,6 @@ import {
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { type ComponentType, useMemo } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,25 +16,14 @@ import { NavigationService } from './NavigationService';
 import { MainRoutes, type SectionName, SectionRoutes, type SignedOutRoute } from './routes';
 import { screens } from './screens';
 import { createSingleRouteNavigator } from './singleRoute';
-
-// Every screen draws its own header, and back swipes would skip the screens'
-// own back handling. There is no side drawer to lock. On the web a card of a
-// non-modal stack otherwise grows with its screen for the page to scroll, but
-// the page does not scroll (Expo's body has overflow hidden): a card as high
-// as the window lets each screen's own scroll view scroll, as in the sections.
-const shared: StackNavigationOptions = {
-  headerShown: false,
-  gestureEnabled: false,
-  cardStyle: { flex: 1 },
-};
-const sectionOptions: StackNavigationOptions = { ...shared, presentation: 'modal' };
+import { createAppStack, sectionOptions, stackOptions } from './stack';
 
 // The outer stack holds `Main` alone: a stack's router without its card views.
 const Root = createSingleRouteNavigator();
-const Main = createStackNavigator();
+const Main = createAppStack();
 
 function sectionStack(section: SectionName): ComponentType {
-  const Section = createStackNavigator();
+  const Section = createAppStack();
   function SectionStack() {
     return (
       <Section.Navigator screenOptions={sectionOptions}>
@@ -72,7 +60,7 @@ function openGalleryFromAddress() {
 
 function MainStack() {
   return (
-    <Main.Navigator screenOptions={shared}>
+    <Main.Navigator screenOptions={stackOptions}>
       {MainRoutes.map((name) => (
         <Main.Screen
           key={name}
@@ -87,7 +75,7 @@ function MainStack() {
 
 export function RootNavigator() {
   return (
-    <Root.Navigator initialRouteName="Main" screenOptions={shared}>
+    <Root.Navigator initialRouteName="Main" screenOptions={stackOptions}>
       <Root.Screen name="Main" component={MainStack} />
     </Root.Navigator>
   );

@@ -8,16 +8,15 @@ import { NavigationRoot, navigationRef } from './RootNavigator';
 // that screen would.
 const mockHandles: Record<string, any> = {};
 jest.mock('./screens', () => {
-  const { screens } = jest.requireActual('./screens');
+  const { MainRoutes, SectionRoutes } = jest.requireActual('./routes');
   const native = jest.requireActual('@react-navigation/native');
   function Probe() {
     const route = native.useRoute();
     mockHandles[route.name] = native.useNavigation();
     return null;
   }
-  return {
-    screens: Object.fromEntries(Object.keys(screens).map((name) => [name, Probe])),
-  };
+  const names: string[] = [...MainRoutes, ...Object.values(SectionRoutes).flat()];
+  return { screens: Object.fromEntries(names.map((name) => [name, Probe])) };
 });
 
 type Nav = Parameters<typeof navigateTo>[0];

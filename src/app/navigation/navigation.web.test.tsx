@@ -1,0 +1,91 @@
+import { act } from 'react';
+
+import { domPage } from '@test/domPage';
+
+import { navigateTo } from './navigate';
+import { NavigationRoot, navigationRef } from './RootNavigator';
+
+// Each screen shows its name and records its navigation handle.
+const mockHandles: Record<string, any> = {};
+jest.mock('./screens', () => {
+  const { MainRoutes, SectionRoutes } = jest.requireActual('./routes');
+  const native = jest.requireActual('@react-navigation/native');
+  const { Text } = require('react-native');
+  function Probe() {
+    const route = native.useRoute();
+    mockHandles[route.name] = native.useNavigation();
+    return <Text testID={`screen.${route.name}`}>{route.name}</Text>;
+  }
+  const names: string[] = [...MainRoutes, ...Object.values(SectionRoutes).flat()];
+  return { screens: Object.fromEntries(names.map((name) => [name, Probe])) };
+});
+
+// jsdom lays nothing out and has no ResizeObserver; the stack's frame size asks for one.
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+};
+
+const page = domPage();
+
+type Nav = Parameters<typeof navigateTo>[0];
+async function go(screen: string, name: Parameters<typeof navigateTo>[1], params?: object) {
+  await act(async () =>
+    navigateTo(mockHandles[screen] as Nav, name, params as Record<string, unknown>),
+  );
+}
+
+/** Shown: neither it nor a view around it is hidden. */
+function shown(name: string): boolean | undefined {
+  const element = page.byTestId(`screen.${name}`);
+  if (!element) return undefined;
+  for (let node: HTMLElement | null = element; node; node = node.parentElement) {
+    if (getComputedStyle(node).display === 'none' || node.getAttribute('aria-hidden') === 'true')
+      return false;
+  }
+  return true;
+}
+
+const mainRoutes = (): string[] =>
+  (navigationRef.getRootState() as any).routes[0].state.routes.map((r: any) => r.name);
+
+describe('the stacks in the browser', () => {
+  beforeEach(async () => {
+    await page.render(<NavigationRoot />);
+  });
+
+  it('shows the focused screen alone and keeps the one below it mounted, hidden', async () => {
+    expect(shown('InicioSesion')).toBe(true);
+
+    await go('InicioSesion', 'Home');
+    expect(mainRoutes()).toEqual(['InicioSesion', 'Home']);
+    expect(shown('Home')).toBe(true);
+    // Still there, with what the member typed, for the way back.
+    expect(shown('InicioSesion')).toBe(false);
+
+    await go('Home', 'EstadoDeCuenta');
+    await go('EstadoDeCuenta', 'InicioSesion');
+    expect(mainRoutes()).toEqual(['InicioSesion']);
+    expect(shown('InicioSesion')).toBe(true);
+    expect(shown('Home')).toBeUndefined();
+    expect(shown('EstadoDeCuenta')).toBeUndefined();
+  });
+
+  it('goes back within a section stack, and Home closes the section', async () => {
+    await go('InicioSesion', 'Home');
+    await go('Home', 'Recompensas');
+    await go('Recompensas', 'DetalleCupon', { id: 1 });
+    expect(shown('DetalleCupon')).toBe(true);
+    expect(shown('Recompensas')).toBe(false);
+
+    await act(async () => mockHandles.DetalleCupon.goBack());
+    expect(shown('DetalleCupon')).toBeUndefined();
+    expect(shown('Recompensas')).toBe(true);
+
+    await go('Recompensas', 'Home');
+    expect(mainRoutes()).toEqual(['InicioSesion', 'Home']);
+    expect(shown('Home')).toBe(true);
+    expect(shown('Recompensas')).toBeUndefined();
+  });
+});
