@@ -1,26 +1,16 @@
 import { act, render } from '@testing-library/react-native';
 
+import { probeHandles } from '@test/screenProbes';
+
 import { getParam, navigateTo } from './navigate';
 import { NavigationService } from './NavigationService';
 import { NavigationRoot, navigationRef } from './RootNavigator';
 
-// Every screen records its navigation handle, so a test can navigate the way
-// that screen would.
-const mockHandles: Record<string, any> = {};
-jest.mock('./screens', () => {
-  const { MainRoutes, SectionRoutes } = jest.requireActual('./routes');
-  const native = jest.requireActual('@react-navigation/native');
-  function Probe() {
-    const route = native.useRoute();
-    mockHandles[route.name] = native.useNavigation();
-    return null;
-  }
-  const names: string[] = [...MainRoutes, ...Object.values(SectionRoutes).flat()];
-  return { screens: Object.fromEntries(names.map((name) => [name, Probe])) };
-});
+// Every screen is a probe that records its navigation handle.
+jest.mock('./screens', () => require('@test/screenProbes').screenProbes());
 
 type Nav = Parameters<typeof navigateTo>[0];
-const from = (screen: string) => mockHandles[screen] as unknown as Nav;
+const from = (screen: string) => probeHandles[screen] as unknown as Nav;
 
 function mainRoutes(): string[] {
   const main = (navigationRef.getRootState() as any).routes[0].state;
@@ -88,7 +78,7 @@ it('goBack from a detail opened under Recompensas shows Recompensas', async () =
   await go('Recompensas', 'DetalleCupon', { id: 1 });
   expect(focusedPath()).toEqual(['Main', 'Recompensas', 'DetalleCupon']);
 
-  await act(async () => mockHandles.DetalleCupon.goBack());
+  await act(async () => probeHandles.DetalleCupon.goBack());
   expect(focusedPath()).toEqual(['Main', 'Recompensas', 'Recompensas']);
 });
 

@@ -1,24 +1,13 @@
 import { act } from 'react';
 
 import { domPage } from '@test/domPage';
+import { probeHandles } from '@test/screenProbes';
 
 import { navigateTo } from './navigate';
 import { NavigationRoot, navigationRef } from './RootNavigator';
 
-// Each screen shows its name and records its navigation handle.
-const mockHandles: Record<string, any> = {};
-jest.mock('./screens', () => {
-  const { MainRoutes, SectionRoutes } = jest.requireActual('./routes');
-  const native = jest.requireActual('@react-navigation/native');
-  const { Text } = require('react-native');
-  function Probe() {
-    const route = native.useRoute();
-    mockHandles[route.name] = native.useNavigation();
-    return <Text testID={`screen.${route.name}`}>{route.name}</Text>;
-  }
-  const names: string[] = [...MainRoutes, ...Object.values(SectionRoutes).flat()];
-  return { screens: Object.fromEntries(names.map((name) => [name, Probe])) };
-});
+// Every screen is a probe that shows its name and records its navigation handle.
+jest.mock('./screens', () => require('@test/screenProbes').screenProbes());
 
 // jsdom lays nothing out and has no ResizeObserver; the stack's frame size asks for one.
 globalThis.ResizeObserver ??= class {
@@ -32,7 +21,7 @@ const page = domPage();
 type Nav = Parameters<typeof navigateTo>[0];
 async function go(screen: string, name: Parameters<typeof navigateTo>[1], params?: object) {
   await act(async () =>
-    navigateTo(mockHandles[screen] as Nav, name, params as Record<string, unknown>),
+    navigateTo(probeHandles[screen] as Nav, name, params as Record<string, unknown>),
   );
 }
 
@@ -79,7 +68,7 @@ describe('the stacks in the browser', () => {
     expect(shown('DetalleCupon')).toBe(true);
     expect(shown('Recompensas')).toBe(false);
 
-    await act(async () => mockHandles.DetalleCupon.goBack());
+    await act(async () => probeHandles.DetalleCupon.goBack());
     expect(shown('DetalleCupon')).toBeUndefined();
     expect(shown('Recompensas')).toBe(true);
 
