@@ -1,4 +1,7 @@
 import { expect, tap, test } from './fixtures';
+import { e2eRelease } from './globalSetup';
+
+test.skip(e2eRelease, 'release builds carry no gallery');
 
 // The development build's gallery: every control of the kit, for a quick look.
 test('the gallery renders every control without page or console errors', async ({ page }) => {

@@ -7,7 +7,14 @@ import { startWebServer } from '../scripts/webServer';
 import { e2eHost, e2ePorts } from './ports';
 
 const root = path.join(__dirname, '..');
-export const e2eBuildDir = path.join(root, 'dist-e2e');
+/**
+ * The journeys run on a development build, or, with E2E_RELEASE=1, on the
+ * release build, whose later screens are a file of their own that the page
+ * downloads on demand. Each has its folder, so that E2E_SKIP_BUILD=1 reuses
+ * the right one.
+ */
+export const e2eRelease = process.env.E2E_RELEASE === '1';
+export const e2eBuildDir = path.join(root, e2eRelease ? 'dist-e2e-release' : 'dist-e2e');
 
 const origin = (port: number) => `http://${e2eHost}:${port}`;
 
@@ -27,12 +34,13 @@ export default async function globalSetup() {
   const env = e2eEnv();
   Object.assign(process.env, env);
   if (process.env.E2E_SKIP_BUILD !== '1') {
-    // A development build: the stand-in image server has no TLS, and only
-    // development builds may swap the image scheme. --clear: cached modules
-    // may hold the settings of another build.
+    // A release build takes the stand-ins' plain http addresses because they
+    // are loopback ones. --clear: cached modules may hold the settings of
+    // another build.
+    const mode = e2eRelease ? [] : ['--dev'];
     execFileSync(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--dev', '--clear', '--output-dir', e2eBuildDir],
+      ['expo', 'export', '--platform', 'web', ...mode, '--clear', '--output-dir', e2eBuildDir],
       { cwd: root, env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' }, stdio: 'inherit' },
     );
   }

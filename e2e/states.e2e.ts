@@ -1,4 +1,7 @@
 import { expect, tap, test } from './fixtures';
+import { e2eRelease } from './globalSetup';
+
+test.skip(e2eRelease, 'release builds carry no gallery');
 
 // The web build's DOM, as a screen reader reads it: each control of the kit
 // says its state, and a press that changes it says so too.
