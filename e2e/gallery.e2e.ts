@@ -1,5 +1,5 @@
 import { expect, tap, test } from './fixtures';
-import { e2eRelease } from './globalSetup';
+import { e2eRelease } from './ports';
 
 test.skip(e2eRelease, 'release builds carry no gallery');
 

@@ -4,16 +4,10 @@ import path from 'node:path';
 import { startServers } from '../server';
 import { appSettings, type StandinOrigins } from '../server/config';
 import { startWebServer } from '../scripts/webServer';
-import { e2eHost, e2ePorts } from './ports';
+import { e2eHost, e2ePorts, e2eRelease } from './ports';
 
 const root = path.join(__dirname, '..');
-/**
- * The journeys run on a development build, or, with E2E_RELEASE=1, on the
- * release build, whose later screens are a file of their own that the page
- * downloads on demand. Each has its folder, so that E2E_SKIP_BUILD=1 reuses
- * the right one.
- */
-export const e2eRelease = process.env.E2E_RELEASE === '1';
+// Each build has its folder, so that E2E_SKIP_BUILD=1 reuses the right one.
 export const e2eBuildDir = path.join(root, e2eRelease ? 'dist-e2e-release' : 'dist-e2e');
 
 const origin = (port: number) => `http://${e2eHost}:${port}`;
