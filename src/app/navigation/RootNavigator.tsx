@@ -75,7 +75,7 @@ function MainStack() {
 
 export function RootNavigator() {
   return (
-    <Root.Navigator initialRouteName="Main" screenOptions={stackOptions}>
+    <Root.Navigator initialRouteName="Main">
       <Root.Screen name="Main" component={MainStack} />
     </Root.Navigator>
   );
