@@ -13,6 +13,11 @@ const page = domPage();
 
 // Under Jest every asset is the same unregistered module, so the icon font
 // cannot load from its file; a page has it loaded before the icons draw.
+// jsdom lays out no text, so the observer that waits for the font's glyphs
+// to change a width would wait out its 12 s: here the font is there at once.
+jest.mock('fontfaceobserver', () =>
+  jest.fn().mockImplementation(() => ({ load: () => Promise.resolve() })),
+);
 beforeAll(() => Font.loadAsync({ AppIcons: 'AppIcons.ttf' }));
 
 const show = (node: ReactElement) => page.render(node);

@@ -1,4 +1,4 @@
-// The device path: React Native's FormData as SDK 56 patches it, serialised
+// The device path: React Native's FormData as the SDK patches it, serialised
 // by expo/fetch's own multipart writer, then read back as a server would.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

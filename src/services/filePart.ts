@@ -8,7 +8,7 @@ export interface FileSource {
 }
 
 /**
- * Adds the file as a multipart part. SDK 56's fetch refuses the classic
+ * Adds the file as a multipart part. The SDK's fetch refuses the classic
  * `{ uri, name, type }` part; it writes any part that has `bytes()`, under
  * that part's own `name` and `type`. Wrapping the expo-file-system File
  * keeps the name and type the caller gives, rather than those of the
