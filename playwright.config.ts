@@ -1,14 +1,17 @@
+import os from 'node:os';
+
 import { defineConfig, devices } from '@playwright/test';
 
 import { chromiumPath } from './e2e/chromium';
-import { e2ePorts } from './e2e/ports';
+import { e2eAppPorts } from './e2e/ports';
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  // The journeys share one set of stand-in servers, reset before each test.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker has stand-ins of its own (e2e/fixtures.ts), reset before each
+  // test, so every journey may run beside any other.
+  workers: Number(process.env.E2E_WORKERS ?? Math.max(1, Math.min(6, Math.floor(os.cpus().length / 3)))),
+  fullyParallel: true,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -16,7 +19,7 @@ export default defineConfig({
   globalSetup: './e2e/globalSetup.ts',
   use: {
     ...devices['Pixel 5'],
-    baseURL: `http://127.0.0.1:${e2ePorts.web}`,
+    baseURL: `http://127.0.0.1:${e2eAppPorts.web}`,
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath(),

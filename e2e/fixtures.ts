@@ -1,10 +1,42 @@
 // Every journey starts from the stand-ins' seed and a browser with nothing saved.
 import { expect, type Page, test as base } from '@playwright/test';
 
+import { startServers } from '../server';
 import { DEMO_PASSWORD, resetStandins } from '../test/standins';
+import { e2eAppOrigin, e2eOrigins } from './globalSetup';
+import { e2eHost, e2eHostRules, e2ePorts } from './ports';
 import { checkAccessibility, tap, typeInto } from './reach';
 
-export const test = base.extend<{ resetServers: void; axe: void }>({
+export const test = base.extend<{ resetServers: void; axe: void }, { standins: void }>({
+  // Each worker has stand-ins of its own, so that journeys run side by side;
+  // its browser reaches them at the addresses the build was made for.
+  standins: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for
+    async ({}, use) => {
+      const servers = await startServers({
+        host: e2eHost,
+        backendPort: e2ePorts.backend,
+        gamificationPort: e2ePorts.gamification,
+        imagesPort: e2ePorts.images,
+        publicUrls: e2eOrigins,
+        appOrigin: e2eAppOrigin,
+        control: true,
+        quiet: true,
+      });
+      // The control API of test/standins finds this worker's stand-ins here.
+      process.env.EXPO_PUBLIC_SERVER_URL = servers.backendUrl;
+      await use();
+      await servers.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  launchOptions: [
+    async ({ launchOptions }, use) => {
+      const args = [...(launchOptions.args ?? []), `--host-rules=${e2eHostRules()}`];
+      await use({ ...launchOptions, args });
+    },
+    { scope: 'worker' },
+  ],
   resetServers: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for
     async ({}, use) => {

@@ -1,10 +1,11 @@
 import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
-import { startServers } from '../server';
 import { appSettings, type StandinOrigins } from '../server/config';
 import { startWebServer } from '../scripts/webServer';
-import { e2eHost, e2ePorts, e2eRelease } from './ports';
+import { e2eAppPorts, e2eHost, e2eRelease } from './ports';
 
 const root = path.join(__dirname, '..');
 // Each build has its folder, so that E2E_SKIP_BUILD=1 reuses the right one.
@@ -12,12 +13,15 @@ export const e2eBuildDir = path.join(root, e2eRelease ? 'dist-e2e-release' : 'di
 
 const origin = (port: number) => `http://${e2eHost}:${port}`;
 
-/** Origins of the journeys' stand-in servers. */
+/** Origins of the stand-in servers as the page reaches them (each worker's browser maps them to its own). */
 export const e2eOrigins: StandinOrigins = {
-  backend: origin(e2ePorts.backend),
-  gamification: origin(e2ePorts.gamification),
-  images: origin(e2ePorts.images),
+  backend: origin(e2eAppPorts.backend),
+  gamification: origin(e2eAppPorts.gamification),
+  images: origin(e2eAppPorts.images),
 };
+
+/** The page's own origin. */
+export const e2eAppOrigin = origin(e2eAppPorts.web);
 
 /** The app's settings for the journeys: .env.example, pointed at the journeys' servers. */
 export function e2eEnv(): Record<string, string> {
@@ -32,30 +36,28 @@ export default async function globalSetup() {
     // are loopback ones. --clear: cached modules may hold the settings of
     // another build.
     const mode = e2eRelease ? [] : ['--dev'];
+    // Metro's cache lives in the temporary folder: one of its own for each
+    // build, so that the two builds can run at once without clearing each other's.
+    const tmp = path.join(os.tmpdir(), `e2e-${path.basename(e2eBuildDir)}`);
+    fs.mkdirSync(tmp, { recursive: true });
     execFileSync(
       'npx',
       ['expo', 'export', '--platform', 'web', ...mode, '--clear', '--output-dir', e2eBuildDir],
-      { cwd: root, env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' }, stdio: 'inherit' },
+      {
+        cwd: root,
+        env: { ...process.env, ...env, TMPDIR: tmp, EXPO_OFFLINE: '1', CI: '1' },
+        stdio: 'inherit',
+      },
     );
   }
-  const servers = await startServers({
-    host: e2eHost,
-    backendPort: e2ePorts.backend,
-    gamificationPort: e2ePorts.gamification,
-    imagesPort: e2ePorts.images,
-    appOrigin: origin(e2ePorts.web),
-    control: true,
-    quiet: true,
-  });
   // The server of `npm start`, with its headers: the journeys run under its policy.
   const web = await startWebServer({
     dir: e2eBuildDir,
     host: e2eHost,
-    port: e2ePorts.web,
+    port: e2eAppPorts.web,
     servers: e2eOrigins,
   });
   return async () => {
     await web.close();
-    await servers.close();
   };
 }

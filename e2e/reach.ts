@@ -173,11 +173,30 @@ export async function tap(page: Page, control: Locator, options: ReachOptions = 
   await checkAccessibility(page, before);
   // Read again once it holds still: the press lands where it stands now.
   const { x, y } = middle(await bringIntoWindow(page, control, options));
+  const field = await isTextField(control);
   await page.mouse.click(x, y);
   // What a press starts on the page's next tick (a field selecting its text
   // on focus) runs before the next key: no finger is faster than that.
   await page.evaluate(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  // A press whose only effect is to focus a text field changes no screen:
+  // waiting out the change window there would only slow every form down.
+  if (field && (await fieldFocused(page))) return;
   await checkAfterPress(page, before);
+}
+
+/** Whether the control is a text field (read while it stands in the window). */
+function isTextField(control: Locator): Promise<boolean> {
+  return control.evaluate(
+    (element) => element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement,
+  );
+}
+
+/** Whether a text field has the focus. */
+function fieldFocused(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
+  });
 }
 
 /**
@@ -223,8 +242,8 @@ export async function choose(
 // meets a screen in three ways, and each is checked once it holds still: the
 // screen a control is reached on (before the press, so the first screen of a
 // page too), the screen a press leads to, and the screen a test ends on (the
-// `axe` fixture). A state of the page already checked, by its text and shape,
-// is not checked again.
+// `axe` fixture). A state already checked, by its text and shape at this
+// window size, is not checked again in this worker, whichever journey met it.
 
 // Impacts that fail a journey; "minor" and "moderate" ones are left to review.
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
@@ -234,7 +253,7 @@ const CHANGE_WITHIN_MS = 400;
 const STILL_FOR_MS = 200;
 const SETTLE_WITHIN_MS = 3000;
 
-const checkedStates = new WeakMap<Page, Set<string>>();
+const checkedStates = new Set<string>();
 
 /** What the member sees, in short: the page's text and how many elements draw it. */
 function screenState(page: Page): Promise<string> {
@@ -272,11 +291,10 @@ function overlayOpen(page: Page): Promise<boolean> {
  */
 export async function checkAccessibility(page: Page, state?: string) {
   if (page.isClosed() || page.url() === 'about:blank') return;
-  const key = state ?? (await stillState(page));
-  const seen = checkedStates.get(page) ?? new Set<string>();
-  checkedStates.set(page, seen);
-  if (seen.has(key)) return;
-  seen.add(key);
+  const { width, height } = windowSize(page);
+  const key = `${width}×${height}|${state ?? (await stillState(page))}`;
+  if (checkedStates.has(key)) return;
+  checkedStates.add(key);
   const results = await new AxeBuilder({ page }).analyze();
   // A layer over the page (an empty one, say) hides the texts under it from
   // axe, which files their contrast as unknown instead of failed: only an open

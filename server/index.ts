@@ -17,6 +17,12 @@ export interface StandinOptions {
   accessTokenTtlSeconds?: number;
   appOrigin?: string;
   quiet?: boolean;
+  /**
+   * Where the app reaches the servers, when not at the addresses they listen
+   * on (a browser whose host rules map the app's addresses to these ports):
+   * the addresses the replies name, pictures included.
+   */
+  publicUrls?: { backend: string; gamification: string; images: string };
 }
 
 export interface Standins {
@@ -78,10 +84,12 @@ export async function startServers(opts: StandinOptions = {}): Promise<Standins>
     await close();
     throw error;
   }
+  const listening = { ...ctx.urls };
+  if (opts.publicUrls) Object.assign(ctx.urls, opts.publicUrls);
   return {
-    backendUrl: ctx.urls.backend,
-    gamificationUrl: ctx.urls.gamification,
-    imagesUrl: ctx.urls.images,
+    backendUrl: listening.backend,
+    gamificationUrl: listening.gamification,
+    imagesUrl: listening.images,
     close,
   };
 }
