@@ -10,7 +10,9 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   // Each worker has stand-ins of its own (e2e/fixtures.ts), reset before each
   // test, so every journey may run beside any other.
-  workers: Number(process.env.E2E_WORKERS ?? Math.max(1, Math.min(6, Math.floor(os.cpus().length / 3)))),
+  workers: Number(
+    process.env.E2E_WORKERS ?? Math.max(1, Math.min(6, Math.floor(os.cpus().length / 3))),
+  ),
   fullyParallel: true,
   retries: 0,
   timeout: 60_000,
