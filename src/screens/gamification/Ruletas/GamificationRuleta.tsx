@@ -31,7 +31,7 @@ export default function GamificationRuleta() {
     setRuletas(todas as (Ruleta & Actividad)[]);
     return true;
   };
-  const carga = useLoadData(loadData);
+  const carga = useLoadData(loadData, { saldo: true });
 
   const volver = () => navigateTo(navigation, 'Dinamicas');
   const girar = (ruleta: EntradaRuleta) =>

@@ -34,7 +34,7 @@ export default function GamificationTrivias() {
     setTrivias(todas as TriviaLista[]);
     return true;
   };
-  const carga = useLoadData(loadData);
+  const carga = useLoadData(loadData, { saldo: true });
 
   const volver = () => navigateTo(navigation, 'Dinamicas');
   const jugar = (trivia: TriviaLista) => navigateTo(navigation, 'Trivia', { trivia });

@@ -56,7 +56,7 @@ export default function EstadoDeCuenta() {
     setEstatusActual(nivelOf(nivel.data));
     return true;
   };
-  const carga = useLoadData(loadData);
+  const carga = useLoadData(loadData, { saldo: true });
 
   const volver = () => navigateTo(navigation, 'Home');
 
