@@ -1,7 +1,8 @@
 // What callers read from the replies of the programme backend and the
-// gamification service. Replies are not checked at run time: these types say
-// what the servers promise, and a field may still be missing from a reply, so
-// callers test `status` (and the reply itself) before they read `data`.
+// gamification service: what the servers promise. A field may still be missing
+// or of another type, so callers test `status` before they read `data`, and
+// lists pass through a reader (`readers.ts`, the screens' record builders)
+// before they are drawn.
 import type { ApiReply } from '@/services/ApiClient';
 
 /** The reply envelope; `status` is the number 200 on success. */

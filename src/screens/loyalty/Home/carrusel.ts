@@ -1,4 +1,4 @@
-import { lista } from '@/api/read';
+import { esRegistro, lista } from '@/api/read';
 
 /** One picture of the menu's carousel; captions are never drawn. */
 export interface CarruselEntry {
@@ -25,4 +25,10 @@ export function carruselEntries(addresses: readonly unknown[]): CarruselEntry[] 
     lista(addresses, (a) => (typeof a === 'string' && a !== '' ? a : undefined), 'getCarrusel') ??
     [];
   return urls.map((address) => ({ title: false, url: `${address}?${stamp()}` }));
+}
+
+/** The entries of a `getCarrusel` reply's `data`; undefined when it carries no list of addresses. */
+export function carruselDeRespuesta(data: unknown): CarruselEntry[] | undefined {
+  const addresses = esRegistro(data) ? data.Carrusel : undefined;
+  return Array.isArray(addresses) ? carruselEntries(addresses) : undefined;
 }
