@@ -17,7 +17,7 @@ import { images } from '@/assets/images';
 import { ImageSlider, scale, Text, theme, verticalScale } from '@/components';
 import FontAwesome from '@/components/AppIcons';
 
-import { carruselEntries, type CarruselEntry } from './carrusel';
+import { carruselDeRespuesta, type CarruselEntry } from './carrusel';
 import { HomeMenu } from './HomeMenu';
 
 /** The main menu: the promotional carousel and the four section tiles. */
@@ -29,9 +29,9 @@ export default function Home() {
   // Loaded on mount and on every return to the menu; a failed reload changes nothing.
   const loadData = async (vigente: Vigente) => {
     const reply = await UsuarioAPI.getCarrusel(ID_AGENCIA);
-    const carrusel = reply?.data?.Carrusel;
-    if (!Array.isArray(carrusel) || !vigente()) return false;
-    setDataSource(carruselEntries(carrusel));
+    const entries = carruselDeRespuesta(reply?.data);
+    if (!entries || !vigente()) return false;
+    setDataSource(entries);
     return true;
   };
   const carga = useLoadData(loadData, { onFocus: true });
