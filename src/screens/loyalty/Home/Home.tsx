@@ -45,9 +45,7 @@ export default function Home() {
   const carga = useLoadData(loadData, { onFocus: true });
   // Once a first load has failed the tiles stay, also while "Reintentar" runs.
   const [fallo, setFallo] = useState(false);
-  useEffect(() => {
-    if (carga.estado === 'fallo') setFallo(true);
-  }, [carga.estado]);
+  if (carga.estado === 'fallo' && !fallo) setFallo(true);
   usePrefetchScreens(['EstadoDeCuenta', 'Perfil', 'Dinamicas', 'Recompensas']);
 
   useEffect(() => {
