@@ -6,7 +6,11 @@ import * as f from './fields';
 
 export type ServerName = 'backend' | 'gamification';
 
-export type FaultMode = 'latency' | 'non-json' | 'html' | 'drop' | 'envelope';
+/**
+ * "drop-after" lets the service act and then cuts the connection instead of
+ * replying: the member never learns that the points moved.
+ */
+export type FaultMode = 'latency' | 'non-json' | 'html' | 'drop' | 'drop-after' | 'envelope';
 
 export interface Fault {
   server: ServerName;
@@ -136,6 +140,7 @@ function faultQuery(value: unknown): Record<string, string> {
 }
 
 const records = new WeakMap<FastifyRequest, RequestRecord>();
+const dropAfter = new WeakSet<FastifyRequest>();
 
 /** Attaches the parts of a multipart form to the request's record. */
 export function recordParts(request: FastifyRequest, parts: PartRecord[]): void {
@@ -230,6 +235,9 @@ export function instrument(app: FastifyInstance, server: ServerName, control: Co
         reply.hijack();
         request.raw.socket.destroy();
         return reply;
+      case 'drop-after':
+        dropAfter.add(request);
+        return;
     }
   });
 
@@ -239,7 +247,19 @@ export function instrument(app: FastifyInstance, server: ServerName, control: Co
   });
 }
 
-const MODES: FaultMode[] = ['latency', 'non-json', 'html', 'drop', 'envelope'];
+/**
+ * Plays the "drop-after" faults: the handler has run (and booked), the reply
+ * is never written. Added after every hook that keeps replies, so that what
+ * the service did is kept before the connection goes.
+ */
+export function dropAfterActing(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (dropAfter.has(request)) request.raw.socket.destroy();
+    return payload;
+  });
+}
+
+const MODES: FaultMode[] = ['latency', 'non-json', 'html', 'drop', 'drop-after', 'envelope'];
 
 function serverName(value: unknown): ServerName {
   if (value !== 'backend' && value !== 'gamification') {
