@@ -45,8 +45,15 @@ function get<D>(path: string | undefined): ApiResult<D> {
   return path === undefined ? unsendable() : ApiClient.get<Reply<D>>(service(path));
 }
 
-function post<D>(path: string | undefined, body?: unknown): ApiResult<D> {
-  return path === undefined ? unsendable() : ApiClient.post<Reply<D>>(service(path), body);
+function post<D>(path: string | undefined, body?: unknown, clave?: string): ApiResult<D> {
+  return path === undefined
+    ? unsendable()
+    : ApiClient.post<Reply<D>>(service(path), body, undefined, { clave });
+}
+
+/** A charge or credit on the backend, under its action's key. */
+function movimiento(path: string, puntos: number | string, clave?: string): ApiResult {
+  return moverSaldo(ApiClient.post<Reply>(backend(path), { puntos }, undefined, { clave }));
 }
 
 function widgetPath(id: Id): string | undefined {
@@ -113,9 +120,13 @@ export class GamificationAPI {
     return post(safePath`/validar/trivia/${id}/${token()}/${email}`);
   }
 
-  static enviarTrivia(id: Id, respuestas: RespuestasTrivia): ApiResult<ResultadoTrivia> {
+  static enviarTrivia(
+    id: Id,
+    respuestas: RespuestasTrivia,
+    clave?: string,
+  ): ApiResult<ResultadoTrivia> {
     // A right answer may carry a points prize.
-    return moverSaldo(post(safePath`/evaluar/trivia/${id}/${token()}/${email}`, respuestas));
+    return moverSaldo(post(safePath`/evaluar/trivia/${id}/${token()}/${email}`, respuestas, clave));
   }
 
   // Roulettes
@@ -172,14 +183,19 @@ export class GamificationAPI {
   }
 
   /** `status` 200: the forecast was taken; otherwise show `message`. */
-  static enviarQuiniela(id: Id, pronostico: PronosticoEnvio): ApiResult {
-    return post(safePath`/evaluar/quiniela/${id}/${token()}/${email}`, pronosticoBody(pronostico));
+  static enviarQuiniela(id: Id, pronostico: PronosticoEnvio, clave?: string): ApiResult {
+    return post(
+      safePath`/evaluar/quiniela/${id}/${token()}/${email}`,
+      pronosticoBody(pronostico),
+      clave,
+    );
   }
 
-  static enviarQuinielaNfl(id: Id, pronostico: PronosticoEnvio): ApiResult {
+  static enviarQuinielaNfl(id: Id, pronostico: PronosticoEnvio, clave?: string): ApiResult {
     return post(
       safePath`/evaluarNfl/quiniela/${id}/${token()}/${email}`,
       pronosticoBody(pronostico),
+      clave,
     );
   }
 
@@ -225,18 +241,18 @@ export class GamificationAPI {
    * Credits the points the roulette page reports as won: the first word of
    * its prize text, passed on as the page gave it.
    */
-  static registrarRuleta(puntos: number | string): ApiResult {
-    return moverSaldo(ApiClient.post<Reply>(backend('/beneficios/canjeRuleta'), { puntos }));
+  static registrarRuleta(puntos: number | string, clave?: string): ApiResult {
+    return movimiento('/beneficios/canjeRuleta', puntos, clave);
   }
 
   /** Charges what a roulette costs, before it starts. */
-  static usarPuntosRuleta(puntos: number): ApiResult {
-    return moverSaldo(ApiClient.post<Reply>(backend('/beneficios/usoPuntosRuleta'), { puntos }));
+  static usarPuntosRuleta(puntos: number, clave?: string): ApiResult {
+    return movimiento('/beneficios/usoPuntosRuleta', puntos, clave);
   }
 
   /** Charges what a trivia costs, before it starts. */
-  static usarPuntosTrivia(puntos: number): ApiResult {
-    return moverSaldo(ApiClient.post<Reply>(backend('/beneficios/usoPuntosTrivia'), { puntos }));
+  static usarPuntosTrivia(puntos: number, clave?: string): ApiResult {
+    return movimiento('/beneficios/usoPuntosTrivia', puntos, clave);
   }
 }
 

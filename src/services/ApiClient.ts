@@ -14,6 +14,11 @@ export interface RequestOptions {
    * so it is never renewed and repeated.
    */
   session?: boolean;
+  /**
+   * The key of a spending action, sent as `Idempotency-Key`: every retry of
+   * one action carries the same key, so the server acts on it once.
+   */
+  clave?: string;
 }
 
 /** Options of the requests sent before the member has a session. */
@@ -34,11 +39,11 @@ async function request<T>(
   url: string,
   body: { value: unknown } | undefined,
   token: string | undefined,
-  { session = true }: RequestOptions = {},
+  { session = true, clave }: RequestOptions = {},
 ): Promise<T | undefined> {
   const explicit = typeof token === 'string' && token !== '';
   const bearer = explicit ? token : await TokenManager.getToken();
-  let answered = await sendJson<T>(method, url, bearer, body);
+  let answered = await sendJson<T>(method, url, bearer, body, clave);
   // Only the stored token is renewed, and only for the backend, which issued it.
   if (
     answered &&
@@ -50,7 +55,7 @@ async function request<T>(
   ) {
     const renewal = await TokenManager.renew(bearer);
     if (renewal === 'renewed') {
-      answered = await sendJson<T>(method, url, await TokenManager.getToken(), body);
+      answered = await sendJson<T>(method, url, await TokenManager.getToken(), body, clave);
     } else if (renewal === 'refused') {
       NavigationService.navigate('InicioSesion');
     }

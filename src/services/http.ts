@@ -115,6 +115,7 @@ export async function sendJson<T = ApiReply>(
   url: string,
   bearer: string,
   body?: { value: unknown },
+  idempotencyKey?: string,
 ): Promise<Answered<T> | undefined> {
   try {
     const init: RequestInit = {
@@ -123,6 +124,7 @@ export async function sendJson<T = ApiReply>(
         Accept: 'application/json',
         'Content-Type': 'application/json',
         Authorization: `Bearer ${bearer}`,
+        ...(idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : {}),
       },
     };
     if (body) init.body = JSON.stringify(body.value);
