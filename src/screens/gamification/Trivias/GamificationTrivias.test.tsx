@@ -1,4 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigationRef } from '@/app/navigation';
 
 import { captureAlerts } from '@test/alerts';
 import { gamificationOk } from '@test/factories';
@@ -177,15 +180,70 @@ describe('participating', () => {
     expect(await charges()).toBe(0);
   });
 
-  it('a refused check keeps the confirmation open and debits nothing', async () => {
+  // The alert used to open under the still-open confirmation, out of reach.
+  it.each([
+    { name: 'refused', fault: undefined },
+    { name: 'unanswered', fault: { mode: 'drop' as const } },
+  ])(
+    'a $name check closes the confirmation before its alert and debits nothing',
+    async ({ fault }) => {
+      await setPoints(EMAIL, 5000);
+      await misTrivias([suspension({ id: 13 })]);
+      if (fault) await setFault({ server: 'gamification', path: '/validar/trivia', ...fault });
+      await openList();
+      await fireEvent.press(screen.getByTestId('trivias.mias.13.participar'));
+      await fireEvent.press(screen.getByTestId('trivias.costo.accept'));
+      await waitFor(() => expect(alerts).toHaveLength(1));
+      await waitFor(() =>
+        expect(
+          screen.queryByText('Esta trivia tiene un costo de 500 puntos'),
+        ).not.toBeOnTheScreen(),
+      );
+      expect(await charges()).toBe(0);
+    },
+  );
+
+  it('a debit booked whose reply was lost opens the play, debited once', async () => {
     await setPoints(EMAIL, 5000);
-    await misTrivias([suspension({ id: 13 })]);
+    await misTrivias([suspension()]);
+    await setFault({
+      server: 'backend',
+      path: '/beneficios/usoPuntosTrivia',
+      mode: 'drop-after',
+      times: 1,
+    });
     await openList();
-    await fireEvent.press(screen.getByTestId('trivias.mias.13.participar'));
+    await fireEvent.press(screen.getByTestId('trivias.mias.12.participar'));
     await fireEvent.press(screen.getByTestId('trivias.costo.accept'));
-    await waitFor(() => expect(alerts).toHaveLength(1));
-    expect(screen.getByText('Esta trivia tiene un costo de 500 puntos')).toBeOnTheScreen();
-    expect(await charges()).toBe(0);
+    await waitFor(() => expect(currentRoute()).toBe('Trivia'));
+    expect(alerts).toHaveLength(0);
+    expect((await memberState(EMAIL)).puntos_disponibles).toBe(4500);
+    expect(await charges()).toBe(1);
+  });
+
+  it('a paid play opened again before its deadline goes to its questions without a new debit', async () => {
+    await setPoints(EMAIL, 5000);
+    await misTrivias([suspension()]);
+    const { store } = await renderScreen('GamificationTrivias', { via: ['Home', 'Dinamicas'] });
+    await screen.findByTestId('trivias.mias', {}, { timeout: 5000 });
+    await fireEvent.press(screen.getByTestId('trivias.mias.12.participar'));
+    await fireEvent.press(screen.getByTestId('trivias.costo.accept'));
+    await waitFor(() => expect(currentRoute()).toBe('Trivia'));
+    // Kept in the persisted slice, so a reload finds it too.
+    const kept = (store.getState().general.triviasEnJuego as Record<string, { clave: string }>)[
+      '12'
+    ];
+    expect(kept.clave).toMatch(/^[0-9a-f-]{36}$/);
+    await act(async () => {
+      navigationRef.dispatch(StackActions.pop());
+    });
+    await waitFor(() => expect(currentRoute()).toBe('GamificationTrivias'));
+    await fireEvent.press(screen.getByTestId('trivias.mias.12.participar'));
+    await waitFor(() => expect(currentRoute()).toBe('Trivia'));
+    expect(screen.queryByText('Esta trivia tiene un costo de 500 puntos')).not.toBeOnTheScreen();
+    expect(await charges()).toBe(1);
+    expect(await checks()).toBe(1);
+    expect((await memberState(EMAIL)).puntos_disponibles).toBe(4500);
   });
 
   it('a refused debit closes the confirmation and shows the backend errors', async () => {
