@@ -1,6 +1,6 @@
 import { nuevaClave } from '@/services/idempotencia';
 
-import { numero } from './read';
+import { esRegistro, numero } from './read';
 import { UsuarioAPI } from './UsuarioAPI';
 
 /**
@@ -32,6 +32,24 @@ async function debitado(costo: number, antes: number | undefined): Promise<boole
   return ahora !== undefined && ahora <= antes - costo;
 }
 
+/**
+ * Whether the member's statement holds the debit itself: a movement from
+ * `antes` down by `costo`. Undefined when the statement cannot be read.
+ */
+export async function enEstadoDeCuenta(
+  costo: number,
+  antes: number | undefined,
+): Promise<boolean | undefined> {
+  const movimientos = (await UsuarioAPI.estadoDeCuenta())?.data;
+  if (!Array.isArray(movimientos) || antes === undefined) return undefined;
+  return movimientos.some(
+    (m: unknown) =>
+      esRegistro(m) &&
+      numero(m.saldo_anterior) === antes &&
+      numero(m.saldo_actual) === antes - costo,
+  );
+}
+
 export interface Opciones<R> {
   /** Names the action ("canje:recompensa:12", "trivia:3"): its retries share the key. */
   accion: string;
@@ -40,6 +58,11 @@ export interface Opciones<R> {
   /** The balance the member saw before confirming; read first when not known. */
   saldo: unknown;
   enviar: (clave: string) => Promise<R | undefined>;
+  /**
+   * A second reading, for a redemption: its own movement in the member's
+   * statement (undefined when it cannot be read, and the points decide).
+   */
+  comprobar?: (costo: number, antes: number | undefined) => Promise<boolean | undefined>;
 }
 
 /**
@@ -47,7 +70,13 @@ export interface Opciones<R> {
  * the points before anything is offered again: a debit that went through is
  * not paid a second time, and one that did not is retried with the same key.
  */
-export async function gastar<R>({ accion, costo, saldo, enviar }: Opciones<R>): Promise<Gasto<R>> {
+export async function gastar<R>({
+  accion,
+  costo,
+  saldo,
+  enviar,
+  comprobar,
+}: Opciones<R>): Promise<Gasto<R>> {
   let pendiente = pendientes.get(accion);
   if (!pendiente) {
     // A screen that does not show the points reads them first, to have a measure.
@@ -60,7 +89,10 @@ export async function gastar<R>({ accion, costo, saldo, enviar }: Opciones<R>): 
     pendientes.delete(accion);
     return { tipo: 'respuesta', reply };
   }
-  if (await debitado(costo, pendiente.saldoAntes)) {
+  if (
+    (await debitado(costo, pendiente.saldoAntes)) &&
+    (comprobar ? await comprobar(costo, pendiente.saldoAntes) : true) !== false
+  ) {
     pendientes.delete(accion);
     return { tipo: 'cobrado' };
   }

@@ -295,6 +295,22 @@ describe('redeeming', () => {
     },
   );
 
+  // Points that fell for another reason used to pass for the redemption.
+  it('a lost reply while the points fell for another reason is not taken for the redemption', async () => {
+    await setPoints(DEMO, 5000);
+    await setFault({ server: 'backend', path: CANJE, mode: 'drop', times: 1 });
+    await openDetail(reward());
+    // Spent elsewhere meanwhile: 2,500 gone, more than the reward's 2,000.
+    await setPoints(DEMO, 2500);
+    await fireEvent.press(screen.getByText('Canjear'));
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0].message).toBe(NO_REPLY_MESSAGE);
+    expect(screen.queryByText('Recompensa redimida')).toBeNull();
+    await fireEvent.press(screen.getByText('Canjear'));
+    await waitFor(() => expect(screen.getByText('Recompensa redimida')).toBeOnTheScreen());
+    expect((await memberState(DEMO)).puntos_disponibles).toBe(500);
+  });
+
   it('a new redemption after a reply takes a new key', async () => {
     await setPoints(DEMO, 5000);
     await setFault({

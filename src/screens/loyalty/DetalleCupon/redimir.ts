@@ -1,5 +1,5 @@
 import { CuponAPI } from '@/api';
-import { gastar } from '@/api/gasto';
+import { enEstadoDeCuenta, gastar } from '@/api/gasto';
 import type { ItemCanjeable } from '@/screens/loyalty/Cupones/canjeables';
 import { NO_REPLY_MESSAGE, replyErrors } from '@/services/alertText';
 
@@ -29,6 +29,8 @@ export async function redimirItem(
     costo: item.valor ?? 0,
     saldo,
     enviar: (clave) => CuponAPI[metodo](item.id, clave),
+    // The points may have moved for another reason: the statement shows this debit.
+    comprobar: enEstadoDeCuenta,
   });
   if (gasto.tipo === 'cobrado') return { canjeado: true };
   if (gasto.tipo === 'sinRespuesta') return { canjeado: false, mensaje: NO_REPLY_MESSAGE };
