@@ -1,5 +1,5 @@
 import { AppConfig } from '@/app/AppConfig';
-import { ApiClient } from '@/services/ApiClient';
+import { ApiClient, type PageAnswer } from '@/services/ApiClient';
 import { log } from '@/services/log';
 import { moverSaldo } from '@/services/saldo';
 
@@ -139,9 +139,13 @@ export class GamificationAPI {
     return get(safePath`/list/ruleta/${token()}/${email}`);
   }
 
-  /** Asks for the widget page; a JSON reply with `errors` means it cannot be shown. */
-  static getRuletaJSON(id: Id): ApiResult {
-    return get(widgetPath(id));
+  /**
+   * Asks for the widget page: an error status, or a JSON reply with `errors`
+   * or `message`, means it cannot be shown.
+   */
+  static getRuletaJSON(id: Id): Promise<PageAnswer<Reply> | undefined> {
+    const path = widgetPath(id);
+    return path === undefined ? unsendable() : ApiClient.page<Reply>(service(path));
   }
 
   /**

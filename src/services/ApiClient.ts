@@ -1,10 +1,18 @@
 import { AppConfig } from '@/app/AppConfig';
 import { NavigationService } from '@/app/navigation/NavigationService';
 
-import { type Answered, type ApiReply, type HttpMethod, sendJson, showErrors } from './http';
+import {
+  type Answered,
+  type ApiReply,
+  type HttpMethod,
+  type PageAnswer,
+  sendJson,
+  sendPage,
+  showErrors,
+} from './http';
 import { TokenManager } from './TokenManager';
 
-export type { ApiReply, HttpMethod } from './http';
+export type { ApiReply, HttpMethod, PageAnswer } from './http';
 export { describeError, maskCredentials } from './http';
 
 export interface RequestOptions {
@@ -91,6 +99,15 @@ export class ApiClient {
     options?: RequestOptions,
   ): Promise<T | undefined> {
     return request<T>('GET', url, undefined, token, options);
+  }
+
+  /**
+   * A page of a service that answers in HTML when all is well: its HTTP
+   * status, and its JSON reply when it sent one. Never renewed: the page's
+   * own credentials are in its address.
+   */
+  static async page<T = ApiReply>(url: string): Promise<PageAnswer<T> | undefined> {
+    return sendPage<T>(url, await TokenManager.getToken());
   }
 
   static put<T = ApiReply>(

@@ -12,6 +12,8 @@ export interface PaginaRuletaProps {
   onLoad: () => void;
   /** A message the roulette page posted, already checked and parsed. */
   onMensaje: (mensaje: MensajeRuleta) => void;
+  /** The page could not be loaded, or answered with an error status. */
+  onFallo?: () => void;
 }
 
 function origenDe(direccion: string): string {
@@ -27,7 +29,7 @@ function origenDe(direccion: string): string {
  * The view only goes to the service: a link elsewhere does not open in it,
  * and a message counts only while the view shows a page of the service.
  */
-export function PaginaRuleta({ uri, onLoad, onMensaje }: PaginaRuletaProps) {
+export function PaginaRuleta({ uri, onLoad, onMensaje, onFallo }: PaginaRuletaProps) {
   const gamificationUrl = AppConfig.get('gamificationUrl');
   return (
     <WebView
@@ -37,6 +39,8 @@ export function PaginaRuleta({ uri, onLoad, onMensaje }: PaginaRuletaProps) {
       scalesPageToFit
       injectedJavaScript={ESTILO_RULETA}
       onLoad={onLoad}
+      onError={() => onFallo?.()}
+      onHttpError={() => onFallo?.()}
       onMessage={(event) => {
         const mensaje = mensajeDePagina(
           event.nativeEvent.url,

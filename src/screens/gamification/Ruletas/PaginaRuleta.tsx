@@ -11,6 +11,8 @@ export interface PaginaRuletaProps {
   onLoad: () => void;
   /** A message the roulette page posted, already checked and parsed. */
   onMensaje: (mensaje: MensajeRuleta) => void;
+  /** The page could not be loaded. */
+  onFallo?: () => void;
 }
 
 /**
@@ -19,7 +21,7 @@ export interface PaginaRuletaProps {
  * it here: on the web the roulette keeps the service's own look. A message
  * counts only from the service's origin and from this frame's window.
  */
-export function PaginaRuleta({ uri, onLoad, onMensaje }: PaginaRuletaProps) {
+export function PaginaRuleta({ uri, onLoad, onMensaje, onFallo }: PaginaRuletaProps) {
   const marco = useRef<HTMLIFrameElement | null>(null);
   const alMensaje = useRef(onMensaje);
   useEffect(() => {
@@ -43,6 +45,8 @@ export function PaginaRuleta({ uri, onLoad, onMensaje }: PaginaRuletaProps) {
         src={uri}
         title="Ruleta"
         onLoad={onLoad}
+        // A frame reports no HTTP status: the screen checks the address before.
+        onError={onFallo}
         style={frameStyle}
         data-testid="ruleta.marco"
       />
