@@ -33,5 +33,9 @@ beforeEach(() => require('@/notifications/testing/fakeMessaging').fakePush.reset
 const { act, cleanup } = require('@testing-library/react-native/pure');
 afterEach(() => act(() => cleanup()));
 
+// A busy machine (CI runs the builds and the browser journeys beside these
+// tests) can take more than the library's 1 s for a reply to reach the screen.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
 // The app goes on while a test waits on the stand-ins' control API.
 require('./standins').setControlCallScope((call) => act(call));
