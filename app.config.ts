@@ -196,6 +196,10 @@ const config: ExpoConfig = {
     favicon: './src/assets/images/icon.png',
   },
   plugins: ['expo-secure-store', '@react-native-firebase/app', '@react-native-firebase/messaging'],
+  // The app has no file-based router, but the CLI looks for one and, finding
+  // src/app, says it uses it as the router's root. Naming the folder it would
+  // pick anyway keeps the start-up banner from claiming a router.
+  extra: { router: { root: 'src/app' } },
 };
 
 export default withPushNotifications(config);
