@@ -115,7 +115,7 @@ test.describe('each other tile opens its section', () => {
   }
 });
 
-test('a carousel that fails before its first reply says so, and "Reintentar" opens the menu', async ({
+test('a carousel that fails before its first reply says so in its place, and "Reintentar" loads it', async ({
   page,
 }) => {
   await standins.setFault({ server: 'backend', path: '/usuario/getCarrusel', mode: 'drop' });
@@ -124,9 +124,12 @@ test('a carousel that fails before its first reply says so, and "Reintentar" ope
   await expect.poll(carruselRequests).toBeGreaterThanOrEqual(2);
   await expect(page.getByText('No pudimos cargar la información.')).toBeVisible();
   await expect(loading(page)).toBeHidden();
-  await expect(page.getByRole('button', { name: 'Mis movimientos' })).toBeHidden();
+  // The tiles and the menu's button stay.
+  await expect(page.getByRole('button', { name: 'Mis movimientos' })).toBeVisible();
+  await expect(page.getByTestId('home.menu.button')).toBeVisible();
 
   await standins.clearFaults();
   await tap(page, page.getByRole('button', { name: 'Reintentar' }));
-  await expect(page.getByRole('button', { name: 'Mis movimientos' })).toBeVisible();
+  await expect(carousel(page)).toBeVisible();
+  await expect(page.getByText('No pudimos cargar la información.')).toBeHidden();
 });

@@ -1,6 +1,7 @@
 import { ID_AGENCIA } from '@/app/AppConfig';
 import { ApiClient } from '@/services/ApiClient';
 import { FileManager, type PickedFile, type UploadPart } from '@/services/FileManager';
+import { moverSaldo } from '@/services/saldo';
 
 import type {
   ApiResult,
@@ -29,7 +30,7 @@ export interface CuestionarioGuardado {
 // One redemption path for every kind of item: the backend tells them apart by
 // the name of the one identifier field.
 function canje(body: Record<string, number>): ApiResult<CanjeData> {
-  return ApiClient.post<Reply<CanjeData>>(backend('/beneficios/canjePromocion'), body);
+  return moverSaldo(ApiClient.post<Reply<CanjeData>>(backend('/beneficios/canjePromocion'), body));
 }
 
 /** Benefits, coupons and rewards: lists, questionnaire lookup and redemption. */

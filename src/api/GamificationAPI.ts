@@ -1,6 +1,7 @@
 import { AppConfig } from '@/app/AppConfig';
 import { ApiClient } from '@/services/ApiClient';
 import { log } from '@/services/log';
+import { moverSaldo } from '@/services/saldo';
 
 import type {
   ApiResult,
@@ -113,7 +114,8 @@ export class GamificationAPI {
   }
 
   static enviarTrivia(id: Id, respuestas: RespuestasTrivia): ApiResult<ResultadoTrivia> {
-    return post(safePath`/evaluar/trivia/${id}/${token()}/${email}`, respuestas);
+    // A right answer may carry a points prize.
+    return moverSaldo(post(safePath`/evaluar/trivia/${id}/${token()}/${email}`, respuestas));
   }
 
   // Roulettes
@@ -191,10 +193,12 @@ export class GamificationAPI {
     liga: Id,
     tipo: Id,
   ): ApiResult<ResultadoQuiniela> {
-    return post(
-      joined(
-        safePath`/loadQuinielaWin/quiniela/${id}/${token()}/${email}`,
-        resultadoQuery(temporada, liga, tipo),
+    return moverSaldo(
+      post(
+        joined(
+          safePath`/loadQuinielaWin/quiniela/${id}/${token()}/${email}`,
+          resultadoQuery(temporada, liga, tipo),
+        ),
       ),
     );
   }
@@ -205,10 +209,12 @@ export class GamificationAPI {
     liga: Id,
     tipo: Id,
   ): ApiResult<ResultadoQuiniela> {
-    return post(
-      joined(
-        safePath`/loadQuinielaWinNfl/quiniela/${id}/${token()}/${email}`,
-        resultadoQuery(temporada, liga, tipo),
+    return moverSaldo(
+      post(
+        joined(
+          safePath`/loadQuinielaWinNfl/quiniela/${id}/${token()}/${email}`,
+          resultadoQuery(temporada, liga, tipo),
+        ),
       ),
     );
   }
@@ -220,17 +226,17 @@ export class GamificationAPI {
    * its prize text, passed on as the page gave it.
    */
   static registrarRuleta(puntos: number | string): ApiResult {
-    return ApiClient.post<Reply>(backend('/beneficios/canjeRuleta'), { puntos });
+    return moverSaldo(ApiClient.post<Reply>(backend('/beneficios/canjeRuleta'), { puntos }));
   }
 
   /** Charges what a roulette costs, before it starts. */
   static usarPuntosRuleta(puntos: number): ApiResult {
-    return ApiClient.post<Reply>(backend('/beneficios/usoPuntosRuleta'), { puntos });
+    return moverSaldo(ApiClient.post<Reply>(backend('/beneficios/usoPuntosRuleta'), { puntos }));
   }
 
   /** Charges what a trivia costs, before it starts. */
   static usarPuntosTrivia(puntos: number): ApiResult {
-    return ApiClient.post<Reply>(backend('/beneficios/usoPuntosTrivia'), { puntos });
+    return moverSaldo(ApiClient.post<Reply>(backend('/beneficios/usoPuntosTrivia'), { puntos }));
   }
 }
 

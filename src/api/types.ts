@@ -1,7 +1,8 @@
 // What callers read from the replies of the programme backend and the
-// gamification service. Replies are not checked at run time: these types say
-// what the servers promise, and a field may still be missing from a reply, so
-// callers test `status` (and the reply itself) before they read `data`.
+// gamification service: what the servers promise. A field may still be missing
+// or of another type, so callers test `status` before they read `data`, and
+// lists pass through a reader (`readers.ts`, the screens' record builders)
+// before they are drawn.
 import type { ApiReply } from '@/services/ApiClient';
 
 /** The reply envelope; `status` is the number 200 on success. */
@@ -22,6 +23,15 @@ export type FechaTexto = string;
 
 /** Some list fields come as a number, or as empty when unset. */
 export type Vacio = '' | null;
+
+/** What a row of a list keys on: a number, or a text some records carry instead. */
+export type Clave = number | string;
+
+/** A cost in points as read: a number or a text for the cost rules to judge, NaN when unreadable, null when free. */
+export type Costo = number | string | null;
+
+/** A "played" mark as read: empty or 0 while not played. */
+export type Marca = number | string | boolean | null;
 
 // Member (backend "/usuario")
 
@@ -233,27 +243,27 @@ export interface TarjetaPerforada {
 }
 
 export interface RespuestaTrivia {
-  id: number;
+  id: Clave;
   respuesta: string;
   posicion_respuesta: number;
   correcta: boolean | number;
 }
 
 export interface PreguntaTrivia {
-  id: number;
+  id: Clave;
   pregunta: string;
   posicion: number;
   respuestas: RespuestaTrivia[];
 }
 
 export interface Trivia {
-  id: number;
+  id: Clave;
   nombre: string;
   terminos: string;
   /** Cost in points; 0 or empty when free. */
-  points: number | Vacio;
+  points: Costo;
   /** Empty or 0 while the member has not played it. */
-  participado: number | Vacio;
+  participado: Marca;
   /** The time allowed. */
   cronometro_minutos: number;
   /** `intentos` counts the member's attempts. */
@@ -283,27 +293,27 @@ export interface ResultadoTrivia {
 }
 
 export interface Ruleta {
-  id: number;
+  id: Clave;
   nombre: string;
   /** Picture. */
   imagen_centro: string;
   /** Cost in points. */
-  points: number | Vacio;
+  points: Costo;
   terminos: string;
   /** Empty, or a record whose `giro` is not 0 once the member has spun. */
-  giro: { giro: number } | Vacio;
+  giro: { giro: number } | Marca;
 }
 
 /** A round ("jornada") of a season. */
 export interface Round {
-  round: number;
+  round: Clave;
   /** Time of its first game, "YYYY-MM-DD HH:mm:ss" in UTC. */
   date_game: string;
 }
 
 /** A match of a round: goals for soccer, points for American football. */
 export interface Partido {
-  fixture: number;
+  fixture: Clave;
   /** "Match Finished" or "Finished" once played. */
   status_game: string;
   date_game: string;
@@ -325,7 +335,7 @@ export interface Pronostico {
 
 /** The matches whose saved forecast is asked for. */
 export interface FixturesConsulta {
-  fixtures: { fixture: number }[];
+  fixtures: { fixture: Clave }[];
 }
 
 /** A forecast as sent; `tipo` is the round's number. */
@@ -333,16 +343,16 @@ export interface PronosticoEnvio {
   temporada: number | string;
   liga: number | string;
   tipo: number | string;
-  pronosticos: { fixture: number; resultado: ResultadoPartido }[];
+  pronosticos: { fixture: Clave; resultado: ResultadoPartido }[];
 }
 
 /** A football pool. */
 export interface Quiniela {
-  id: number;
+  id: Clave;
   nombre: string;
   imagen: string;
-  /** 1 for American football. */
-  league: number;
+  /** 1 for American football; a text may come too. */
+  league?: number | string;
   temporada: number | string;
   terminos: string;
 }

@@ -15,6 +15,7 @@ import { NotificationListener } from '@/notifications/NotificationListener';
 import { AlertHost } from '@/services/Alert';
 import { log } from '@/services/log';
 
+import { AppBoundary } from './AppBoundary';
 import { startReachability } from './frame/reachability';
 import { RootMenuHost } from './menuHost';
 
@@ -47,18 +48,20 @@ export function AppColumn({ children }: { children: ReactNode }) {
 export function AppContent() {
   LogBox.ignoreAllLogs();
   return (
-    <NotificationListener>
-      <Provider store={store}>
-        <AppColumn>
-          <PersistGate loading={<InitLoading />} persistor={persistor}>
-            <RootMenuHost>
-              <NavigationRoot />
-              <AlertHost />
-            </RootMenuHost>
-          </PersistGate>
-        </AppColumn>
-      </Provider>
-    </NotificationListener>
+    <AppColumn>
+      <AppBoundary>
+        <NotificationListener>
+          <Provider store={store}>
+            <PersistGate loading={<InitLoading />} persistor={persistor}>
+              <RootMenuHost>
+                <NavigationRoot />
+                <AlertHost />
+              </RootMenuHost>
+            </PersistGate>
+          </Provider>
+        </NotificationListener>
+      </AppBoundary>
+    </AppColumn>
   );
 }
 

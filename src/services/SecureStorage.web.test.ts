@@ -1,4 +1,8 @@
 import type { IDBFactory } from 'fake-indexeddb';
+import { webcrypto } from 'node:crypto';
+
+import { captureLog } from './testing/captureLog';
+import type { TokenManager as TokenManagerType } from './TokenManager';
 
 import { dumpDatabase, installWebPlatform } from './testing/webPlatform';
 
@@ -155,5 +159,85 @@ describe('SecureStorage on web', () => {
     await new Promise((resolve) => (tx.oncomplete = resolve));
     db.close();
     expect(await reload().getItem('refreshToken')).toBe('');
+  });
+});
+
+describe('SecureStorage on web when the browser refuses IndexedDB', () => {
+  function openFails(name: string): IDBFactory {
+    return {
+      open: () => {
+        const request = {} as { error?: DOMException; onerror?: () => void };
+        setTimeout(() => {
+          request.error = new DOMException('refused', name);
+          request.onerror?.();
+        });
+        return request;
+      },
+    } as unknown as IDBFactory;
+  }
+
+  const refusals: { name: string; refuse: () => void }[] = [
+    {
+      name: 'no IndexedDB at all',
+      refuse: () => delete (globalThis as { indexedDB?: unknown }).indexedDB,
+    },
+    {
+      name: 'open throws (site data blocked)',
+      refuse: () => {
+        (globalThis as { indexedDB: unknown }).indexedDB = {
+          open: () => {
+            throw new DOMException('blocked', 'SecurityError');
+          },
+        };
+      },
+    },
+    {
+      name: 'open fails (a private window)',
+      refuse: () => {
+        (globalThis as { indexedDB: unknown }).indexedDB = openFails('InvalidStateError');
+      },
+    },
+    {
+      name: 'no WebCrypto (a page not served securely)',
+      refuse: () =>
+        Object.defineProperty(globalThis, 'crypto', {
+          value: { getRandomValues: webcrypto.getRandomValues.bind(webcrypto) },
+          configurable: true,
+        }),
+    },
+  ];
+
+  it.each(refusals)(
+    '$name: keeps values for the page, none after a reload, and says so once',
+    async ({ refuse }) => {
+      refuse();
+      const logged = captureLog();
+      SecureStorage = reload();
+      await SecureStorage.setItem('accessToken', secrets.accessToken);
+      await SecureStorage.setItem('refreshToken', secrets.refreshToken);
+      expect(await SecureStorage.getItem('accessToken')).toBe(secrets.accessToken);
+      expect(await SecureStorage.getItem('refreshToken')).toBe(secrets.refreshToken);
+      expect(await SecureStorage.getItem('emailStoraged')).toBe('');
+
+      expect(await reload().getItem('accessToken')).toBe('');
+      const warnings = logged.lines.filter((line) => line.includes('IndexedDB'));
+      logged.restore();
+      // One line for this page and one for the reloaded one, with no value in either.
+      expect(warnings).toHaveLength(2);
+      expect(warnings.join()).not.toContain(secrets.accessToken);
+    },
+  );
+
+  it('the session of a sign-in works: the token pair is saved and read back', async () => {
+    refusals[0].refuse();
+    const logged = captureLog();
+    jest.resetModules();
+    const { TokenManager } = jest.requireActual<{ TokenManager: typeof TokenManagerType }>(
+      './TokenManager',
+    );
+    await TokenManager.save(secrets.accessToken, secrets.refreshToken);
+    expect(await TokenManager.getToken()).toBe(secrets.accessToken);
+    expect(await TokenManager.getRefreshToken()).toBe(secrets.refreshToken);
+    logged.restore();
   });
 });

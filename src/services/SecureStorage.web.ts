@@ -32,27 +32,16 @@ function committed(transaction: IDBTransaction): Promise<void> {
   });
 }
 
-let database: Promise<IDBDatabase> | undefined;
-let masterKey: Promise<CryptoKey> | undefined;
-
 function openDatabase(): Promise<IDBDatabase> {
-  if (!database) {
-    const request = indexedDB.open(DB_NAME, DB_VERSION);
-    request.onupgradeneeded = () => {
-      request.result.createObjectStore(KEYS);
-      request.result.createObjectStore(VALUES);
-    };
-    database = done(request);
-    // A failed open is retried by the next call.
-    database.catch(() => {
-      database = undefined;
-    });
-  }
-  return database;
+  const request = indexedDB.open(DB_NAME, DB_VERSION);
+  request.onupgradeneeded = () => {
+    request.result.createObjectStore(KEYS);
+    request.result.createObjectStore(VALUES);
+  };
+  return done(request);
 }
 
-async function loadOrCreateKey(): Promise<CryptoKey> {
-  const db = await openDatabase();
+async function loadOrCreateKey(db: IDBDatabase): Promise<CryptoKey> {
   const existing = await done<CryptoKey | undefined>(
     db.transaction(KEYS, 'readonly').objectStore(KEYS).get(MASTER_KEY),
   );
@@ -74,23 +63,38 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
   return chosen;
 }
 
-function getMasterKey(): Promise<CryptoKey> {
-  if (!masterKey) {
-    masterKey = loadOrCreateKey();
-    masterKey.catch(() => {
-      masterKey = undefined;
-    });
-  }
-  return masterKey;
+interface Vault {
+  db: IDBDatabase;
+  key: CryptoKey;
 }
 
-async function readItem(key: string): Promise<string> {
-  const db = await openDatabase();
+let vault: Promise<Vault | undefined> | undefined;
+// Where values live when the browser refuses IndexedDB (private windows,
+// blocked site data): the session works, and ends with the page.
+const memory = new Map<string, string>();
+
+/** The database and its key, or nothing when the browser will not keep them. */
+function openVault(): Promise<Vault | undefined> {
+  vault ??= (async () => {
+    try {
+      const db = await openDatabase();
+      return { db, key: await loadOrCreateKey(db) };
+    } catch (error) {
+      log.warn(
+        'Secure store: the browser refuses IndexedDB; values are kept in memory for this page only',
+        error instanceof Error ? error.name : '',
+      );
+      return undefined;
+    }
+  })();
+  return vault;
+}
+
+async function readItem({ db, key: cryptoKey }: Vault, key: string): Promise<string> {
   const sealed = await done<Sealed | undefined>(
     db.transaction(VALUES, 'readonly').objectStore(VALUES).get(key),
   );
   if (!sealed) return '';
-  const cryptoKey = await getMasterKey();
   const plain = await crypto.subtle.decrypt(
     { name: 'AES-GCM', iv: sealed.iv },
     cryptoKey,
@@ -100,19 +104,24 @@ async function readItem(key: string): Promise<string> {
 }
 
 /**
- * Encrypted key/value store of the web build. Write failures (no IndexedDB)
- * pass to the caller.
+ * Encrypted key/value store of the web build. Without IndexedDB it keeps
+ * values in memory; a write that fails once the database is open passes to
+ * the caller.
  */
 export class SecureStorage {
   static async setItem(key: string, value: string): Promise<void> {
-    const cryptoKey = await getMasterKey();
+    const opened = await openVault();
+    if (!opened) {
+      memory.set(key, value);
+      return;
+    }
+    const { db, key: cryptoKey } = opened;
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv },
       cryptoKey,
       new TextEncoder().encode(value),
     );
-    const db = await openDatabase();
     const transaction = db.transaction(VALUES, 'readwrite');
     transaction.objectStore(VALUES).put({ iv, data } satisfies Sealed, key);
     await committed(transaction);
@@ -124,8 +133,10 @@ export class SecureStorage {
    * write replaces it, instead of every read failing for ever.
    */
   static async getItem(key: string): Promise<string> {
+    const opened = await openVault();
+    if (!opened) return memory.get(key) ?? '';
     try {
-      return await readItem(key);
+      return await readItem(opened, key);
     } catch (error) {
       log.warn(`Secure store: "${key}" cannot be read`, error instanceof Error ? error.name : '');
       return '';

@@ -42,3 +42,16 @@ describe('replyErrors', () => {
     );
   });
 });
+
+describe('alertMessage of hostile errors', () => {
+  // Parsed from a reply: a record whose `toString` is not a function.
+  const hostil = JSON.parse('{"toString":{}}') as unknown;
+
+  it.each([
+    { name: 'a record shows as JSON', errors: hostil, expected: '{"toString":{}}' },
+    { name: 'a list holding one', errors: [hostil], expected: '{"toString":{}}' },
+    { name: 'a list of texts and nulls', errors: ['a', null, ['b', 2]], expected: 'a,,b,2' },
+  ])('$name', ({ errors, expected }) => {
+    expect(alertMessage([replyErrors({ errors })])).toBe(expected);
+  });
+});

@@ -22,18 +22,24 @@ export function replyErrors(
   return reply ? reply[field] : NO_REPLY_MESSAGE;
 }
 
-/** One message entry as text: missing entries (a reply without `errors`) give an empty line. */
+/**
+ * One message entry as text: missing entries (a reply without `errors`) give
+ * an empty line. Entries come from replies, so nothing here may call a
+ * `toString` the reply supplied: a list joins its own entries, a record shows
+ * as JSON.
+ */
 function entryText(entry: unknown): string {
   if (entry === undefined || entry === null) return '';
   if (typeof entry === 'string') return entry;
-  if (typeof entry === 'object' && !Array.isArray(entry)) {
+  if (Array.isArray(entry)) return entry.map(entryText).join(',');
+  if (typeof entry === 'object') {
     try {
       return JSON.stringify(entry);
     } catch {
-      return String(entry);
+      return '';
     }
   }
-  return String(entry);
+  return typeof entry === 'symbol' ? entry.toString() : String(entry);
 }
 
 /** The dialog's text: each entry on its own line. */

@@ -102,6 +102,16 @@ describe('returning to the foreground', () => {
     expect(await sessionRequests(REFRESH)).toHaveLength(0);
   });
 
+  it('sends nothing on a device without a session', async () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+    await TokenManager.save('', '');
+    await mountWatchers();
+    await hostSays('background', 'active');
+    await settle(300);
+    expect(await receivedRequests('backend', { path: '/usuario/auth' })).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   it('listens once while mounted and stops when unmounted', async () => {
     const { unmount, rerender } = await mountWatchers();
     await rerender(<SessionWatcher />);

@@ -14,6 +14,9 @@ export async function validateSession(): Promise<void> {
   // The token this check is about: a check that ends after another frame has
   // already renewed it must not spend the new refresh token.
   const checked = await TokenManager.getToken();
+  // No session on this device (a member signing up): nothing to check, and a
+  // refused refresh must not take them off the form they are filling in.
+  if (!checked) return;
   if (await TokenManager.isCurrentTokenValid()) return;
   log('Solicitando nuevo Token con Refresh Token...');
   if ((await TokenManager.renew(checked)) === 'refused') {

@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
+import { versionSaldo } from '@/services/saldo';
+
 import { subscribeReachability } from './reachability';
 
 /** Whether the run that asks may still change the screen: mounted, and no newer run started. */
@@ -18,6 +20,12 @@ export type EstadoCarga = 'cargando' | 'listo' | 'fallo';
 export interface LoadDataOptions {
   /** Runs the chain again each time the screen comes back into focus. */
   onFocus?: boolean;
+  /**
+   * The screen shows the member's points or level: it runs the chain again
+   * when it comes back into focus after a redemption, a game or a result
+   * moved them.
+   */
+  saldo?: boolean;
 }
 
 export interface LoadDataResult {
@@ -37,7 +45,10 @@ export interface LoadDataResult {
  * A reload of a screen already shown that fails leaves it as it is; a list
  * pulls it with `<ListRefresh carga={...} />` as its `refreshControl`.
  */
-export function useLoadData(loadData: LoadData, { onFocus = false }: LoadDataOptions = {}) {
+export function useLoadData(
+  loadData: LoadData,
+  { onFocus = false, saldo = false }: LoadDataOptions = {},
+) {
   const navigation = useNavigation();
   const [estado, setEstado] = useState<EstadoCarga>('cargando');
   // The latest chain, so that listeners set up once still run what the screen renders now.
@@ -50,12 +61,16 @@ export function useLoadData(loadData: LoadData, { onFocus = false }: LoadDataOpt
   const shown = useRef(false);
   const failed = useRef(false);
   const inFlight = useRef(0);
+  // The moves of the balance that the shown figures already include.
+  const saldoMostrado = useRef(-1);
   const [refrescando, setRefrescando] = useState(false);
 
   const run = useCallback(async () => {
     const id = ++runs.current;
     inFlight.current++;
     const vigente = () => mounted.current && runs.current === id;
+    // Taken before the requests: a move while they run makes the next focus load again.
+    const saldoPedido = versionSaldo();
     if (!shown.current) {
       failed.current = false;
       setEstado('cargando');
@@ -70,6 +85,7 @@ export function useLoadData(loadData: LoadData, { onFocus = false }: LoadDataOpt
     }
     if (!vigente()) return;
     if (ok) {
+      saldoMostrado.current = saldoPedido;
       shown.current = true;
       failed.current = false;
       setEstado('listo');
@@ -92,6 +108,13 @@ export function useLoadData(loadData: LoadData, { onFocus = false }: LoadDataOpt
     // The first focus may overlap the mount's run: only the newer run applies.
     return navigation.addListener('focus', () => void run());
   }, [navigation, onFocus, run]);
+
+  useEffect(() => {
+    if (!saldo) return undefined;
+    return navigation.addListener('focus', () => {
+      if (shown.current && saldoMostrado.current !== versionSaldo()) void run();
+    });
+  }, [navigation, saldo, run]);
 
   useEffect(() => {
     // The first report is the state at subscription, not a change.

@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { windowMetrics } from '@/app/frame/safeArea';
 
+import { guardedScreen } from './guardedScreen';
 import { createLinking } from './linking';
 import { NavigationService } from './NavigationService';
 import { MainRoutes, type SectionName, SectionRoutes, type SignedOutRoute } from './routes';
@@ -24,11 +25,15 @@ const Main = createAppStack();
 
 function sectionStack(section: SectionName): ComponentType {
   const Section = createAppStack();
+  // Made once: a new component at each render would mount the screens afresh.
+  const guarded = SectionRoutes[section].map(
+    (name) => [name, guardedScreen(screens[name], name, section)] as const,
+  );
   function SectionStack() {
     return (
       <Section.Navigator screenOptions={sectionOptions}>
-        {SectionRoutes[section].map((name) => (
-          <Section.Screen key={name} name={name} component={screens[name]} />
+        {guarded.map(([name, component]) => (
+          <Section.Screen key={name} name={name} component={component} />
         ))}
       </Section.Navigator>
     );
@@ -44,6 +49,13 @@ const sectionStacks = Object.fromEntries(
 function isSection(name: string): name is SectionName {
   return name in SectionRoutes;
 }
+
+const signedOutScreens = Object.fromEntries(
+  MainRoutes.filter((name): name is SignedOutRoute => !isSection(name)).map((name) => [
+    name,
+    guardedScreen(screens[name], name),
+  ]),
+) as Record<SignedOutRoute, ComponentType>;
 
 /** Only development builds carry the gallery of the kit's controls. */
 const Gallery: ComponentType | null = __DEV__
@@ -65,7 +77,9 @@ function MainStack() {
         <Main.Screen
           key={name}
           name={name}
-          component={isSection(name) ? sectionStacks[name] : screens[name as SignedOutRoute]}
+          component={
+            isSection(name) ? sectionStacks[name] : signedOutScreens[name as SignedOutRoute]
+          }
         />
       ))}
       {Gallery ? <Main.Screen name="Gallery" component={Gallery} /> : null}

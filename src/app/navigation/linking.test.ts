@@ -73,12 +73,59 @@ describe('the screen an address opens', () => {
     expect(destinoDeRuta(path)).toBeUndefined();
   });
 
-  it('keeps the plain values of a play screen', () => {
-    expect(destinoDeRuta('/dinamicas/ruleta?ruletaId=7&terminos=Bases')).toEqual({
-      main: 'GamificationRuleta',
-      screen: 'Ruleta',
-      params: { ruletaId: '7', terminos: 'Bases' },
+  it('keeps the plain values of a list', () => {
+    expect(destinoDeRuta('/sucursales?back=Perfil')).toEqual({
+      main: 'Sucursales',
+      screen: 'Sucursales',
+      params: { back: 'Perfil' },
     });
+  });
+});
+
+// A play screen trusts that its list has debited the game's cost; a detail,
+// that its list handed over the record. Made-up values in an address must not
+// stand in for either, whether the page opens on it (the opening's reading),
+// or the browser's back and forward or a phone link reach it (later readings).
+describe('a play or detail screen by its address', () => {
+  const later = createLinking(() => true);
+  // The first reading in the browser is the opening's: spend it.
+  later.getStateFromPath!('/', later.config as never);
+  const focusedOf = (state: unknown) => {
+    const path: { name: string; params?: object }[] = [];
+    let current = state as
+      { index?: number; routes: { name: string; params?: object; state?: unknown }[] } | undefined;
+    while (current) {
+      const route = current.routes[current.index ?? current.routes.length - 1];
+      path.push(route);
+      current = route.state as typeof current;
+    }
+    return path;
+  };
+
+  it.each([
+    { path: '/dinamicas/ruleta?ruletaId=22', list: 'GamificationRuleta' },
+    { path: '/dinamicas/ruleta?ruletaId=22&terminos=Bases', list: 'GamificationRuleta' },
+    { path: '/dinamicas/trivia?trivia=%7B%22id%22%3A4%7D', list: 'GamificationTrivias' },
+    {
+      path: '/dinamicas/quiniela?idquiniela=3&liga=1&temporada=2024',
+      list: 'GamificationQuinielas',
+    },
+    { path: '/recompensas/detalle?cupon=12', list: 'Recompensas' },
+    { path: '/cupones/cuestionario-2?promocion=x', list: 'Cupones' },
+    { path: '/tarjetas/detalle?tarjeta=1', list: 'GamificationTarjetas' },
+  ])('$path opens $list, without its values', ({ path, list }) => {
+    expect(destinoDeRuta(path)).toEqual({ main: list, screen: list, params: undefined });
+    const routes = focusedOf(later.getStateFromPath!(path, later.config as never));
+    expect(routes.map((route) => route.name)).toEqual(['Main', list, list]);
+    expect(routes.at(-1)?.params).toBeUndefined();
+  });
+
+  it('the registration form gives the code step at every reading', () => {
+    const routes = focusedOf(
+      later.getStateFromPath!('/registro/correo?nivel=Coupe&idPrograma=366', later.config as never),
+    );
+    expect(routes.map((route) => route.name)).toEqual(['Main', 'RegistroId']);
+    expect(routes.at(-1)?.params).toBeUndefined();
   });
 });
 
@@ -128,7 +175,7 @@ describe('addresses of the route table', () => {
   });
 
   it('never writes a record into an address', () => {
-    const cupon = { id: 12, nombre: 'Gorra', valor: 300 };
+    const filtro = { estado: 'Jalisco' };
     const state = {
       routes: [
         {
@@ -136,13 +183,8 @@ describe('addresses of the route table', () => {
           state: {
             routes: [
               {
-                name: 'Recompensas',
-                state: {
-                  routes: [
-                    { name: 'Recompensas' },
-                    { name: 'DetalleCupon', params: { cupon, back: 'Recompensas' } },
-                  ],
-                },
+                name: 'Sucursales',
+                state: { routes: [{ name: 'Sucursales', params: { back: 'Perfil', filtro } }] },
               },
             ],
           },
@@ -150,8 +192,46 @@ describe('addresses of the route table', () => {
       ],
     };
     expect(linking.getPathFromState!(state as never, linking.config as never)).toBe(
-      '/recompensas/detalle?back=Recompensas',
+      '/sucursales?back=Perfil',
     );
+  });
+
+  // What a list hands over stays out of the browser's history: a member's
+  // level and sales on the registration form, a roulette's number.
+  it.each([
+    {
+      name: 'the registration form',
+      main: 'RegistroPorCorreo',
+      params: {
+        preRegistro: { numeroTarjeta: '1' },
+        nivel: 'Coupe',
+        idPrograma: 366,
+        monto: '$15,000',
+      },
+      path: '/registro/correo',
+    },
+    {
+      name: 'a roulette',
+      main: 'GamificationRuleta',
+      inner: 'Ruleta',
+      params: { ruletaId: 22, terminos: 'Bases' },
+      path: '/dinamicas/ruleta',
+    },
+    {
+      name: 'a reward detail',
+      main: 'Recompensas',
+      inner: 'DetalleCupon',
+      params: { cupon: { id: 12 }, back: 'Recompensas' },
+      path: '/recompensas/detalle',
+    },
+  ])('$name has an address without its values', ({ main, inner, params, path }) => {
+    const route = inner
+      ? { name: main, state: { routes: [{ name: main }, { name: inner, params }] } }
+      : { name: main, params };
+    const state = {
+      routes: [{ name: 'Main', state: { routes: [{ name: 'InicioSesion' }, route] } }],
+    };
+    expect(linking.getPathFromState!(state as never, linking.config as never)).toBe(path);
   });
 });
 

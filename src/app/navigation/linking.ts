@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   getPathFromState as pathFromState,
   getStateFromPath as stateFromPath,
   type LinkingOptions,
@@ -9,7 +10,13 @@ import {
 import { Linking, Platform } from 'react-native';
 
 import { type AppNavigation, navigateTo } from './navigate';
-import { MainRoutes, type SectionName, SectionRoutes, type SignedOutRoute } from './routes';
+import {
+  MainRoutes,
+  type RouteName,
+  type SectionName,
+  SectionRoutes,
+  type SignedOutRoute,
+} from './routes';
 
 export const APP_SCHEME = 'varel';
 
@@ -56,13 +63,16 @@ function cuestionarioPaths(section: string) {
   return paths as Record<`Cuestionario${1 | 2 | 3 | 4 | 5 | 6 | 7}`, string>;
 }
 
-// Screens that cannot stand without a record handed over by the screen before
-// them. An address carries no records: such a screen gives way to its list.
+// Play and detail screens stand only on what their list hands over: a record,
+// or a game whose cost the list has just debited. An address carries neither,
+// so such a screen gives way to its list.
 const RECORD_SCREENS = new Set([
   'DetalleCupon',
   ...Object.keys(cuestionarioPaths('')),
   'DetalleTarjeta',
   'Trivia',
+  'Ruleta',
+  'Quiniela',
 ]);
 // The same for a signed-out screen: the registration form needs the looked-up record.
 const SIGNED_OUT_BEFORE: Record<string, string> = { RegistroPorCorreo: 'RegistroId' };
@@ -99,21 +109,52 @@ function focusedRoute(state: AnyState | undefined) {
   return route as { name: string; params?: object; state?: AnyState } | undefined;
 }
 
+type Route = { name: string; params?: object; state?: AnyState };
+
+/**
+ * The one rule for every address, whether the page opens on it, the browser
+ * goes back or forward to it, or a phone link arrives: a screen that needs a
+ * handed-over record opens its list instead, with no parameters.
+ */
+function conListas(state: AnyState | undefined): AnyState | undefined {
+  const root = focusedRoute(state);
+  const main = focusedRoute(root?.state);
+  if (!state || !root?.state || !main) return state;
+  let replaced: Route | undefined;
+  if (main.name in SIGNED_OUT_BEFORE) {
+    replaced = { name: SIGNED_OUT_BEFORE[main.name] };
+  } else if (
+    main.name in SectionRoutes &&
+    RECORD_SCREENS.has(focusedRoute(main.state)?.name ?? '')
+  ) {
+    replaced = { name: main.name, state: { routes: [{ name: main.name }] } as AnyState };
+  }
+  if (!replaced) return state;
+  const mainState = {
+    ...root.state,
+    routes: root.state.routes.map((r) => (r === main ? replaced : r)),
+  };
+  return {
+    ...state,
+    routes: state.routes.map((r) => (r === root ? { ...root, state: mainState } : r)),
+  } as AnyState;
+}
+
 /** The screen an address opens, or nothing for an unknown address or the sign-in screen itself. */
 export function destinoDeRuta(path: string): Destino | undefined {
   // The address of nearly every opening: the sign-in screen itself, no parsing needed.
   if (/^\/?(?:[?#].*)?$/.test(path)) return undefined;
-  const main = focusedRoute(focusedRoute(stateFromPath(path, config))?.state);
+  const main = focusedRoute(focusedRoute(conListas(stateFromPath(path, config)))?.state);
   if (!main || !(MainRoutes as readonly string[]).includes(main.name)) return undefined;
   if (main.name === 'InicioSesion') return undefined;
-  if (main.name in SIGNED_OUT_BEFORE) return { main: SIGNED_OUT_BEFORE[main.name] };
   const params = main.params as Record<string, unknown> | undefined;
   if (!(main.name in SectionRoutes)) return { main: main.name, params };
   const inner = focusedRoute(main.state);
-  const screen = inner?.name ?? main.name;
-  // A record screen goes to the list its section opens with.
-  if (RECORD_SCREENS.has(screen)) return { main: main.name, screen: main.name };
-  return { main: main.name, screen, params: inner?.params as Record<string, unknown> | undefined };
+  return {
+    main: main.name,
+    screen: inner?.name ?? main.name,
+    params: inner?.params as Record<string, unknown> | undefined,
+  };
 }
 
 // The screen a link asked for, held until the sign-in screen has done its opening.
@@ -134,28 +175,58 @@ function isSignedOut(destino: Destino) {
 }
 
 /**
+ * Opens a signed-in screen over the sign-in screen. In the browser the
+ * sign-in's history entry is replaced rather than pushed over, so that Back
+ * never returns a signed-in member to the form: a reset of `Main` with a new
+ * state key reads to the history as a replacement. The sign-in route keeps its
+ * key, so the form stays mounted underneath for a later sign-out.
+ */
+function abrirSobreInicio(navigation: AppNavigation, destino: Destino): void {
+  const main = navigation.getState();
+  const [inicio] = main.routes;
+  if (Platform.OS !== 'web' || inicio?.name !== 'InicioSesion') {
+    if (destino.main === 'Home' || !destino.screen)
+      navigateTo(navigation, destino.main as RouteName, destino.params);
+    else
+      navigation.navigate(
+        destino.main,
+        {
+          screen: destino.screen,
+          params: destino.params,
+          initial: destino.screen === destino.main,
+        },
+        { pop: true },
+      );
+    return;
+  }
+  if (main.routes[main.index]?.name === destino.main) return;
+  const screen = destino.screen ?? destino.main;
+  const routes =
+    screen === destino.main
+      ? [{ name: screen, params: destino.params }]
+      : [{ name: destino.main }, { name: screen, params: destino.params }];
+  navigation.dispatch(
+    CommonActions.reset({
+      index: 1,
+      routes: [inicio, { name: destino.main, state: { routes } }],
+    } as Parameters<typeof CommonActions.reset>[0]),
+  );
+}
+
+/**
  * After the opening or a sign-in: opens the screen a link asked for, else
- * `Home`. Without a session only a signed-out screen may open; a signed-in
+ * `Home`. Without a session only a signed-out one may open; a signed-in
  * one keeps waiting for the sign-in.
  */
 export function abrirDestino(navigation: AppNavigation, signedIn: boolean): void {
   const destino = pendiente;
   if (!destino || (!signedIn && !isSignedOut(destino))) {
-    if (signedIn) navigateTo(navigation, 'Home');
+    if (signedIn) abrirSobreInicio(navigation, { main: 'Home' });
     return;
   }
   pendiente = undefined;
-  if (destino.main === 'Home') {
-    navigateTo(navigation, 'Home');
-  } else if (isSignedOut(destino) || !destino.screen) {
-    navigation.navigate(destino.main, destino.params, { pop: true });
-  } else {
-    navigation.navigate(
-      destino.main,
-      { screen: destino.screen, params: destino.params, initial: destino.screen === destino.main },
-      { pop: true },
-    );
-  }
+  if (isSignedOut(destino)) navigation.navigate(destino.main, destino.params, { pop: true });
+  else abrirSobreInicio(navigation, destino);
 }
 
 /** Drops a waiting link, so that the next opening goes to `Home`. */
@@ -164,18 +235,22 @@ export function olvidarDestino(): void {
 }
 
 // Records never go into an address: only texts, numbers and true/false do.
+// A screen no address can open keeps even those out: its address would only
+// show, and keep in the browser's history, what its list handed over.
 function withoutRecords(state: AnyState): AnyState {
   return {
     ...state,
     routes: state.routes.map((route) => {
       const params = route.params as Record<string, unknown> | undefined;
-      const kept = params
-        ? Object.fromEntries(
-            Object.entries(params).filter(
-              ([, value]) => value === null || typeof value !== 'object',
-            ),
-          )
-        : undefined;
+      const opensByAddress = !RECORD_SCREENS.has(route.name) && !(route.name in SIGNED_OUT_BEFORE);
+      const kept =
+        params && opensByAddress
+          ? Object.fromEntries(
+              Object.entries(params).filter(
+                ([, value]) => value === null || typeof value !== 'object',
+              ),
+            )
+          : undefined;
       return {
         ...route,
         params: kept && Object.keys(kept).length > 0 ? kept : undefined,
@@ -214,7 +289,7 @@ export function createLinking(signedIn: () => boolean): LinkingOptions<ParamList
         recordarDestino(path);
         return undefined;
       }
-      return stateFromPath(path, options);
+      return conListas(stateFromPath(path, options)) as ReturnType<typeof stateFromPath>;
     },
     getPathFromState(state, options) {
       // Asked at every opening; the lookup builds the whole table's patterns first.
@@ -227,8 +302,9 @@ export function createLinking(signedIn: () => boolean): LinkingOptions<ParamList
       return null;
     },
     subscribe(listener) {
-      // A link while the app runs: a member signed in goes straight there;
-      // one at the sign-in form gets there after signing in.
+      // A link while the app runs: a member signed in goes straight there,
+      // through the same rule as an address; one at the sign-in form gets
+      // there after signing in.
       const subscription = Linking.addEventListener('url', ({ url }) => {
         if (signedIn()) listener(url);
         else recordarDestino(pathOf(url));

@@ -1,12 +1,13 @@
 // A link opens its screen only through the sign-in screen's opening: the
 // stored session decides whether it opens at once or after the sign-in.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { focusedRoutes, renderScreen } from '@test/renderScreen';
 import { signIn } from '@test/session';
 import { DEMO_PASSWORD, receivedRequests, resetStandins } from '@test/standins';
 
-import { olvidarDestino, recordarDestino } from './linking';
+import { olvidarDestino, pathOf, recordarDestino } from './linking';
 import { navigationRef } from './RootNavigator';
 
 // The opening waits 750 ms before it asks anything.
@@ -38,9 +39,9 @@ describe('a link with a valid stored session', () => {
       focused: ['Recompensas', 'Recompensas'],
     },
     {
-      name: 'a roulette keeps its values',
+      name: 'a roulette gives its list',
       path: '/dinamicas/ruleta?ruletaId=3',
-      focused: ['GamificationRuleta', 'Ruleta'],
+      focused: ['GamificationRuleta', 'GamificationRuleta'],
     },
     { name: 'the menu', path: '/inicio', focused: ['Home', 'Home'] },
   ])('$name: opens it instead of Home, the sign-in below', async ({ path, focused }) => {
@@ -56,11 +57,75 @@ describe('a link with a valid stored session', () => {
 
   it('the linked screen gets the plain values of the address', async () => {
     await signIn();
-    recordarDestino('/dinamicas/ruleta?ruletaId=3&terminos=Bases');
+    recordarDestino('/sucursales?back=Perfil');
     await renderScreen('InicioSesion');
-    await waitFor(() => expect(focusedRoutes().at(-1)).toBe('Ruleta'), OPENING);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ ruletaId: '3', terminos: 'Bases' });
+    await waitFor(() => expect(focusedRoutes().at(-1)).toBe('Sucursales'), OPENING);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ back: 'Perfil' });
   });
+});
+
+// The roulette's cost is debited on its list; the trivia's too, and the list
+// hands the trivia over. A link must not open a game past either.
+describe('a game by its link, with made-up values', () => {
+  const GAMES = [
+    {
+      name: 'a paid roulette',
+      url: 'varel://dinamicas/ruleta?ruletaId=22',
+      list: 'GamificationRuleta',
+      shown: 'ruletas.mias',
+    },
+    {
+      name: 'a trivia',
+      url: 'varel://dinamicas/trivia?trivia=4',
+      list: 'GamificationTrivias',
+      shown: 'trivias.mias',
+    },
+    {
+      name: 'a quiniela',
+      url: 'varel://dinamicas/quiniela?idquiniela=1&liga=1&temporada=2024',
+      list: 'GamificationQuinielas',
+      shown: 'quinielas.list',
+    },
+  ];
+  // The host's link events: the app's listener is the last one registered.
+  const phoneLink = (url: string) => {
+    const calls = jest
+      .mocked(Linking.addEventListener)
+      .mock.calls.filter(([type]) => type === 'url');
+    const listener = calls.at(-1)?.[1] as (event: { url: string }) => void;
+    listener({ url });
+  };
+  const started = async () => [
+    ...(await receivedRequests('gamification', { path: '/script/widget/ruleta' })),
+    ...(await receivedRequests('gamification', { path: '/validar/trivia' })),
+    ...(await receivedRequests('gamification', { path: '/loadSeson' })),
+  ];
+
+  it.each(GAMES)(
+    '$name opened with the app: its list, nothing started',
+    async ({ url, list, shown }) => {
+      await signIn();
+      recordarDestino(pathOf(url));
+      await renderScreen('InicioSesion');
+      await waitFor(() => expect(focusedRoutes()).toEqual(['Main', list, list]), OPENING);
+      await screen.findByTestId(shown, {}, OPENING);
+      expect(await started()).toEqual([]);
+    },
+  );
+
+  it.each(GAMES)(
+    '$name arriving while the app runs: its list, nothing started',
+    async ({ url, list, shown }) => {
+      await signIn();
+      // Signed in the way the app starts: the opening leads to Home.
+      await renderScreen('InicioSesion');
+      await screen.findByTestId('home.menu', {}, OPENING);
+      await act(async () => phoneLink(url));
+      await waitFor(() => expect(focusedRoutes()).toEqual(['Main', list, list]), OPENING);
+      await screen.findByTestId(shown, {}, OPENING);
+      expect(await started()).toEqual([]);
+    },
+  );
 });
 
 describe('a link without a session', () => {

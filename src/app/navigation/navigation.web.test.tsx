@@ -3,6 +3,7 @@ import { act } from 'react';
 import { domPage } from '@test/domPage';
 import { probeHandles } from '@test/screenProbes';
 
+import { abrirDestino, olvidarDestino, recordarDestino } from './linking';
 import { navigateTo } from './navigate';
 import { NavigationRoot, navigationRef } from './RootNavigator';
 
@@ -76,5 +77,43 @@ describe('the stacks in the browser', () => {
     expect(mainRoutes()).toEqual(['InicioSesion', 'Home']);
     expect(shown('Home')).toBe(true);
     expect(shown('Recompensas')).toBeUndefined();
+  });
+});
+
+// The browser's Back from the first signed-in screen must not uncover the
+// sign-in form, filled in, to a member whose session is still valid: the
+// sign-in's history entry is replaced, so Back leaves the app's history.
+describe('the sign-in hands over to the first signed-in screen', () => {
+  beforeEach(async () => {
+    olvidarDestino();
+    window.history.replaceState(null, '', '/');
+    await page.render(<NavigationRoot />);
+  });
+
+  it.each([
+    { name: 'Home', link: undefined, opens: 'Home', path: '/inicio' },
+    {
+      name: 'a linked screen',
+      link: '/estado-de-cuenta',
+      opens: 'EstadoDeCuenta',
+      path: '/estado-de-cuenta',
+    },
+  ])('$name replaces its history entry', async ({ link, opens, path }) => {
+    const pushes = jest.spyOn(window.history, 'pushState');
+    if (link) recordarDestino(link);
+    await act(async () => abrirDestino(probeHandles.InicioSesion as never, true));
+    expect(mainRoutes()).toEqual(['InicioSesion', opens]);
+    expect(shown(opens)).toBe(true);
+    expect(shown('InicioSesion')).toBe(false);
+    expect(window.location.pathname).toBe(path);
+    expect(pushes).not.toHaveBeenCalled();
+
+    // Further screens still push; the sign-out still returns to the form.
+    await go(opens, 'Perfil');
+    expect(pushes).toHaveBeenCalledTimes(1);
+    await go('Perfil', 'InicioSesion');
+    expect(mainRoutes()).toEqual(['InicioSesion']);
+    expect(shown('InicioSesion')).toBe(true);
+    pushes.mockRestore();
   });
 });

@@ -21,7 +21,13 @@ import { FechaCampos } from '@/screens/account/shared/FechaCampos';
 
 import type { CampoValidado, DatosPerfil as Datos } from './perfilDatos';
 
-export type CampoEditable = 'fechaOperacionesDia' | 'fechaOperacionesMes' | 'fechaOperacionesAnio';
+export type CampoEditable =
+  | 'fechaOperacionesDia'
+  | 'fechaOperacionesMes'
+  | 'fechaOperacionesAnio'
+  | 'fechaNacimientoDia'
+  | 'fechaNacimientoMes'
+  | 'fechaNacimientoAnio';
 
 export interface DatosPerfilProps {
   datos: Datos;
@@ -108,8 +114,9 @@ export function DatosPerfil({
         dia={datos.fechaNacimientoDia}
         mes={datos.fechaNacimientoMes}
         anio={datos.fechaNacimientoAnio}
-        editable={false}
+        editable={datos.nacimientoEditable}
         placeholderAnio="YYYY"
+        onChange={(parte, valor) => onChangeFecha(campoFecha('fechaNacimiento', parte), valor)}
         {...fecha('fechaNacimiento', 'perfil.nacimiento')}
       />
       <Campo

@@ -383,21 +383,46 @@ describe('saving', () => {
     expect(await esperarResultado()).toContain('check');
   });
 
-  it('"0000-00-00" as the birth date leaves it empty and every save ends on the date message', async () => {
-    await abrirPerfil('hatchback@varel.example');
-    expect(['dia', 'mes', 'anio'].map((c) => valor(`perfil.nacimiento.${c}`))).toEqual([
-      '',
-      '',
-      '',
-    ]);
-    await escribirOperaciones('5', '3', '2010');
-    await guardar();
-    expect(screen.getByTestId('perfil.nacimiento.error')).toHaveTextContent(
-      'Formato inválido de fecha',
-    );
-    expect(screen.queryByTestId('perfil.operaciones.error')).not.toBeOnTheScreen();
-    await settle();
-    expect(await puts()).toEqual([]);
+  describe('a member without a birth date on record ("0000-00-00")', () => {
+    async function escribirNacimiento(dia: string, mes: string, anio: string) {
+      await fireEvent.changeText(screen.getByTestId('perfil.nacimiento.dia'), dia);
+      await fireEvent.changeText(screen.getByTestId('perfil.nacimiento.mes'), mes);
+      await fireEvent.changeText(screen.getByTestId('perfil.nacimiento.anio'), anio);
+    }
+
+    it('shows the birth date empty and editable, and saves what the member types', async () => {
+      await abrirPerfil('hatchback@varel.example');
+      const partes = ['dia', 'mes', 'anio'].map((c) => `perfil.nacimiento.${c}`);
+      expect(partes.map((id) => [valor(id), editable(id)])).toEqual([
+        ['', true],
+        ['', true],
+        ['', true],
+      ]);
+      await escribirOperaciones('5', '3', '2010');
+      await escribirNacimiento('7', '9', '1984');
+      await guardar();
+      expect(await esperarResultado()).toContain('check');
+      expect((await puts()).map((r) => r.body.fecha_nacimiento)).toEqual(['1984-9-7']);
+      expect(screen.queryByTestId('perfil.nacimiento.error')).not.toBeOnTheScreen();
+    });
+
+    it.each([
+      { name: 'left empty', escribir: ['', '', ''] },
+      { name: 'a day that does not exist', escribir: ['31', '2', '1984'] },
+      { name: 'year 1939', escribir: ['7', '9', '1939'] },
+      { name: 'next year', escribir: ['7', '9', String(Number(year) + 1)] },
+    ])('blocks saving with a birth date $name', async ({ escribir }) => {
+      await abrirPerfil('hatchback@varel.example');
+      await escribirOperaciones('5', '3', '2010');
+      await escribirNacimiento(escribir[0], escribir[1], escribir[2]);
+      await guardar();
+      expect(screen.getByTestId('perfil.nacimiento.error')).toHaveTextContent(
+        'Formato inválido de fecha',
+      );
+      expect(screen.queryByTestId('perfil.operaciones.error')).not.toBeOnTheScreen();
+      await settle();
+      expect(await puts()).toEqual([]);
+    });
   });
 
   it('an unticked privacy box shows "Requerido" under it and sends nothing; ticked again it saves', async () => {

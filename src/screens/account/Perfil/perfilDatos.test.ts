@@ -62,6 +62,16 @@ describe('datosDelPerfil', () => {
     expect(datosDelPerfil(perfil({ Comprado }), 'Sedan', registro).montoVenta).toBe(monto);
   });
 
+  it.each([
+    { name: 'a date', fecha_nacimiento: '1990-01-02', editable: false },
+    { name: '"0000-00-00"', fecha_nacimiento: '0000-00-00', editable: true },
+    { name: 'absent', fecha_nacimiento: undefined, editable: true },
+    { name: 'not a date', fecha_nacimiento: 'ayer', editable: true },
+  ])('a birth date $name can be typed: $editable', ({ fecha_nacimiento, editable }) => {
+    const datos = datosDelPerfil(perfil({ fecha_nacimiento }), 'Sedan', registro);
+    expect(datos.nacimientoEditable).toBe(editable);
+  });
+
   it('keeps numbers of the record as text and the ids as delivered', () => {
     const datos = datosDelPerfil(perfil({ idAgencia: '397' }), 'Coupe', registro);
     expect(datos).toMatchObject({

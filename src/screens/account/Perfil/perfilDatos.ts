@@ -27,6 +27,8 @@ export interface DatosPerfil {
   sexo: string | null;
   terminos: boolean;
   actualizado: boolean;
+  /** No birth date on record: the member types it, or no save could ever pass. */
+  nacimientoEditable: boolean;
   sucursal: number | string | null;
 }
 
@@ -52,6 +54,7 @@ export const DATOS_VACIOS: DatosPerfil = {
   sexo: null,
   terminos: false,
   actualizado: false,
+  nacimientoEditable: false,
   sucursal: null,
 };
 
@@ -106,6 +109,7 @@ export function datosDelPerfil(
     sexo: perfil.sexo === 'M' || perfil.sexo === 'F' ? perfil.sexo : null,
     terminos: Boolean(perfil.acepta_terminos),
     actualizado: Number(perfil.actualizado) === 1,
+    nacimientoEditable: nacimiento === null,
     sucursal: perfil.idAgencia ?? null,
   };
 }

@@ -227,12 +227,11 @@ describe('frame', () => {
     expect(currentRoute()).toBe('InicioSesion');
   });
 
-  it('offline: the band shows above the frame and the form gives way', async () => {
+  it("offline: the frame's band shows over the form, which stays", async () => {
     await renderScreen('RegistroId');
     await act(async () => setReachability(false));
-    // The band over the header, and the frame's own offline view.
-    expect(screen.getAllByText('No hay conexión a internet')).toHaveLength(2);
-    expect(screen.queryByTestId('registroId.submit')).toBeNull();
+    expect(screen.getAllByText('No hay conexión a internet')).toHaveLength(1);
+    expect(screen.getByTestId('registroId.submit')).toBeTruthy();
     await act(async () => setReachability(true));
     expect(screen.queryByText('No hay conexión a internet')).toBeNull();
     expect(screen.getByTestId('registroId.submit')).toBeTruthy();

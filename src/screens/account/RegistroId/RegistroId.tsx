@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { InternetConnection, InternetConnectionView, ScreenContainer } from '@/app/frame';
+import { ScreenContainer } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
-import { useAppSelector } from '@/app/store';
 import { primerRegistro, UsuarioAPI } from '@/api';
 import {
   Input,
@@ -35,7 +34,6 @@ const SIN_REGISTRO = 'No encontramos un cliente con ese código.';
 /** Sign-up, first step: the customer code finds the company's pre-registration record. */
 export function RegistroId() {
   const navigation = useAppNavigation();
-  const conexionInternet = useAppSelector((state) => state.general.conexionInternet);
   const [id, setId] = useState<string | null>(null);
   const { validar, mensaje, scrollView, posicion, foco } = useValidacion(CAMPOS, reglas);
   const envio = useEnvio();
@@ -63,59 +61,50 @@ export function RegistroId() {
   const handleBackPress = () => navigateTo(navigation, 'InicioSesion');
 
   return (
-    <InternetConnection>
-      <View style={styles.fill}>
-        {conexionInternet === false ? <InternetConnectionView onlyText /> : null}
-        <ScreenContainer onPressBack={handleBackPress}>
-          <ScrollViewForm
-            ref={scrollView}
-            contentContainerStyle={styles.scroll}
-            indicatorStyle="white"
-          >
-            <View style={styles.form} onLayout={posicion('id')}>
-              <Text style={styles.title}>Registro</Text>
-              <Text style={styles.intro}>
-                Afilíate a nuestro programa de lealtad para obtener promociones y más beneficios.
-              </Text>
-              <Input
-                ref={foco('id')}
-                testID="registroId.codigo.input"
-                placeholder="Código de cliente"
-                keyboardType="numeric"
-                returnKeyType="done"
-                value={id ?? ''}
-                onChangeText={setId}
-                errorMessage={mensaje('id') || undefined}
-                errorStyle={styles.error}
-                containerStyle={styles.input}
-              />
-              <PrettyButton
-                testID="registroId.submit"
-                text="Registrarme"
-                backgroundColor={theme.btnDefaultColor}
-                width={scale(310)}
-                buttonState={envio.btnState}
-                onPress={validarCampos}
-                onFinish={envio.terminar}
-                style={styles.button}
-              />
-            </View>
-            <Image
-              source={images.marcasBlancos}
-              style={styles.marcas}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-              accessibilityLabel="Nuestras marcas"
-            />
-          </ScrollViewForm>
-        </ScreenContainer>
-      </View>
-    </InternetConnection>
+    // The frame's band, over the form: the code typed stays while offline.
+    <ScreenContainer onPressBack={handleBackPress} worksOffline>
+      <ScrollViewForm ref={scrollView} contentContainerStyle={styles.scroll} indicatorStyle="white">
+        <View style={styles.form} onLayout={posicion('id')}>
+          <Text style={styles.title}>Registro</Text>
+          <Text style={styles.intro}>
+            Afilíate a nuestro programa de lealtad para obtener promociones y más beneficios.
+          </Text>
+          <Input
+            ref={foco('id')}
+            testID="registroId.codigo.input"
+            placeholder="Código de cliente"
+            keyboardType="numeric"
+            returnKeyType="done"
+            value={id ?? ''}
+            onChangeText={setId}
+            errorMessage={mensaje('id') || undefined}
+            errorStyle={styles.error}
+            containerStyle={styles.input}
+          />
+          <PrettyButton
+            testID="registroId.submit"
+            text="Registrarme"
+            backgroundColor={theme.btnDefaultColor}
+            width={scale(310)}
+            buttonState={envio.btnState}
+            onPress={validarCampos}
+            onFinish={envio.terminar}
+            style={styles.button}
+          />
+        </View>
+        <Image
+          source={images.marcasBlancos}
+          style={styles.marcas}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          accessibilityLabel="Nuestras marcas"
+        />
+      </ScrollViewForm>
+    </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: theme.whiteContent },
   scroll: { flexGrow: 1, justifyContent: 'space-between' },
   form: {
     alignItems: 'center',

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { InternetConnection, InternetConnectionView, ScreenContainer } from '@/app/frame';
+import { ScreenContainer } from '@/app/frame';
 import { getParam, navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { useAppSelector } from '@/app/store';
 import { ID_AGENCIA, UsuarioAPI } from '@/api';
@@ -143,104 +143,98 @@ export function RegistroPorCorreo() {
   const fechaInvalida = hayError(...Object.values(CAMPO_FECHA));
 
   return (
-    <InternetConnection>
-      <ScreenContainer onPressBack={irAInicioSesion}>
-        <ScrollViewForm
-          ref={scrollView}
-          indicatorStyle="white"
-          contentContainerStyle={styles.scroll}
-        >
-          {conexionInternet === false ? <InternetConnectionView onlyText /> : null}
-          <TerminosModal visible={showTerminosModal} onClose={() => setShowTerminosModal(false)} />
-          <Text style={styles.title}>Registro</Text>
-          <Text style={styles.codigo} testID="registro.codigo">
-            {`Código de cliente: ${texto(preRegistro, 'numeroTarjeta')}`}
-          </Text>
-          <Campo
-            testID="registro.nombre.input"
-            label="Nombre completo"
-            value={texto(preRegistro, 'nombre')}
+    // The frame's band, over the form: what the member typed stays while offline.
+    <ScreenContainer onPressBack={irAInicioSesion} worksOffline>
+      <ScrollViewForm ref={scrollView} indicatorStyle="white" contentContainerStyle={styles.scroll}>
+        <TerminosModal visible={showTerminosModal} onClose={() => setShowTerminosModal(false)} />
+        <Text style={styles.title}>Registro</Text>
+        <Text style={styles.codigo} testID="registro.codigo">
+          {`Código de cliente: ${texto(preRegistro, 'numeroTarjeta')}`}
+        </Text>
+        <Campo
+          testID="registro.nombre.input"
+          label="Nombre completo"
+          value={texto(preRegistro, 'nombre')}
+        />
+        <Campo
+          testID="registro.email.input"
+          label="Correo electrónico"
+          value={texto(preRegistro, 'email')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+        />
+        <FechaCampos
+          label="Fecha de nacimiento"
+          dia={fechaNacimientoDia}
+          mes={fechaNacimientoMes}
+          anio={fechaNacimientoAnio}
+          invalida={fechaInvalida}
+          onChange={cambiarFecha}
+          testIDs={FECHA_IDS}
+          campoRef={(parte) => foco(CAMPO_FECHA[parte])}
+          onLayout={posicion(...Object.values(CAMPO_FECHA))}
+        />
+        <Campo
+          testID="registro.telefono.input"
+          label="Teléfono"
+          value={texto(preRegistro, 'telefono')}
+        />
+        <Campo
+          testID="registro.monto.input"
+          label="Monto de venta inicial"
+          placeholder="Venta"
+          value={monto ?? ''}
+        />
+        <Campo
+          testID="registro.nivel.input"
+          label="Nivel de cliente"
+          placeholder="ADN de cliente"
+          value={nivel ?? ''}
+        />
+        <Campo
+          testID="registro.estado.input"
+          label="Zona geográfica (Estado)"
+          value={texto(preRegistro, 'estado')}
+        />
+        <Campo
+          testID="registro.direccion.input"
+          label="Dirección"
+          value={texto(preRegistro, 'direccion')}
+        />
+        <Campo
+          testID="registro.colonia.input"
+          label="Colonia"
+          value={texto(preRegistro, 'colonia')}
+        />
+        <Campo
+          testID="registro.municipio.input"
+          label="Municipio"
+          value={texto(preRegistro, 'municipio')}
+        />
+        <View onLayout={posicion('terminos')} testID="registro.terminos.bloque">
+          <TermsCheckbox
+            testID="registro.terminos"
+            checked={terminos}
+            onChecked={() => setTerminos((actual) => !actual)}
+            onPress={() => setShowTerminosModal(true)}
+            style={styles.terminos}
           />
-          <Campo
-            testID="registro.email.input"
-            label="Correo electrónico"
-            value={texto(preRegistro, 'email')}
-            keyboardType="email-address"
-            autoCapitalize="none"
+          <ErrorLabel
+            show={hayError('terminos')}
+            message={mensaje('terminos') || undefined}
+            testID="registro.terminos.error"
           />
-          <FechaCampos
-            label="Fecha de nacimiento"
-            dia={fechaNacimientoDia}
-            mes={fechaNacimientoMes}
-            anio={fechaNacimientoAnio}
-            invalida={fechaInvalida}
-            onChange={cambiarFecha}
-            testIDs={FECHA_IDS}
-            campoRef={(parte) => foco(CAMPO_FECHA[parte])}
-            onLayout={posicion(...Object.values(CAMPO_FECHA))}
-          />
-          <Campo
-            testID="registro.telefono.input"
-            label="Teléfono"
-            value={texto(preRegistro, 'telefono')}
-          />
-          <Campo
-            testID="registro.monto.input"
-            label="Monto de venta inicial"
-            placeholder="Venta"
-            value={monto ?? ''}
-          />
-          <Campo
-            testID="registro.nivel.input"
-            label="Nivel de cliente"
-            placeholder="ADN de cliente"
-            value={nivel ?? ''}
-          />
-          <Campo
-            testID="registro.estado.input"
-            label="Zona geográfica (Estado)"
-            value={texto(preRegistro, 'estado')}
-          />
-          <Campo
-            testID="registro.direccion.input"
-            label="Dirección"
-            value={texto(preRegistro, 'direccion')}
-          />
-          <Campo
-            testID="registro.colonia.input"
-            label="Colonia"
-            value={texto(preRegistro, 'colonia')}
-          />
-          <Campo
-            testID="registro.municipio.input"
-            label="Municipio"
-            value={texto(preRegistro, 'municipio')}
-          />
-          <View onLayout={posicion('terminos')} testID="registro.terminos.bloque">
-            <TermsCheckbox
-              testID="registro.terminos"
-              checked={terminos}
-              onChecked={() => setTerminos((actual) => !actual)}
-              onPress={() => setShowTerminosModal(true)}
-              style={styles.terminos}
-            />
-            <ErrorLabel
-              show={hayError('terminos')}
-              message={mensaje('terminos') || undefined}
-              testID="registro.terminos.error"
-            />
-          </View>
-          <Button
-            testID="registro.submit"
-            title="Registrarme"
-            loading={performingRegistroRequest}
-            disabled={conexionInternet !== true}
-            onPress={validarCampos}
-            style={styles.submit}
-          />
-        </ScrollViewForm>
-      </ScreenContainer>
-    </InternetConnection>
+        </View>
+        <Button
+          testID="registro.submit"
+          title="Registrarme"
+          loading={performingRegistroRequest}
+          disabled={conexionInternet !== true}
+          onPress={validarCampos}
+          style={styles.submit}
+        />
+      </ScrollViewForm>
+    </ScreenContainer>
   );
 }
 

@@ -23,7 +23,7 @@ export default function Dinamicas() {
     setPuntosDisponibles(datos.puntosDisponibles);
     return true;
   };
-  const carga = useLoadData(loadData);
+  const carga = useLoadData(loadData, { saldo: true });
 
   const volver = () => navigateTo(navigation, 'Home');
   const abrir = (route: RouteName) => navigateTo(navigation, route);

@@ -34,7 +34,7 @@ export default function GamificationQuinielas() {
     setMisquinielas(entries);
     return true;
   };
-  const carga = useLoadData(loadData);
+  const carga = useLoadData(loadData, { saldo: true });
 
   const volver = () => navigateTo(navigation, 'Dinamicas');
   const participar = (entry: QuinielaEntry) =>

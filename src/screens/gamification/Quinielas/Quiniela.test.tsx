@@ -285,3 +285,36 @@ describe('changing the matchday', () => {
     await waitFor(() => expect(ticks()).toEqual([['L'], ['E'], ['L']]));
   });
 });
+
+describe('replies the service should not send', () => {
+  it('a matchday whose list holds a non-record draws the rest, and its spinner ends', async () => {
+    await open();
+    await setFault({
+      server: 'gamification',
+      path: '/loadSeson',
+      query: { tipo: '3' },
+      mode: 'envelope',
+      envelope: gamificationOk([
+        null,
+        { fixture: 9001, status_game: 'Not Started', date_game: '2030-01-05 18:00:00' },
+      ]),
+    });
+    await pickRound(3);
+    await waitFor(() => expect(matches()).toHaveLength(1));
+    expect(screen.queryByTestId('quiniela.cargandoJornada')).toBeNull();
+  });
+
+  it('a count of right forecasts sent as text gives the count, not a refusal', async () => {
+    await open();
+    await pickRound(3);
+    await setFault({
+      server: 'gamification',
+      path: '/loadQuinielaWin/quiniela/31',
+      mode: 'envelope',
+      envelope: gamificationOk({ aciertos: '3' }),
+    });
+    await fireEvent.press(await screen.findByText('Revisar resultados'));
+    expect(await screen.findByText('Has obtenido 3 aciertos.')).toBeOnTheScreen();
+    expect(alerts).toHaveLength(0);
+  });
+});

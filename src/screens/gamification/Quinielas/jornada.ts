@@ -6,6 +6,7 @@ import {
   type ResultadoPartido,
   type Round,
 } from '@/api';
+import { leer } from '@/api/readers';
 
 import { jornadasSeleccionables } from './fechas';
 
@@ -132,11 +133,10 @@ export function payloadPronostico(
 
 /** The results modal's text; undefined when the reply is no result (then its `message` is shown). */
 export function mensajeAciertos(reply: { status?: unknown; data?: unknown } | undefined) {
-  if (reply?.status !== 200 || reply.data === null || typeof reply.data !== 'object') {
-    return undefined;
-  }
-  const { aciertos } = reply.data as { aciertos?: unknown };
-  if (typeof aciertos !== 'number' || !Number.isFinite(aciertos)) return undefined;
+  if (reply?.status !== 200) return undefined;
+  // Some seasons send the count as text ("3").
+  const aciertos = leer.aciertos(reply.data);
+  if (aciertos === undefined) return undefined;
   return `Has obtenido ${aciertos} aciertos.`;
 }
 
@@ -153,7 +153,8 @@ export async function cargarJornadas(
   const reply = ruta.nfl
     ? await GamificationAPI.getNflRounds(ruta.temporada, ruta.liga)
     : await GamificationAPI.getRounds(ruta.temporada, ruta.liga);
-  return Array.isArray(reply?.data) ? jornadasSeleccionables(reply.data, now) : undefined;
+  const rounds = leer.getRounds(reply?.data);
+  return rounds ? jornadasSeleccionables(rounds, now) : undefined;
 }
 
 /** What a loaded matchday puts on the screen. */
@@ -173,8 +174,9 @@ export async function cargarJornada(
   const matches = ruta.nfl
     ? await GamificationAPI.getNflJornada(ruta.temporada, ruta.liga, tipo)
     : await GamificationAPI.getJornada(ruta.temporada, ruta.liga, tipo);
-  if (!Array.isArray(matches?.data)) return undefined;
-  const jornada = matches.data;
+  // A match without a fixture cannot be keyed, predicted or sent: left out.
+  const jornada = leer.getJornada(matches?.data);
+  if (!jornada) return undefined;
   let prediccion = prediccionesVacias(jornada);
   if (jornada.length > 0) {
     const consulta = consultaDeFixtures(jornada);

@@ -18,7 +18,7 @@ describe('toQuinielaEntry', () => {
     { name: 'league "1" given as text is soccer', league: '1', nfl: false },
     { name: 'no league is soccer', league: undefined, nfl: false },
   ])('$name', ({ league, nfl }) => {
-    const params = quinielaParams(toQuinielaEntry(quiniela({ league })));
+    const params = quinielaParams(toQuinielaEntry(quiniela({ league }))!);
     expect(params).toEqual({
       liga: league,
       temporada: 2026,

@@ -2,7 +2,8 @@ import { useState } from 'react';
 
 import { loadingView, ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
-import { type EstadoNivel, GamificationAPI, type Ruleta } from '@/api';
+import { type EstadoNivel, GamificationAPI } from '@/api';
+import { leer, type RuletaLeida } from '@/api/readers';
 
 import type { Actividad } from '../Dinamicas/actividad';
 import { ListaDinamicas } from '../Dinamicas/ListaDinamicas';
@@ -16,22 +17,22 @@ export default function GamificationRuleta() {
   const [estadoActual, setEstadoActual] = useState<EstadoNivel | null>(null);
   const [puntosDisponibles, setPuntosDisponibles] = useState(0);
   const [misruletas, setMisruletas] = useState<EntradaRuleta[]>([]);
-  const [ruletas, setRuletas] = useState<(Ruleta & Actividad)[]>([]);
+  const [ruletas, setRuletas] = useState<RuletaLeida[]>([]);
 
   const loadData = async (vigente: Vigente) => {
     const datos = await cargarDatosMiembro();
     if (!datos || !vigente()) return false;
-    const mias = (await GamificationAPI.getMisRuletas())?.data;
-    if (!Array.isArray(mias) || !vigente()) return false;
-    const todas = (await GamificationAPI.getRuletas())?.data;
-    if (!Array.isArray(todas) || !vigente()) return false;
+    const mias = leer.getMisRuletas((await GamificationAPI.getMisRuletas())?.data);
+    if (!mias || !vigente()) return false;
+    const todas = leer.getRuletas((await GamificationAPI.getRuletas())?.data);
+    if (!todas || !vigente()) return false;
     setEstadoActual(datos.estadoActual);
     setPuntosDisponibles(datos.puntosDisponibles);
     setMisruletas(mias.map(entradaRuleta));
-    setRuletas(todas as (Ruleta & Actividad)[]);
+    setRuletas(todas);
     return true;
   };
-  const carga = useLoadData(loadData);
+  const carga = useLoadData(loadData, { saldo: true });
 
   const volver = () => navigateTo(navigation, 'Dinamicas');
   const girar = (ruleta: EntradaRuleta) =>

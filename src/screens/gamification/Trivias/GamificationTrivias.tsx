@@ -2,7 +2,8 @@ import { useState } from 'react';
 
 import { loadingView, ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
-import { type EstadoNivel, GamificationAPI, type Trivia } from '@/api';
+import { type EstadoNivel, GamificationAPI } from '@/api';
+import { leer, type TriviaLeida } from '@/api/readers';
 
 import type { Actividad } from '../Dinamicas/actividad';
 import { ListaDinamicas } from '../Dinamicas/ListaDinamicas';
@@ -11,7 +12,7 @@ import { useParticipacion } from '../shared/useParticipacion';
 import { yaParticipo } from './trivia';
 
 /** A trivia as the lists send it: the record the play screen gets whole. */
-export type TriviaLista = Trivia & Actividad;
+export type TriviaLista = TriviaLeida & Actividad;
 
 /** The member's trivias and the catalogue; cost confirmation, check and debit before playing. */
 export default function GamificationTrivias() {
@@ -24,17 +25,17 @@ export default function GamificationTrivias() {
   const loadData = async (vigente: Vigente) => {
     const datos = await cargarDatosMiembro();
     if (!datos || !vigente()) return false;
-    const mias = (await GamificationAPI.getMisTrivias())?.data;
-    if (!Array.isArray(mias) || !vigente()) return false;
-    const todas = (await GamificationAPI.getTrivias())?.data;
-    if (!Array.isArray(todas) || !vigente()) return false;
+    const mias = leer.getMisTrivias((await GamificationAPI.getMisTrivias())?.data);
+    if (!mias || !vigente()) return false;
+    const todas = leer.getTrivias((await GamificationAPI.getTrivias())?.data);
+    if (!todas || !vigente()) return false;
     setEstadoActual(datos.estadoActual);
     setPuntosDisponibles(datos.puntosDisponibles);
-    setMistrivias(mias as TriviaLista[]);
-    setTrivias(todas as TriviaLista[]);
+    setMistrivias(mias);
+    setTrivias(todas);
     return true;
   };
-  const carga = useLoadData(loadData);
+  const carga = useLoadData(loadData, { saldo: true });
 
   const volver = () => navigateTo(navigation, 'Dinamicas');
   const jugar = (trivia: TriviaLista) => navigateTo(navigation, 'Trivia', { trivia });

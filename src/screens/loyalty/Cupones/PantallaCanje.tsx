@@ -85,7 +85,7 @@ export function PantallaCanje({ pestanas, cargarListas }: PantallaCanjeProps) {
     setPuntosDisponibles(puntos.data.puntos_disponibles);
     return true;
   };
-  const carga = useLoadData(loadData);
+  const carga = useLoadData(loadData, { saldo: true });
 
   const volver = () => navigateTo(navigation, 'Home');
   const goToDetalleCupon = (cupon: ItemCanjeable) =>

@@ -35,7 +35,7 @@ export default function DetalleCupon() {
     setPuntosDisponibles(puntos.data.puntos_disponibles);
     return true;
   };
-  const carga = useLoadData(loadData);
+  const carga = useLoadData(loadData, { saldo: true });
 
   const volver = () => navigation.goBack();
 

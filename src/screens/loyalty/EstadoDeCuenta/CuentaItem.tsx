@@ -18,7 +18,7 @@ export const CuentaItem = memo(function CuentaItem({ item }: { item: CuentaRow }
   return (
     <View style={styles.item} testID={testID}>
       <Text style={styles.fecha} numberOfLines={1} testID={`${testID}.fecha`}>
-        {item.fecha === undefined || item.fecha === null ? '' : String(item.fecha)}
+        {typeof item.fecha === 'string' ? item.fecha : ''}
       </Text>
       <View style={styles.band}>
         <Cell style={styles.monto} testID={`${testID}.monto`}>

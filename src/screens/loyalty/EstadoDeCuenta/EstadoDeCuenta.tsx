@@ -10,7 +10,7 @@ import { Alert } from '@/services/Alert';
 import { compartirArchivo } from '@/services/Compartir';
 import { log } from '@/services/log';
 
-import { type CuentaRow, toCuentaRow } from './cuenta';
+import { cuentaDeRespuesta, type CuentaRow } from './cuenta';
 import { CUENTA_ITEM_HEIGHT, CuentaItem } from './CuentaItem';
 import { CSV_NOMBRE, CSV_TIPO, cuentaCsvBytes } from './csv';
 import { NivelBlock } from './NivelBlock';
@@ -37,16 +37,16 @@ export default function EstadoDeCuenta() {
   // the chain with nothing applied.
   const loadData = async (vigente: Vigente) => {
     const estadoDeCuenta = await UsuarioAPI.estadoDeCuenta();
-    if (!Array.isArray(estadoDeCuenta?.data) || !vigente()) return false;
+    const rows = cuentaDeRespuesta(estadoDeCuenta?.data);
+    if (!rows || !vigente()) return false;
     const puntos = await UsuarioAPI.puntos();
     if (!puntos?.data || !vigente()) return false;
     const nivel = await UsuarioAPI.estadoNivelActual();
     if (!nivel || !vigente()) return false;
 
     const disponibles = puntos.data.puntos_disponibles;
-    const rows = estadoDeCuenta.data.map(toCuentaRow);
     // The size, not the movements: a statement runs to thousands of the member's purchases.
-    log('estadoDeCuenta', { status: estadoDeCuenta.status, movimientos: rows.length });
+    log('estadoDeCuenta', { status: estadoDeCuenta?.status, movimientos: rows.length });
     log('puntos', puntos);
     log('estadoNivelActual', nivel);
 
@@ -56,7 +56,7 @@ export default function EstadoDeCuenta() {
     setEstatusActual(nivelOf(nivel.data));
     return true;
   };
-  const carga = useLoadData(loadData);
+  const carga = useLoadData(loadData, { saldo: true });
 
   const volver = () => navigateTo(navigation, 'Home');
 

@@ -25,7 +25,7 @@ function campo(value: string): string {
 export function cuentaCsv(rows: readonly CuentaRow[]): string {
   const lines = rows.map((row) =>
     [
-      row.fecha === undefined || row.fecha === null ? '' : String(row.fecha),
+      typeof row.fecha === 'string' ? row.fecha : '',
       row.monto,
       cifra(row.saldoAnterior),
       cifra(row.abonados),

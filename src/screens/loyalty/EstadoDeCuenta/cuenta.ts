@@ -1,11 +1,14 @@
 import type { Movimiento } from '@/api';
+import { esRegistro } from '@/api/read';
 import { NumberWithCommas } from '@/components';
+import { log } from '@/services/log';
 
 /** One movement as the statement shows it and the store keeps it. */
 export interface CuentaRow {
   /** The movement's position in the reply, from "0". */
   id: string;
-  fecha: unknown;
+  /** Absent when the movement's date is no text. */
+  fecha: string | undefined;
   /** The amount with exactly two decimals. */
   monto: string;
   abonados: unknown;
@@ -61,12 +64,29 @@ export function toCuentaRow(element: unknown, index: number): CuentaRow {
     element !== null && typeof element === 'object' ? (element as MovimientoRecibido) : {};
   return {
     id: String(index),
-    fecha: movimiento.fecha,
+    fecha: typeof movimiento.fecha === 'string' ? movimiento.fecha : undefined,
     monto: formatMonto(movimiento.monto),
     abonados: movimiento.obtenidos,
     saldoActual: movimiento.saldo_actual,
     saldoAnterior: movimiento.saldo_anterior,
   };
+}
+
+/**
+ * The rows of an `estadoDeCuenta` reply; undefined when it carries no list.
+ * An element that is no record is left out (and logged); each row keeps its
+ * position in the reply as its id.
+ */
+export function cuentaDeRespuesta(data: unknown): CuentaRow[] | undefined {
+  if (!Array.isArray(data)) return undefined;
+  const rows: CuentaRow[] = [];
+  data.forEach((element, index) => {
+    if (esRegistro(element)) rows.push(toCuentaRow(element, index));
+  });
+  if (rows.length < data.length) {
+    log.warn(`estadoDeCuenta: ${data.length - rows.length} element(s) left out, unreadable`);
+  }
+  return rows;
 }
 
 /** Whether a level stands above the member's; Deportivo and Gran Turismo count as the top. */

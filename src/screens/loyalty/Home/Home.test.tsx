@@ -131,20 +131,35 @@ describe('carousel', () => {
       name: 'a list that is not a list',
       fault: { mode: 'envelope', envelope: { status: 200, data: { Carrusel: 'promo.png' } } },
     },
-  ])('before the first success ($name) says so; "Reintentar" loads the menu', async ({ fault }) => {
-    await carruselFault(fault);
-    await renderScreen('Home');
-    await waitFor(async () => expect(await carruselRequests()).toBe(2));
-    await settle();
-    expect(screen.getByText('No pudimos cargar la información.')).toBeOnTheScreen();
-    expect(screen.queryByText('Mis movimientos')).toBeNull();
-    // The menu is the bottom of the app: nothing to go back to.
-    expect(screen.queryByTestId('header.back')).toBeNull();
+  ])(
+    'before the first success ($name) the carousel alone says so; "Reintentar" loads it',
+    async ({ fault }) => {
+      await carruselFault(fault);
+      await renderScreen('Home');
+      await waitFor(async () => expect(await carruselRequests()).toBe(2));
+      await settle();
+      expect(screen.getByText('No pudimos cargar la información.')).toBeOnTheScreen();
+      // Only the carousel gives way: the tiles and the menu's button work without it.
+      expect(screen.queryByTestId('home.carrusel')).toBeNull();
+      expect(screen.getByText('Mis movimientos')).toBeOnTheScreen();
+      expect(screen.getByTestId('home.menu.button')).toBeOnTheScreen();
+      // The menu is the bottom of the app: nothing to go back to.
+      expect(screen.queryByTestId('header.back')).toBeNull();
 
-    await clearFaults();
-    await fireEvent.press(screen.getByText('Reintentar'));
-    await screen.findByText('Mis movimientos', {}, { timeout: 3000 });
-    expect(await carruselRequests()).toBe(3);
+      await clearFaults();
+      await fireEvent.press(screen.getByText('Reintentar'));
+      await waitFor(() => expect(slideUrls()).toHaveLength(served.length), { timeout: 3000 });
+      expect(screen.queryByText('No pudimos cargar la información.')).toBeNull();
+      expect(await carruselRequests()).toBe(3);
+    },
+  );
+
+  it('a tile opens its section while the carousel has failed', async () => {
+    await carruselFault({ mode: 'drop' });
+    await renderScreen('Home');
+    await screen.findByText('No pudimos cargar la información.', {}, { timeout: 3000 });
+    await fireEvent.press(screen.getByText('Mis movimientos'));
+    expect(currentRoute()).toBe('EstadoDeCuenta');
   });
 
   it('an empty list gives a carousel without pictures and the tiles as usual', async () => {

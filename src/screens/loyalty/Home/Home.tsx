@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import {
+  ActivityIndicator,
   BackHandler,
   Image,
   type ImageSourcePropType,
@@ -9,7 +10,14 @@ import {
   View,
 } from 'react-native';
 
-import { isAndroid, ScreenContainer, ScreenLoading, useLoadData, type Vigente } from '@/app/frame';
+import {
+  isAndroid,
+  LoadFailure,
+  ScreenContainer,
+  ScreenLoading,
+  useLoadData,
+  type Vigente,
+} from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { usePrefetchScreens } from '@/app/navigation/prefetch';
 import { ID_AGENCIA, UsuarioAPI } from '@/api';
@@ -17,7 +25,7 @@ import { images } from '@/assets/images';
 import { ImageSlider, scale, Text, theme, verticalScale } from '@/components';
 import FontAwesome from '@/components/AppIcons';
 
-import { carruselEntries, type CarruselEntry } from './carrusel';
+import { carruselDeRespuesta, type CarruselEntry } from './carrusel';
 import { HomeMenu } from './HomeMenu';
 
 /** The main menu: the promotional carousel and the four section tiles. */
@@ -29,12 +37,15 @@ export default function Home() {
   // Loaded on mount and on every return to the menu; a failed reload changes nothing.
   const loadData = async (vigente: Vigente) => {
     const reply = await UsuarioAPI.getCarrusel(ID_AGENCIA);
-    const carrusel = reply?.data?.Carrusel;
-    if (!Array.isArray(carrusel) || !vigente()) return false;
-    setDataSource(carruselEntries(carrusel));
+    const entries = carruselDeRespuesta(reply?.data);
+    if (!entries || !vigente()) return false;
+    setDataSource(entries);
     return true;
   };
   const carga = useLoadData(loadData, { onFocus: true });
+  // Once a first load has failed the tiles stay, also while "Reintentar" runs.
+  const [fallo, setFallo] = useState(false);
+  if (carga.estado === 'fallo' && !fallo) setFallo(true);
   usePrefetchScreens(['EstadoDeCuenta', 'Perfil', 'Dinamicas', 'Recompensas']);
 
   useEffect(() => {
@@ -57,12 +68,11 @@ export default function Home() {
   const abrirDinamicas = () => navigateTo(navigation, 'Dinamicas');
   const abrirRecompensas = () => navigateTo(navigation, 'Recompensas');
 
-  if (carga.estado !== 'listo') {
-    return <ScreenLoading failed={carga.estado === 'fallo'} onRetry={carga.reintentar} />;
-  }
+  if (carga.estado === 'cargando' && !fallo) return <ScreenLoading />;
 
-  return (
-    <ScreenContainer headerRight={<HomeMenu />}>
+  // The carousel that cannot load gives way to its retry; the menu and the tiles work without it.
+  const carrusel =
+    carga.estado === 'listo' ? (
       <ImageSlider
         dataSource={dataSource}
         position={position}
@@ -75,6 +85,23 @@ export default function Home() {
         arrowRight={<FontAwesome name="angle-right" size={scale(50)} color={theme.whiteContent} />}
         testID="home.carrusel"
       />
+    ) : (
+      <View style={styles.carruselSlot} testID="home.carrusel.espera">
+        {carga.estado === 'fallo' ? (
+          <LoadFailure onRetry={carga.reintentar} />
+        ) : (
+          <ActivityIndicator
+            accessibilityLabel="Cargando"
+            size="large"
+            color={theme.primaryTextColor}
+          />
+        )}
+      </View>
+    );
+
+  return (
+    <ScreenContainer headerRight={<HomeMenu />}>
+      {carrusel}
       <ScrollView indicatorStyle="white" testID="home.menu">
         <View style={styles.row}>
           <MenuTile
@@ -136,6 +163,7 @@ function MenuTile({ label, icon, onPress, left = false, testID }: MenuTileProps)
 }
 
 const styles = StyleSheet.create({
+  carruselSlot: { minHeight: verticalScale(150), justifyContent: 'center' },
   row: { flexDirection: 'row' },
   tile: {
     width: '50%',

@@ -1,3 +1,5 @@
+import { esRegistro, lista } from '@/api/read';
+
 /** One picture of the menu's carousel; captions are never drawn. */
 export interface CarruselEntry {
   title: false;
@@ -14,7 +16,19 @@ function stamp(): number {
   return lastStamp;
 }
 
-/** The carousel entries of the picture addresses, in their order, each with its own time stamp. */
+/**
+ * The carousel entries of the picture addresses, in their order, each with
+ * its own time stamp; an element that is no address is left out.
+ */
 export function carruselEntries(addresses: readonly unknown[]): CarruselEntry[] {
-  return addresses.map((address) => ({ title: false, url: `${address}?${stamp()}` }));
+  const urls =
+    lista(addresses, (a) => (typeof a === 'string' && a !== '' ? a : undefined), 'getCarrusel') ??
+    [];
+  return urls.map((address) => ({ title: false, url: `${address}?${stamp()}` }));
+}
+
+/** The entries of a `getCarrusel` reply's `data`; undefined when it carries no list of addresses. */
+export function carruselDeRespuesta(data: unknown): CarruselEntry[] | undefined {
+  const addresses = esRegistro(data) ? data.Carrusel : undefined;
+  return Array.isArray(addresses) ? carruselEntries(addresses) : undefined;
 }

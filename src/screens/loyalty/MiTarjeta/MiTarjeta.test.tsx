@@ -103,6 +103,44 @@ describe('the card', () => {
   });
 });
 
+describe('the level line', () => {
+  const NIVEL = '/usuario/estado-nivel-actual';
+
+  it.each([
+    { name: 'no reply', mode: 'drop' as const },
+    {
+      name: 'a reply without the level',
+      mode: 'envelope' as const,
+      envelope: { status: 200, data: { programaActual: null }, errors: null },
+    },
+  ])('whose reading fails ($name) offers its own retry, which shows the level', async (f) => {
+    await setFault({ server: 'backend', path: NIVEL, ...f });
+    await openCard();
+    expect(await screen.findByText('No pudimos leer tu nivel.')).toBeOnTheScreen();
+    // The rest of the card stands.
+    expect(screen.getByTestId('miTarjeta.qr')).toBeOnTheScreen();
+    expect(screen.queryByTestId('miTarjeta.nivel')).toBeNull();
+
+    await clearFaults();
+    await fireEvent.press(screen.getByTestId('miTarjeta.nivel.reintentar'));
+    await waitFor(() =>
+      expect(screen.getByTestId('miTarjeta.nivel')).toHaveTextContent('Nivel Sedan'),
+    );
+    expect(screen.queryByText('No pudimos leer tu nivel.')).toBeNull();
+  });
+
+  it('a failed reading keeps a stored level as it was', async () => {
+    await setFault({ server: 'backend', path: NIVEL, mode: 'drop' });
+    await openCard(STORED);
+    await waitFor(async () =>
+      expect(await receivedRequests('backend', { path: NIVEL })).toHaveLength(1),
+    );
+    await settle();
+    expect(screen.getByTestId('miTarjeta.nivel')).toHaveTextContent('Nivel Coupe');
+    expect(screen.queryByTestId('miTarjeta.nivel.reintentar')).toBeNull();
+  });
+});
+
 describe('without a stored code', () => {
   it('says so and reloads the profile on request', async () => {
     // The profile answers without a code at first.

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { useStore } from 'react-redux';
@@ -29,6 +29,18 @@ export default function MiTarjeta() {
   // Read when the chain runs: the frame reports reachability after this screen has rendered.
   const store = useStore<RootState>();
   const [recargando, setRecargando] = useState(false);
+  // The level has a reading of its own: when it fails, its line offers to read it again.
+  const [nivelFallo, setNivelFallo] = useState(false);
+  const [leyendoNivel, setLeyendoNivel] = useState(false);
+
+  const cargarNivel = async (vigente: Vigente) => {
+    const nivel = await UsuarioAPI.estadoNivelActual();
+    const programa = nivel?.data?.programaActual;
+    if (!vigente()) return;
+    const leido = typeof programa === 'string' && programa !== '';
+    if (leido) dispatch({ type: SET_USUARIO_INFO, payload: { tarjetaNivel: programa } });
+    setNivelFallo(!leido);
+  };
 
   // The profile brings the card numbers and the name, the level status the level.
   // Offline it waits: the hook runs it again when the connection returns.
@@ -37,15 +49,25 @@ export default function MiTarjeta() {
     const perfil = await UsuarioAPI.perfil();
     if (!perfil?.data || !vigente()) return false;
     dispatch({ type: SET_USUARIO_INFO, payload: tarjetaDePerfil(perfil.data) });
-    const nivel = await UsuarioAPI.estadoNivelActual();
-    const programa = nivel?.data?.programaActual;
-    if (typeof programa === 'string' && programa !== '' && vigente()) {
-      dispatch({ type: SET_USUARIO_INFO, payload: { tarjetaNivel: programa } });
-    }
+    await cargarNivel(vigente);
     return true;
   };
   // Runs again by itself when the connection comes back after a failed reading.
   useLoadData(loadData);
+
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const recargarNivel = async () => {
+    if (leyendoNivel) return;
+    setLeyendoNivel(true);
+    await cargarNivel(() => mounted.current);
+    if (mounted.current) setLeyendoNivel(false);
+  };
 
   const recargarPerfil = async () => {
     if (recargando) return;
@@ -65,7 +87,17 @@ export default function MiTarjeta() {
           Mi tarjeta
         </Text>
         {tarjeta.numeroTarjetaQr ? (
-          <Tarjeta tarjeta={tarjeta} qr={tarjeta.numeroTarjetaQr} />
+          <Tarjeta
+            tarjeta={tarjeta}
+            qr={tarjeta.numeroTarjetaQr}
+            sinNivel={
+              <NivelFallido
+                visible={nivelFallo}
+                leyendo={leyendoNivel}
+                onRetry={() => void recargarNivel()}
+              />
+            }
+          />
         ) : (
           <View style={styles.missing} testID="miTarjeta.sinTarjeta">
             <Text style={styles.missingText}>Tu tarjeta aún no está disponible</Text>
@@ -83,7 +115,14 @@ export default function MiTarjeta() {
   );
 }
 
-function Tarjeta({ tarjeta, qr }: { tarjeta: DatosTarjeta; qr: string }) {
+interface TarjetaProps {
+  tarjeta: DatosTarjeta;
+  qr: string;
+  /** What stands in the level's line while no level is known. */
+  sinNivel?: ReactNode;
+}
+
+function Tarjeta({ tarjeta, qr, sinNivel }: TarjetaProps) {
   const { width } = useWindowDimensions();
   // As large as the column allows, with the white margin around it.
   const size = Math.round(Math.min(width, COLUMN_WIDTH) * 0.7);
@@ -98,7 +137,9 @@ function Tarjeta({ tarjeta, qr }: { tarjeta: DatosTarjeta; qr: string }) {
         <Text style={styles.nivel} testID="miTarjeta.nivel">
           {`Nivel ${tarjeta.nivel}`}
         </Text>
-      ) : null}
+      ) : (
+        sinNivel
+      )}
       <View
         style={[styles.qr, { padding: quietZone(size) }]}
         accessibilityLabel="Código QR de tu tarjeta"
@@ -112,6 +153,31 @@ function Tarjeta({ tarjeta, qr }: { tarjeta: DatosTarjeta; qr: string }) {
           {tarjeta.numeroTarjeta}
         </Text>
       ) : null}
+    </View>
+  );
+}
+
+/** The level's line when its reading failed: its own retry, the card stays as it is. */
+function NivelFallido({
+  visible,
+  leyendo,
+  onRetry,
+}: {
+  visible: boolean;
+  leyendo: boolean;
+  onRetry: () => void;
+}) {
+  if (!visible) return null;
+  return (
+    <View style={styles.nivelFallo} testID="miTarjeta.nivel.fallo">
+      <Text style={styles.nivelFalloText}>No pudimos leer tu nivel.</Text>
+      <Button
+        title="Reintentar"
+        loading={leyendo}
+        onPress={onRetry}
+        testID="miTarjeta.nivel.reintentar"
+        style={styles.nivelReintentar}
+      />
     </View>
   );
 }
@@ -137,6 +203,13 @@ const styles = StyleSheet.create({
     marginTop: verticalScale(4),
     marginBottom: verticalScale(12),
   },
+  nivelFallo: {
+    alignItems: 'center',
+    marginTop: verticalScale(4),
+    marginBottom: verticalScale(12),
+  },
+  nivelFalloText: { fontSize: scale(14), textAlign: 'center', marginBottom: verticalScale(8) },
+  nivelReintentar: { minWidth: scale(140) },
   qr: { backgroundColor: QR_LIGHT, borderRadius: scale(8) },
   numero: {
     fontSize: scale(20),

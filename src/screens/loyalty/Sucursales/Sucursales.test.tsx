@@ -117,6 +117,15 @@ describe('the list', () => {
     );
   });
 
+  it('a first visit with nothing stored shows the loading view, not an empty list', async () => {
+    await fault({ mode: 'latency', ms: 600, times: 1 });
+    await renderScreen('Sucursales');
+    expect(screen.getByTestId('screen.loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('sucursales.list')).toBeNull();
+    await waitFor(() => expect(shownNames()).toHaveLength(7), { timeout: 3000 });
+    expect(screen.queryByTestId('screen.loading')).toBeNull();
+  });
+
   it('a first visit that fails offers "Reintentar", which shows the branches', async () => {
     await fault({ mode: 'drop' });
     await renderScreen('Sucursales');

@@ -2,7 +2,14 @@ import { type Route, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import { ListRefresh, LoadFailure, ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
+import {
+  ListRefresh,
+  LoadFailure,
+  ScreenContainer,
+  ScreenLoading,
+  useLoadData,
+  type Vigente,
+} from '@/app/frame';
 import {
   type AppNavigation,
   getParam,
@@ -43,6 +50,9 @@ export default function Sucursales() {
 
   const mostradas = sucursalesMostradas(sucursales, sucursalesGuardadas(guardadas));
   const volver = () => navigateTo(navigation, backDe(navigation, route));
+
+  // With nothing kept from an earlier visit, an empty list would say there are no branches.
+  if (carga.estado === 'cargando' && mostradas.length === 0) return <ScreenLoading />;
 
   return (
     <ScreenContainer onPressBack={volver}>

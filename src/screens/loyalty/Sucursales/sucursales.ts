@@ -1,4 +1,5 @@
 import type { Sucursal } from '@/api';
+import { esRegistro, lista, texto } from '@/api/read';
 import { AppConfig } from '@/app/AppConfig';
 
 /** A branch as the screen shows it and the store keeps it. */
@@ -57,8 +58,6 @@ export function textoCoordenada(value: number | ''): string {
 
 type SucursalRecibida = Partial<Record<keyof Sucursal, unknown>>;
 
-const texto = (value: unknown) => (typeof value === 'string' ? value : '');
-
 export function toSucursalRecord(
   element: unknown,
   imagenesUrl: string = AppConfig.get('imagenesSucursalesUrl'),
@@ -85,7 +84,10 @@ export function sucursalesDeRespuesta(
   data: unknown,
   imagenesUrl?: string,
 ): SucursalRecord[] | undefined {
-  return Array.isArray(data) ? data.map((s) => toSucursalRecord(s, imagenesUrl)) : undefined;
+  // The list keys its rows on the name: a branch without one is left out.
+  const leer = (s: unknown) =>
+    esRegistro(s) && texto(s.nombre) !== '' ? toSucursalRecord(s, imagenesUrl) : undefined;
+  return lista(data, leer, 'sucursales');
 }
 
 /** The screen's own list once it has branches; until then the one kept from the last visit. */

@@ -1,4 +1,5 @@
 import type { SlotTarjeta, TarjetaPerforada } from '@/api';
+import { leer } from '@/api/readers';
 
 /** One slot as drawn: the service's colour and icon for its state, nothing of our own. */
 export interface SlotVista {
@@ -29,9 +30,12 @@ export function slotsDeTarjeta(tarjeta: { slots?: unknown }): SlotVista[] {
   return Array.isArray(tarjeta.slots) ? tarjeta.slots.map(slotVista) : [];
 }
 
-/** The cards of `tarjetasPerforadas`, in reply order; undefined when the reply carries no list. */
+/**
+ * The cards of `tarjetasPerforadas`, in reply order, each under its name (a
+ * card without one is left out); undefined when the reply carries no list.
+ */
 export function tarjetasDeRespuesta(data: unknown): TarjetaPerforada[] | undefined {
-  return Array.isArray(data) ? (data as TarjetaPerforada[]) : undefined;
+  return leer.tarjetasPerforadas(data);
 }
 
 /** The detail shows the very card tapped; it asks the service for nothing. */

@@ -1,0 +1,82 @@
+// A member signing up leaves the app to look up their customer code and comes
+// back: with no session on the device there is nothing to check, and the form
+// keeps what they typed. Offline, one band shows over the form, which stays.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { fakePreregistro } from '@test/factories';
+import { setReachability } from '@test/fakeReachability';
+import { currentRoute, renderScreen } from '@test/renderScreen';
+import { settle } from '@test/settle';
+import { receivedRequests, resetStandins } from '@test/standins';
+
+// The host's app-state reports, driven by the tests.
+const hostListeners = new Set<(state: AppStateStatus) => void>();
+async function hostSays(...states: AppStateStatus[]) {
+  for (const state of states) {
+    await act(async () => [...hostListeners].forEach((listener) => listener(state)));
+  }
+}
+
+beforeEach(async () => {
+  hostListeners.clear();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    hostListeners.add(listener);
+    return { remove: () => hostListeners.delete(listener) } as ReturnType<
+      typeof AppState.addEventListener
+    >;
+  });
+  await resetStandins();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const SCREENS = [
+  {
+    name: 'the customer code',
+    open: () => renderScreen('RegistroId'),
+    route: 'RegistroId',
+    input: 'registroId.codigo.input',
+    typed: '2000',
+  },
+  {
+    name: 'the registration form',
+    open: () =>
+      renderScreen('RegistroPorCorreo', {
+        via: ['RegistroId'],
+        params: {
+          preRegistro: fakePreregistro(),
+          nivel: 'Coupe',
+          idPrograma: 366,
+          monto: '$15,000',
+        },
+      }),
+    route: 'RegistroPorCorreo',
+    input: 'registro.dia.input',
+    typed: '14',
+  },
+];
+
+describe.each(SCREENS)('$name', ({ open, route, input, typed }) => {
+  it('back from another app: no session check, the form as typed', async () => {
+    await open();
+    await fireEvent.changeText(screen.getByTestId(input), typed);
+    await hostSays('background', 'active');
+    await settle(300);
+
+    expect(await receivedRequests('backend', { path: '/usuario/auth' })).toEqual([]);
+    expect(currentRoute()).toBe(route);
+    expect(screen.getByTestId(input).props.value).toBe(typed);
+  });
+
+  it('offline: one band over the form, which keeps what was typed', async () => {
+    await open();
+    await fireEvent.changeText(screen.getByTestId(input), typed);
+    await act(async () => setReachability(false));
+    expect(screen.getAllByText('No hay conexión a internet')).toHaveLength(1);
+    expect(screen.getByTestId(input).props.value).toBe(typed);
+
+    await act(async () => setReachability(true));
+    expect(screen.queryByText('No hay conexión a internet')).toBeNull();
+    expect(screen.getByTestId(input).props.value).toBe(typed);
+  });
+});

@@ -1,0 +1,161 @@
+// A list element the screens cannot draw (not a record, a key of the wrong
+// type, a field that is a hostile record) is left out; the rest is drawn and
+// the screen does not go blank.
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { ScreenName } from '@/app/navigation/routes';
+
+import { fakeMovimiento, fakeTrivia, gamificationOk, ok } from '@test/factories';
+import { renderScreen } from '@test/renderScreen';
+import { signIn } from '@test/session';
+import { clearFaults, resetStandins, setFault, type Fault } from '@test/standins';
+
+// Parsed from JSON as a server would send it: a record whose `toString` is no function.
+const hostil = JSON.parse('{"toString":1}') as unknown;
+
+const ruleta = {
+  id: 7,
+  nombre: 'Ruleta buena',
+  imagen: '',
+  imagen_centro: '',
+  points: 0,
+  terminos: 't',
+  giro: null,
+};
+const quiniela = {
+  id: 31,
+  nombre: 'Quiniela buena',
+  imagen: '',
+  league: 2,
+  temporada: 2026,
+  terminos: 't',
+};
+const tarjeta = { nombre: 'Tarjeta buena', imagen: '', terminos: 't', slots: [] };
+const juegos: ScreenName[] = ['Home', 'Dinamicas'];
+
+beforeEach(async () => {
+  await resetStandins();
+  await signIn();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await clearFaults();
+});
+
+interface Caso {
+  name: string;
+  route: ScreenName;
+  via: ScreenName[];
+  fault: Fault;
+  /** The tab the row stands in, when not the first. */
+  tab?: string;
+  drawn: string;
+}
+
+it.each<Caso>([
+  {
+    name: 'punch cards with a null card',
+    route: 'GamificationTarjetas',
+    via: ['Home'],
+    fault: {
+      server: 'gamification',
+      path: '/list/tarjetas_perforadas',
+      mode: 'envelope',
+      envelope: gamificationOk([null, tarjeta]),
+    },
+    drawn: 'tarjetas.item.0',
+  },
+  {
+    name: 'my trivias with a null trivia',
+    route: 'GamificationTrivias',
+    via: juegos,
+    fault: {
+      server: 'gamification',
+      path: '/list/trivias',
+      mode: 'envelope',
+      envelope: gamificationOk([null, fakeTrivia({ id: 5 })]),
+    },
+    drawn: 'trivias.mias.5',
+  },
+  {
+    name: 'the trivia catalogue with a null trivia',
+    route: 'GamificationTrivias',
+    via: juegos,
+    fault: {
+      server: 'gamification',
+      path: '/allTrivias/trivias',
+      mode: 'envelope',
+      envelope: gamificationOk([null, fakeTrivia({ id: 6 })]),
+    },
+    tab: 'Trivias',
+    drawn: 'trivias.todas.6',
+  },
+  {
+    name: 'the roulette catalogue with a null roulette',
+    route: 'GamificationRuleta',
+    via: juegos,
+    fault: {
+      server: 'gamification',
+      path: '/allRuletas/ruletas',
+      mode: 'envelope',
+      envelope: gamificationOk([null, ruleta]),
+    },
+    tab: 'Ruletas',
+    drawn: 'ruletas.todas.7',
+  },
+  {
+    name: 'my roulettes with a null roulette',
+    route: 'GamificationRuleta',
+    via: juegos,
+    fault: {
+      server: 'gamification',
+      path: '/list/ruleta',
+      mode: 'envelope',
+      envelope: gamificationOk([null, ruleta]),
+    },
+    drawn: 'ruletas.mias.7',
+  },
+  {
+    name: 'quinielas with an id that is a record',
+    route: 'GamificationQuinielas',
+    via: juegos,
+    fault: {
+      server: 'gamification',
+      path: '/list/quiniela',
+      mode: 'envelope',
+      envelope: gamificationOk([{ ...quiniela, id: hostil }, quiniela]),
+    },
+    drawn: 'quinielas.item.31',
+  },
+  {
+    name: 'a statement movement whose date is a record',
+    route: 'EstadoDeCuenta',
+    via: ['Home'],
+    fault: {
+      server: 'backend',
+      path: '/usuario/estado-de-cuenta',
+      mode: 'envelope',
+      envelope: ok([fakeMovimiento({ fecha: hostil }), null, fakeMovimiento()]),
+    },
+    drawn: 'estadoDeCuenta.row.2',
+  },
+  {
+    name: 'a carousel address that is a record',
+    route: 'Home',
+    via: [],
+    fault: {
+      server: 'backend',
+      path: '/usuario/getCarrusel',
+      mode: 'envelope',
+      envelope: ok({ Carrusel: [hostil, null, 'http://127.0.0.1/a.png'] }),
+    },
+    drawn: 'home.carrusel.slide.0',
+  },
+])('$name: the rest is drawn', async ({ route, via, fault, tab, drawn }) => {
+  await setFault(fault);
+  await renderScreen(route, { via });
+  if (tab) await fireEvent.press(await screen.findByRole('tab', { name: tab }, { timeout: 5000 }));
+  expect(await screen.findByTestId(drawn, {}, { timeout: 5000 })).toBeOnTheScreen();
+});
