@@ -3,6 +3,7 @@ import type { PerfilUsuario, Reply, SesionTokens } from '@/api';
 import { UsuarioAPI } from '@/api/UsuarioAPI';
 import { type AppDispatch, RESET_USUARIO_STATE, SET_USUARIO_INFO } from '@/app/store';
 import { NotificationManager } from '@/notifications/NotificationManager';
+import { borrarCompartidos } from '@/services/Compartir';
 import { log } from '@/services/log';
 import { SecureStorage } from '@/services/SecureStorage';
 import { TokenManager } from '@/services/TokenManager';
@@ -88,6 +89,11 @@ async function olvidarCredenciales(): Promise<void> {
 /** Ends the session on this device: tokens gone and the member's data out of the persisted store. */
 async function terminarLocalmente(dispatch: AppDispatch): Promise<void> {
   dispatch({ type: RESET_USUARIO_STATE });
+  try {
+    borrarCompartidos();
+  } catch (error) {
+    log.error('Could not delete the shared files', error instanceof Error ? error.name : 'error');
+  }
   await TokenManager.delete().catch((error: unknown) =>
     log.error('Could not clear the session tokens', error instanceof Error ? error.name : 'error'),
   );
