@@ -130,6 +130,9 @@ async function terminarLocalmente(dispatch: AppDispatch): Promise<void> {
   await TokenManager.delete().catch((error: unknown) =>
     log.error('Could not clear the session tokens', error instanceof Error ? error.name : 'error'),
   );
+  await NotificationManager.unregisterToken().catch((error: unknown) =>
+    log.error('Could not retire the push token', error instanceof Error ? error.name : 'error'),
+  );
 }
 
 /**
