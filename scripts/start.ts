@@ -27,11 +27,7 @@ export function buildSettings(servers: Standins, env: NodeJS.ProcessEnv): Record
     images: servers.imagesUrl,
   });
   // Credentials come from the environment when it has them (as the servers read them).
-  for (const key of [
-    'EXPO_PUBLIC_CLIENT_SECRET',
-    'EXPO_PUBLIC_GAMIFICATION_TOKEN',
-    'EXPO_PUBLIC_GAMIFICATION_TEST',
-  ]) {
+  for (const key of ['EXPO_PUBLIC_CLIENT_SECRET', 'EXPO_PUBLIC_GAMIFICATION_TOKEN']) {
     if (env[key]) settings[key] = env[key]!;
   }
   return settings;
