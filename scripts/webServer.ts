@@ -9,7 +9,6 @@ import type { StandinOrigins } from '../server/config';
 // Browser features the app never uses, off for the page and every frame in it.
 const UNUSED_FEATURES = [
   'accelerometer',
-  'bluetooth',
   'camera',
   'display-capture',
   'geolocation',
