@@ -4,7 +4,7 @@
 import { chromiumPath } from './chromium';
 import { DEMO_PASSWORD, setFault } from '../test/standins';
 import { expect, signIn, test } from './fixtures';
-import { e2eHost, e2ePorts } from './ports';
+import { e2eHost, e2eHostRules, e2ePorts } from './ports';
 
 const APP = `http://${e2eHost}:${e2ePorts.web}`;
 const OTHER_SITE = `http://${e2eHost}:${e2ePorts.gamification}`;
@@ -15,7 +15,13 @@ test.use({
   viewport: { width: 360, height: 740 },
   launchOptions: {
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', `--host-resolver-rules=MAP ${REBOUND} ${e2eHost}`],
+    // These options replace the run's: the worker's host rules are restated.
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      `--host-rules=${e2eHostRules()}`,
+      `--host-resolver-rules=MAP ${REBOUND} ${e2eHost}`,
+    ],
   },
 });
 
