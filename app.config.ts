@@ -13,6 +13,9 @@ import {
 
 // Every deployment setting the app reads is listed in .env.example; a release
 // build without one of them would ship an app that cannot reach its servers.
+// These have a default in the app and may be left out.
+const OPTIONAL_SETTINGS = ['EXPO_PUBLIC_REQUEST_TIMEOUT_MS'];
+
 function isReleaseBuild(): boolean {
   const args = process.argv.slice(2);
   return (
@@ -27,7 +30,12 @@ function checkSettings(): void {
   const example = fs.readFileSync(path.join(__dirname, '.env.example'), 'utf8');
   const missing = [...example.matchAll(/^(EXPO_PUBLIC_[A-Z0-9_]+)=/gm)]
     .map((match) => match[1])
-    .filter((name) => !name.startsWith('EXPO_PUBLIC_DEV_') && !process.env[name]);
+    .filter(
+      (name) =>
+        !name.startsWith('EXPO_PUBLIC_DEV_') &&
+        !OPTIONAL_SETTINGS.includes(name) &&
+        !process.env[name],
+    );
   if (missing.length > 0) {
     throw new Error(`Missing deployment settings: ${missing.join(', ')} (see .env.example)`);
   }
@@ -196,6 +204,10 @@ const config: ExpoConfig = {
     favicon: './src/assets/images/icon.png',
   },
   plugins: ['expo-secure-store', '@react-native-firebase/app', '@react-native-firebase/messaging'],
+  // The app has no file-based router, but the CLI looks for one and, finding
+  // src/app, says it uses it as the router's root. Naming the folder it would
+  // pick anyway keeps the start-up banner from claiming a router.
+  extra: { router: { root: 'src/app' } },
 };
 
 export default withPushNotifications(config);

@@ -8,13 +8,13 @@ module.exports = defineConfig([
   prettier,
   {
     ignores: [
-      'dist/*',
-      'dist-e2e/*',
-      'dist-e2e-release/*',
-      'node_modules/*',
-      '.expo/*',
-      'test-results/*',
-      'playwright-report/*',
+      'dist/',
+      'dist-e2e/',
+      'dist-e2e-release/',
+      'node_modules/',
+      '.expo/',
+      'test-results/',
+      'playwright-report/',
     ],
   },
   {

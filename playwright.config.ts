@@ -3,11 +3,13 @@ import os from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
 import { chromiumPath } from './e2e/chromium';
-import { e2eAppPorts } from './e2e/ports';
+import { e2eAppPorts, e2eRelease } from './e2e/ports';
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // A folder for each build: a run empties its own at its start, and the two may run at once.
+  outputDir: e2eRelease ? 'test-results/release' : 'test-results/dev',
   // Each worker has stand-ins of its own (e2e/fixtures.ts), reset before each
   // test, so every journey may run beside any other.
   workers: Number(

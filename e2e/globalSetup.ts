@@ -28,28 +28,33 @@ export function e2eEnv(): Record<string, string> {
   return appSettings(e2eOrigins);
 }
 
+/**
+ * Exports the web build the journeys run on, made for the journeys' addresses.
+ * `npm run e2e:build` runs it alone, so that CI can build beside other checks.
+ */
+export function buildForJourneys(): void {
+  // A release build takes the stand-ins' plain http addresses because they
+  // are loopback ones. --clear: cached modules may hold the settings of
+  // another build.
+  const mode = e2eRelease ? [] : ['--dev'];
+  // Metro's cache lives in the temporary folder: one of its own for each
+  // build, so that the two builds can run at once without clearing each other's.
+  const tmp = path.join(os.tmpdir(), `e2e-${path.basename(e2eBuildDir)}`);
+  fs.mkdirSync(tmp, { recursive: true });
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', ...mode, '--clear', '--output-dir', e2eBuildDir],
+    {
+      cwd: root,
+      env: { ...process.env, ...e2eEnv(), TMPDIR: tmp, EXPO_OFFLINE: '1', CI: '1' },
+      stdio: 'inherit',
+    },
+  );
+}
+
 export default async function globalSetup() {
-  const env = e2eEnv();
-  Object.assign(process.env, env);
-  if (process.env.E2E_SKIP_BUILD !== '1') {
-    // A release build takes the stand-ins' plain http addresses because they
-    // are loopback ones. --clear: cached modules may hold the settings of
-    // another build.
-    const mode = e2eRelease ? [] : ['--dev'];
-    // Metro's cache lives in the temporary folder: one of its own for each
-    // build, so that the two builds can run at once without clearing each other's.
-    const tmp = path.join(os.tmpdir(), `e2e-${path.basename(e2eBuildDir)}`);
-    fs.mkdirSync(tmp, { recursive: true });
-    execFileSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', ...mode, '--clear', '--output-dir', e2eBuildDir],
-      {
-        cwd: root,
-        env: { ...process.env, ...env, TMPDIR: tmp, EXPO_OFFLINE: '1', CI: '1' },
-        stdio: 'inherit',
-      },
-    );
-  }
+  Object.assign(process.env, e2eEnv());
+  if (process.env.E2E_SKIP_BUILD !== '1') buildForJourneys();
   // The server of `npm start`, with its headers: the journeys run under its policy.
   const web = await startWebServer({
     dir: e2eBuildDir,

@@ -69,7 +69,7 @@ test('a reload with a valid token lands on Home without showing the form', async
   expect(await sawLoginForm()).toBe(false);
 });
 
-test('after signing out on the profile, the form shows the remembered credentials', async ({
+test('after signing out on the profile, the form shows the remembered e-mail and no password', async ({
   page,
 }) => {
   await openLogin(page);
@@ -78,14 +78,16 @@ test('after signing out on the profile, the form shows the remembered credential
 
   await tap(page, page.getByTestId('home.tile.perfil'));
   await tap(page, page.getByRole('button', { name: 'Cerrar sesión' }));
+  // On the web the password is the browser's password manager's to keep.
   await expect(emailField(page)).toHaveValue(EMAIL);
-  await expect(passwordField(page)).toHaveValue(DEMO_PASSWORD);
+  await expect(passwordField(page)).toHaveValue('');
 
-  // A fresh start, signed out: the encrypted store fills the form in.
+  // A fresh start, signed out: the encrypted store fills the e-mail in.
   await page.reload();
   await expect(emailField(page)).toHaveValue(EMAIL);
-  await expect(passwordField(page)).toHaveValue(DEMO_PASSWORD);
+  await expect(passwordField(page)).toHaveValue('');
   await expect(homeMenu(page)).toBeHidden();
+  await typeInto(page, passwordField(page), DEMO_PASSWORD);
   await tap(page, loginButton(page));
   await expect(homeMenu(page)).toBeVisible();
 });

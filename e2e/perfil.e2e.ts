@@ -27,6 +27,27 @@ async function typeOperationsDate(page: Page, dia: string, mes: string, anio: st
 
 const face = (page: Page) => page.getByTestId('perfil.guardar.face');
 
+/**
+ * Records every colour the save button's face takes from now on, frame by
+ * frame: a success or an error shows for a moment only, and a busy machine
+ * may spend that moment inside the press's own checks.
+ */
+async function recordFaceColours(page: Page) {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { faceColours: string[] }).faceColours = seen;
+    const step = () => {
+      const element = document.querySelector('[data-testid="perfil.guardar.face"]');
+      const colour = element ? getComputedStyle(element).backgroundColor : '';
+      if (colour && seen[seen.length - 1] !== colour) seen.push(colour);
+      requestAnimationFrame(step);
+    };
+    step();
+  });
+}
+const faceColours = (page: Page) =>
+  page.evaluate(() => (window as unknown as { faceColours: string[] }).faceColours);
+
 test.use({ viewport: { width: 360, height: 740 } });
 
 test('the profile shows the member as the backend holds them', async ({ page }) => {
@@ -56,8 +77,9 @@ test('saving: a typed date goes as typed and the button turns green; refused, it
   await openProfile(page);
   await typeOperationsDate(page, '3', '5', '2010');
   await choose(page, page.getByRole('combobox'), 'M');
+  await recordFaceColours(page);
   await tap(page, page.getByRole('button', { name: 'Guardar' }));
-  await expect(face(page)).toHaveCSS('background-color', SUCCESS);
+  await expect.poll(() => faceColours(page)).toContain(SUCCESS);
   const [put] = await receivedRequests('backend', { method: 'PUT', path: '/usuario/perfil' });
   expect(put.body).toEqual({
     nombre: 'Mariana Ortega Ruiz',
@@ -76,8 +98,9 @@ test('saving: a typed date goes as typed and the button turns green; refused, it
     envelope: { status: 500, data: null, errors: 'No disponible' },
   });
   await expect(face(page)).not.toHaveCSS('background-color', SUCCESS, { timeout: 5000 });
+  await recordFaceColours(page);
   await tap(page, page.getByRole('button', { name: 'Guardar' }));
-  await expect(face(page)).toHaveCSS('background-color', ERROR);
+  await expect.poll(() => faceColours(page)).toContain(ERROR);
   await expect(page.getByRole('alertdialog')).toBeHidden();
 });
 

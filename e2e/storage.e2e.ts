@@ -93,7 +93,7 @@ test('after sign-in no token, password or e-mail can be read in the clear in the
   };
   expect(secrets['access token'].length).toBeGreaterThan(8);
 
-  // The credentials are kept (the form is prefilled after a sign-out), so
+  // The e-mail is kept (the form is prefilled after a sign-out), so
   // something must have been written: the search below has data to look at.
   const stored = await everythingStored(page);
   expect(stored.some((text) => text.length > 0)).toBe(true);

@@ -2,7 +2,9 @@
 // the platform SDKs. Prebuilds the Android and iOS projects into a temporary
 // folder with placeholder push-service files and checks what the config
 // plugins wrote, then exports the Android and iOS bundles (Hermes bytecode),
-// so that an import that only breaks on a phone fails here.
+// so that an import that only breaks on a phone fails here. Before that:
+// every native module at the version the SDK expects (or a listed exception),
+// and one version of each package with native code in node_modules.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -221,8 +223,83 @@ function checkBundles(dir: string): void {
   }
 }
 
+/** Versions the SDK expects that are not served here: each with the version used and why. */
+interface VersionException {
+  name: string;
+  expected: string;
+  used: string;
+  why: string;
+}
+
+function checkExpectedVersions(): void {
+  const { exceptions } = JSON.parse(
+    read(path.join(ROOT, 'scripts/native-version-exceptions.json')) || '{"exceptions":[]}',
+  ) as { exceptions: VersionException[] };
+  const result = run(['install', '--check'], ROOT, {});
+  const output = `${result.stdout}\n${result.stderr}`;
+  // "  expo-font@59.0.1 - expected version: ~57.0.4"
+  const outdated = [...output.matchAll(/^\s*(\S+)@(\S+) - expected version: (\S+)$/gm)].map(
+    ([, name, used, expected]) => ({ name, used, expected }),
+  );
+  const unlisted = outdated.filter(
+    (found) =>
+      !exceptions.some(
+        (known) =>
+          known.name === found.name &&
+          known.used === found.used &&
+          known.expected === found.expected,
+      ),
+  );
+  for (const { name, used, expected } of unlisted)
+    console.log(`  ${name}@${used}, the SDK expects ${expected}`);
+  check(
+    'every native module at the version the SDK expects, or listed as an exception',
+    unlisted.length === 0 && (outdated.length > 0 || /up to date/i.test(output)),
+  );
+}
+
+/** Whether a package carries native code that a device build would link. */
+function isNative(dir: string): boolean {
+  return ['expo-module.config.json', 'android', 'ios'].some((name) =>
+    fs.existsSync(path.join(dir, name)),
+  );
+}
+
+/** Every installed package, nested copies included, by name: the versions found. */
+function nativeVersions(): Map<string, Set<string>> {
+  const found = new Map<string, Set<string>>();
+  const visit = (modules: string) => {
+    if (!fs.existsSync(modules)) return;
+    for (const entry of fs.readdirSync(modules)) {
+      if (entry.startsWith('.')) continue;
+      const dirs = entry.startsWith('@')
+        ? fs.readdirSync(path.join(modules, entry)).map((name) => path.join(modules, entry, name))
+        : [path.join(modules, entry)];
+      for (const dir of dirs) {
+        const manifest = read(path.join(dir, 'package.json'));
+        if (!manifest) continue;
+        const { name, version } = JSON.parse(manifest) as { name?: string; version?: string };
+        if (name && version && isNative(dir)) {
+          found.set(name, (found.get(name) ?? new Set()).add(version));
+        }
+        visit(path.join(dir, 'node_modules'));
+      }
+    }
+  };
+  visit(path.join(ROOT, 'node_modules'));
+  return found;
+}
+
+function checkOneCopyOfNative(): void {
+  const doubled = [...nativeVersions()].filter(([, versions]) => versions.size > 1);
+  for (const [name, versions] of doubled) console.log(`  ${name}: ${[...versions].join(', ')}`);
+  check('one version of each package with native code', doubled.length === 0);
+}
+
 function main(): void {
   const started = Date.now();
+  checkExpectedVersions();
+  checkOneCopyOfNative();
   const dir = projectCopy();
   try {
     checkMissingServiceFiles(dir);

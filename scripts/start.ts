@@ -27,11 +27,7 @@ export function buildSettings(servers: Standins, env: NodeJS.ProcessEnv): Record
     images: servers.imagesUrl,
   });
   // Credentials come from the environment when it has them (as the servers read them).
-  for (const key of [
-    'EXPO_PUBLIC_CLIENT_SECRET',
-    'EXPO_PUBLIC_GAMIFICATION_TOKEN',
-    'EXPO_PUBLIC_GAMIFICATION_TEST',
-  ]) {
+  for (const key of ['EXPO_PUBLIC_CLIENT_SECRET', 'EXPO_PUBLIC_GAMIFICATION_TOKEN']) {
     if (env[key]) settings[key] = env[key]!;
   }
   return settings;
@@ -73,8 +69,13 @@ async function main(): Promise<void> {
   const host = env.HOST || DEFAULTS.host;
   const dir = env.WEB_DIST ? path.resolve(env.WEB_DIST) : path.join(ROOT, 'dist');
 
+  // Over https when given a certificate and its key (PEM files).
+  const tls =
+    env.WEB_TLS_CERT && env.WEB_TLS_KEY
+      ? { cert: fs.readFileSync(env.WEB_TLS_CERT), key: fs.readFileSync(env.WEB_TLS_KEY) }
+      : undefined;
   // The page first: the roulette page posts its messages to the app's origin.
-  const web = await startWebServer({ dir, host, port: port(env.WEB_PORT, 8080) });
+  const web = await startWebServer({ dir, host, port: port(env.WEB_PORT, 8080), tls });
   let servers: Standins;
   try {
     servers = await startServers({

@@ -1,5 +1,7 @@
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
+import https from 'node:https';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -148,4 +150,70 @@ describe('cacheControl', () => {
   ])('$file: $expected', ({ file, expected }) => {
     expect(cacheControl(path.join('/build', file))).toBe(expected);
   });
+});
+
+describe('headers against other pages', () => {
+  it('a page that opened the app gets no handle on it, unused features are off, no HSTS over http', async () => {
+    const { headers } = await get('/Home');
+    expect(headers['cross-origin-opener-policy']).toBe('same-origin');
+    const features = String(headers['permissions-policy']).split(', ');
+    expect(features).toEqual(
+      expect.arrayContaining(['camera=()', 'microphone=()', 'geolocation=()', 'payment=()']),
+    );
+    // Every listed feature is turned off for all, none allowed to an origin.
+    expect(features.every((feature) => /^[a-z-]+=\(\)$/.test(feature))).toBe(true);
+    expect(headers['strict-transport-security']).toBeUndefined();
+  });
+
+  it('over https the browser is told to keep to https', async () => {
+    const tls = fs.mkdtempSync(path.join(os.tmpdir(), 'web-tls-'));
+    const cert = path.join(tls, 'cert.pem');
+    const key = path.join(tls, 'key.pem');
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-days',
+        '1',
+        '-subj',
+        '/CN=127.0.0.1',
+        '-keyout',
+        key,
+        '-out',
+        cert,
+      ],
+      { stdio: 'ignore' },
+    );
+    const secure = spawnTsx('scripts/start.ts', [], {
+      HOST: '127.0.0.1',
+      WEB_PORT: '0',
+      BACKEND_PORT: '0',
+      GAMIFICATION_PORT: '0',
+      IMAGES_PORT: '0',
+      WEB_DIST: dist,
+      WEB_TLS_CERT: cert,
+      WEB_TLS_KEY: key,
+    });
+    try {
+      const output = await secure.waitFor(/Ctrl-C para detener/);
+      const address = /Abre la app en: (https:\/\/127\.0\.0\.1:\d+)/.exec(output)![1];
+      const headers = await new Promise<http.IncomingHttpHeaders>((resolve, reject) => {
+        https
+          .get(`${address}/`, { rejectUnauthorized: false }, (response) => {
+            response.resume();
+            resolve(response.headers);
+          })
+          .on('error', reject);
+      });
+      expect(headers['strict-transport-security']).toMatch(/^max-age=\d{7,}/);
+      expect(headers['cross-origin-opener-policy']).toBe('same-origin');
+    } finally {
+      await secure.stop('SIGKILL');
+      fs.rmSync(tls, { recursive: true, force: true });
+    }
+  }, 30_000);
 });

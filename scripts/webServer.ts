@@ -6,13 +6,34 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { StandinOrigins } from '../server/config';
 
+// Browser features the app never uses, off for the page and every frame in it.
+const UNUSED_FEATURES = [
+  'accelerometer',
+  'camera',
+  'display-capture',
+  'geolocation',
+  'gyroscope',
+  'hid',
+  'magnetometer',
+  'microphone',
+  'midi',
+  'payment',
+  'serial',
+  'usb',
+  'xr-spatial-tracking',
+];
+
 /**
  * Headers of every answer. The page may load from its own origin only, talk
  * to and show pictures of the three servers, frame the gamification service
  * (the roulette page), and be framed by nobody. Until the servers are known,
- * the page may reach its own origin alone.
+ * the page may reach its own origin alone. A page that opened the app gets
+ * no handle on its tab; over https the browser is told to stay on https.
  */
-export function securityHeaders(servers: StandinOrigins | undefined): Record<string, string> {
+export function securityHeaders(
+  servers: StandinOrigins | undefined,
+  https = false,
+): Record<string, string> {
   const three = servers ? [servers.backend, servers.gamification, servers.images] : [];
   const sources = (...list: string[]) => list.filter(Boolean).join(' ');
   const policy = [
@@ -37,6 +58,9 @@ export function securityHeaders(servers: StandinOrigins | undefined): Record<str
     'x-content-type-options': 'nosniff',
     'x-frame-options': 'DENY',
     'referrer-policy': 'no-referrer',
+    'cross-origin-opener-policy': 'same-origin',
+    'permissions-policy': UNUSED_FEATURES.map((feature) => `${feature}=()`).join(', '),
+    ...(https ? { 'strict-transport-security': 'max-age=31536000' } : {}),
   };
 }
 
@@ -61,6 +85,8 @@ export interface WebServerOptions {
   host: string;
   port: number;
   servers?: StandinOrigins;
+  /** A certificate and its key (PEM): serves over https. */
+  tls?: { cert: string | Buffer; key: string | Buffer };
 }
 
 /**
@@ -77,9 +103,13 @@ export async function startWebServer(opts: WebServerOptions): Promise<WebServer>
   const dir = path.resolve(opts.dir);
   let servers = opts.servers;
 
-  const app: FastifyInstance = Fastify({ logger: false, forceCloseConnections: true });
-  app.addHook('onRequest', async (_request, reply) => {
-    reply.headers(securityHeaders(servers));
+  const app = (
+    opts.tls
+      ? Fastify({ logger: false, forceCloseConnections: true, https: opts.tls })
+      : Fastify({ logger: false, forceCloseConnections: true })
+  ) as FastifyInstance;
+  app.addHook('onRequest', async (request, reply) => {
+    reply.headers(securityHeaders(servers, request.protocol === 'https'));
   });
   await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
   await app.register(fastifyStatic, {
@@ -99,7 +129,7 @@ export async function startWebServer(opts: WebServerOptions): Promise<WebServer>
   await app.listen({ host: opts.host, port: opts.port });
   const address = app.server.address();
   const shownHost = opts.host === '0.0.0.0' || opts.host === '::' ? '127.0.0.1' : opts.host;
-  const url = `http://${shownHost}:${typeof address === 'object' && address ? address.port : opts.port}`;
+  const url = `${opts.tls ? 'https' : 'http'}://${shownHost}:${typeof address === 'object' && address ? address.port : opts.port}`;
   return {
     url,
     allowServers(next) {

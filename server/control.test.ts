@@ -1,3 +1,5 @@
+import { request as httpRequest } from 'node:http';
+
 import { pathMatches } from './control';
 import { startServers } from './index';
 import { type Kit, send, startKit, who } from './testkit';
@@ -58,6 +60,19 @@ describe('fault modes', () => {
     expect(reply.http).toBeGreaterThanOrEqual(500);
     expect(reply.contentType).toMatch(/text\/html/);
     expect(reply.text).toMatch(/^<!DOCTYPE html>/);
+  });
+
+  it('serves a page of its own in place of a service page', async () => {
+    const page = '<!DOCTYPE html><script>top.location = "about:blank"</script>';
+    await fault({ server: 'gamification', path: '/script/widget/ruleta', mode: 'page', page });
+    const reply = await kit.gamification('GET', '/script/widget/ruleta/21');
+    expect(reply.http).toBe(200);
+    expect(reply.contentType).toMatch(/text\/html/);
+    expect(reply.text).toBe(page);
+    expect(
+      (await kit.control('POST', '/faults', { server: 'gamification', path: '/x', mode: 'page' }))
+        .json.status,
+    ).toBe(400);
   });
 
   it('drops the connection without an answer', async () => {
@@ -371,6 +386,38 @@ describe('who may call the control API', () => {
       // Never readable by any page but the app's.
       expect(reply.headers.get('access-control-allow-origin')).toBe(allowed ? APP_ORIGIN : null);
     }
+  });
+
+  /** A GET that names `host` in its Host header, as a browser does after DNS rebinding. */
+  const getAs = (path: string, host: string) =>
+    new Promise<number>((resolve, reject) => {
+      const url = new URL(path, kit.servers.backendUrl);
+      const req = httpRequest(
+        { host: url.hostname, port: url.port, path: url.pathname, headers: { Host: host } },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+
+  it.each([
+    { name: '127.0.0.1 and a port', host: '127.0.0.1:9100', allowed: true },
+    { name: 'localhost', host: 'localhost', allowed: true },
+    { name: 'another loopback address', host: '127.0.0.2:80', allowed: true },
+    { name: 'IPv6 loopback', host: '[::1]:9100', allowed: true },
+    { name: 'a rebound name', host: 'rebind.attacker.test:9100', allowed: false },
+    { name: 'a name that starts like loopback', host: '127.0.0.1.attacker.test', allowed: false },
+    { name: 'localhost as a subdomain', host: 'localhost.attacker.test', allowed: false },
+    { name: 'an address of the network', host: '192.168.1.20:9100', allowed: false },
+  ])('a same-origin GET naming $name as its host: allowed $allowed', async ({ host, allowed }) => {
+    for (const path of ['/__control/requests', '/__control/mails']) {
+      expect(await getAs(path, host)).toBe(allowed ? 200 : 403);
+    }
+    // The API itself answers whatever name it is reached by (here: no token).
+    expect(await getAs('/api/usuario/perfil', host)).toBe(401);
   });
 
   it.each([

@@ -10,7 +10,14 @@ export type ServerName = 'backend' | 'gamification';
  * "drop-after" lets the service act and then cuts the connection instead of
  * replying: the member never learns that the points moved.
  */
-export type FaultMode = 'latency' | 'non-json' | 'html' | 'drop' | 'drop-after' | 'envelope';
+export type FaultMode =
+  | 'latency'
+  | 'non-json'
+  | 'html'
+  | 'drop'
+  | 'drop-after'
+  | 'envelope'
+  | 'page';
 
 export interface Fault {
   server: ServerName;
@@ -24,6 +31,8 @@ export interface Fault {
   ms?: number;
   /** The reply of "envelope". */
   envelope?: unknown;
+  /** The HTML page that "page" serves in place of the service's own. */
+  page?: string;
   /** How many requests it affects; unlimited when absent. */
   times?: number;
 }
@@ -160,18 +169,33 @@ export function controlRequest(request: FastifyRequest): boolean {
   return path.startsWith('/__control');
 }
 
+/** Whether a Host header names this machine: localhost, 127.0.0.0/8 or ::1, any port. */
+export function loopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  let hostname: string;
+  try {
+    hostname = new URL(`http://${host}`).hostname;
+  } catch {
+    return false;
+  }
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
 /**
  * The control API hands out mails with passwords and requests with their
  * Authorization headers: a page of another origin in the developer's browser
  * must not reach it. Tests call it without an Origin; the app's own page may.
- * Added before the CORS plugin, so that a foreign preflight is refused too.
+ * A same-origin GET carries no Origin, so a page whose name was rebound to
+ * this machine would pass that check: it still names its own host, and only
+ * loopback names are answered. Added before the CORS plugin, so that a
+ * foreign preflight is refused too.
  */
 export function guardControl(app: FastifyInstance, appOrigin: string): void {
   const allowed = new URL(appOrigin).origin;
   app.addHook('onRequest', async (request, reply) => {
     if (!controlRequest(request)) return;
     const origin = request.headers.origin;
-    if (origin === undefined || origin === allowed) return;
+    if (loopbackHost(request.headers.host) && (origin === undefined || origin === allowed)) return;
     reply
       .code(403)
       .type('application/json; charset=utf-8')
@@ -231,6 +255,9 @@ export function instrument(app: FastifyInstance, server: ServerName, control: Co
           .type('application/json; charset=utf-8')
           .send(JSON.stringify(fault.envelope));
         return reply;
+      case 'page':
+        reply.code(200).type('text/html; charset=utf-8').send(fault.page);
+        return reply;
       case 'drop':
         reply.hijack();
         request.raw.socket.destroy();
@@ -259,7 +286,15 @@ export function dropAfterActing(app: FastifyInstance): void {
   });
 }
 
-const MODES: FaultMode[] = ['latency', 'non-json', 'html', 'drop', 'drop-after', 'envelope'];
+const MODES: FaultMode[] = [
+  'latency',
+  'non-json',
+  'html',
+  'drop',
+  'drop-after',
+  'envelope',
+  'page',
+];
 
 function serverName(value: unknown): ServerName {
   if (value !== 'backend' && value !== 'gamification') {
@@ -296,6 +331,8 @@ export function controlRoutes(app: FastifyInstance, ctx: Context, control: Contr
     const query = f.has(body, 'query') ? faultQuery(body.query) : undefined;
     if (mode === 'envelope' && !f.has(body, 'envelope'))
       throw new ApiError(400, 'Falta el campo "envelope".');
+    if (mode === 'page' && typeof body.page !== 'string')
+      throw new ApiError(400, 'Falta el campo "page".');
     control.faults.push({
       server,
       method,
@@ -304,6 +341,7 @@ export function controlRoutes(app: FastifyInstance, ctx: Context, control: Contr
       mode,
       ms,
       envelope: body.envelope,
+      page: mode === 'page' ? (body.page as string) : undefined,
       times,
       left: times ?? Number.POSITIVE_INFINITY,
     });

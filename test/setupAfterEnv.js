@@ -31,7 +31,51 @@ beforeEach(() => require('@/notifications/testing/fakeMessaging').fakePush.reset
 // and stack transitions end outside act. The library's own cleanup first waits
 // a turn of the event loop, so unmount inside act as soon as the test ends.
 const { act, cleanup } = require('@testing-library/react-native/pure');
-afterEach(() => act(() => cleanup()));
+
+// A request still open when its test ends answers into the next test, or
+// after the file's last one, where Jest refuses its log line and the open
+// socket keeps the worker from exiting. Requests end with their test: what is
+// still in flight is aborted, and its failure handled before the next begins.
+const inFlight = new Set();
+const realFetch = globalThis.fetch;
+globalThis.fetch = (input, init = {}) => {
+  const controller = new AbortController();
+  const signal = init.signal
+    ? AbortSignal.any([init.signal, controller.signal])
+    : controller.signal;
+  const reply = realFetch(input, { ...init, signal });
+  const entry = {
+    controller,
+    settled: reply.then(
+      () => {},
+      () => {},
+    ),
+  };
+  inFlight.add(entry);
+  entry.settled.then(() => inFlight.delete(entry));
+  return reply;
+};
+
+// Taken now: a test may put fake timers in place of the global ones.
+const nextTurn = (
+  (later) => () =>
+    new Promise((resolve) => later(resolve, 0))
+)(setTimeout);
+
+afterEach(async () => {
+  await act(() => cleanup());
+  const open = [...inFlight];
+  if (open.length === 0) return;
+  for (const entry of open) entry.controller.abort();
+  await act(async () => {
+    await Promise.all(open.map((entry) => entry.settled));
+    await nextTurn();
+  });
+});
+
+// A busy machine (CI runs the builds and the browser journeys beside these
+// tests) can take more than the library's 1 s for a reply to reach the screen.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 
 // The app goes on while a test waits on the stand-ins' control API.
 require('./standins').setControlCallScope((call) => act(call));

@@ -199,7 +199,7 @@ export const SEED_MEMBERS: SeedMember[] = [
     comprado: 410_000,
     compras: 60,
     otros: [],
-    papel: 'nivel Deportivo (nivel máximo por compras)',
+    papel: 'nivel Deportivo, el máximo por compras',
   },
   {
     id: 1005,
@@ -214,7 +214,7 @@ export const SEED_MEMBERS: SeedMember[] = [
     comprado: 720_000,
     compras: 80,
     otros: [{ dias: 5, concepto: 'Premio de ruleta', puntos: 1000 }],
-    papel: 'nivel Gran Turismo (cliente especial)',
+    papel: 'nivel Gran Turismo, cliente especial',
   },
   {
     id: 1006,

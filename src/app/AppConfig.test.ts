@@ -47,7 +47,6 @@ describe('AppConfig', () => {
 
   it('has the settings of the stand-in servers in the right form', () => {
     expect(AppConfig.get('gamificationToken')).toMatch(/^[a-z]{4}_[A-Za-z0-9]{72}$/);
-    expect(AppConfig.get('gamificationTest')).toMatch(/^[a-z]{4}_[A-Za-z0-9]{72}$/);
     expect(AppConfig.get('clientSecret')).toMatch(/^[A-Za-z0-9]{40}$/);
     expect(AppConfig.get('serverUrl')).toBe(`${AppConfig.get('domainUrl')}/api`);
     expect(AppConfig.get('imagenesSucursalesUrl')).toMatch(/\/img\/sucursales\/$/);

@@ -1,11 +1,12 @@
 // Deployment settings are inlined at build time; only literal
 // `process.env.EXPO_PUBLIC_…` reads are replaced, so each one is spelled out.
+// Only settings some operation uses are read: whatever is read here ships in
+// the bundle, for anyone to see.
 const settings = {
   serverUrl: process.env.EXPO_PUBLIC_SERVER_URL,
   domainUrl: process.env.EXPO_PUBLIC_DOMAIN_URL,
   gamificationUrl: process.env.EXPO_PUBLIC_GAMIFICATION_URL,
   gamificationToken: process.env.EXPO_PUBLIC_GAMIFICATION_TOKEN,
-  gamificationTest: process.env.EXPO_PUBLIC_GAMIFICATION_TEST,
   clientSecret: process.env.EXPO_PUBLIC_CLIENT_SECRET,
   imagenesSucursalesUrl: process.env.EXPO_PUBLIC_IMAGENES_SUCURSALES_URL,
   imagesUrl: process.env.EXPO_PUBLIC_IMAGES_URL,
@@ -16,7 +17,6 @@ const envNames: Record<keyof typeof settings, string> = {
   domainUrl: 'EXPO_PUBLIC_DOMAIN_URL',
   gamificationUrl: 'EXPO_PUBLIC_GAMIFICATION_URL',
   gamificationToken: 'EXPO_PUBLIC_GAMIFICATION_TOKEN',
-  gamificationTest: 'EXPO_PUBLIC_GAMIFICATION_TEST',
   clientSecret: 'EXPO_PUBLIC_CLIENT_SECRET',
   imagenesSucursalesUrl: 'EXPO_PUBLIC_IMAGENES_SUCURSALES_URL',
   imagesUrl: 'EXPO_PUBLIC_IMAGES_URL',
@@ -83,7 +83,6 @@ const values = {
   domainUrl: setting('domainUrl'),
   gamificationUrl: setting('gamificationUrl'),
   gamificationToken: setting('gamificationToken'),
-  gamificationTest: setting('gamificationTest'),
   clientId: 15,
   clientSecret: setting('clientSecret'),
   appName: 'Todos Somos Varel',

@@ -1,8 +1,11 @@
+import { Platform } from 'react-native';
+
 import type { PerfilUsuario, Reply, SesionTokens } from '@/api';
 // By file: the index brings every API group onto the start-up bundle.
 import { UsuarioAPI } from '@/api/UsuarioAPI';
 import { type AppDispatch, RESET_USUARIO_STATE, SET_USUARIO_INFO } from '@/app/store';
 import { NotificationManager } from '@/notifications/NotificationManager';
+import { borrarCompartidos } from '@/services/Compartir';
 import { log } from '@/services/log';
 import { SecureStorage } from '@/services/SecureStorage';
 import { TokenManager } from '@/services/TokenManager';
@@ -14,6 +17,27 @@ export const PASSWORD_KEY = 'passwordStoraged';
 export interface Credenciales {
   email: string;
   contrasenia: string;
+}
+
+// The web's encrypted store has its key in the same origin, so any script of
+// the page could read a password kept there: the browser's own password
+// manager fills it instead, and the app keeps only the e-mail.
+const RECORDAR_CONTRASENIA = Platform.OS !== 'web';
+
+type Vaciado = Partial<Record<keyof Credenciales, true>>;
+const oyentesDelFormulario = new Set<(vaciado: Vaciado) => void>();
+
+/**
+ * The sign-in form stays mounted under the signed-in screens; it hears here
+ * which of its fields to empty when the session ends. Gives back the unsubscribe.
+ */
+export function alVaciarFormulario(oyente: (vaciado: Vaciado) => void): () => void {
+  oyentesDelFormulario.add(oyente);
+  return () => oyentesDelFormulario.delete(oyente);
+}
+
+function vaciarFormulario(vaciado: Vaciado): void {
+  for (const oyente of oyentesDelFormulario) oyente(vaciado);
 }
 
 /** The token pair of a successful sign-in reply; anything short of both tokens is a failed sign-in. */
@@ -63,10 +87,19 @@ export function abrirSesion(dispatch: AppDispatch, tokens: SesionTokens): Promis
   return saved;
 }
 
-/** The credentials of the last sign-in, or nothing when either read fails. */
+/**
+ * The credentials of the last sign-in, or nothing when either read fails. On
+ * the web a password that an earlier version kept is deleted here, at start.
+ */
 export async function leerCredenciales(): Promise<Credenciales | undefined> {
   try {
     const email = await SecureStorage.getItem(EMAIL_KEY);
+    if (!RECORDAR_CONTRASENIA) {
+      if ((await SecureStorage.getItem(PASSWORD_KEY)) !== '') {
+        await SecureStorage.setItem(PASSWORD_KEY, '').catch(() => undefined);
+      }
+      return { email, contrasenia: '' };
+    }
     const contrasenia = await SecureStorage.getItem(PASSWORD_KEY);
     return { email, contrasenia };
   } catch {
@@ -77,6 +110,7 @@ export async function leerCredenciales(): Promise<Credenciales | undefined> {
 /** Remembers the credentials; a write that fails only means they are not prefilled next time. */
 export async function recordarCredenciales(email: string, contrasenia: string): Promise<void> {
   await SecureStorage.setItem(EMAIL_KEY, email).catch(() => undefined);
+  if (!RECORDAR_CONTRASENIA) return;
   await SecureStorage.setItem(PASSWORD_KEY, contrasenia).catch(() => undefined);
 }
 
@@ -88,15 +122,24 @@ async function olvidarCredenciales(): Promise<void> {
 /** Ends the session on this device: tokens gone and the member's data out of the persisted store. */
 async function terminarLocalmente(dispatch: AppDispatch): Promise<void> {
   dispatch({ type: RESET_USUARIO_STATE });
+  try {
+    borrarCompartidos();
+  } catch (error) {
+    log.error('Could not delete the shared files', error instanceof Error ? error.name : 'error');
+  }
   await TokenManager.delete().catch((error: unknown) =>
     log.error('Could not clear the session tokens', error instanceof Error ? error.name : 'error'),
+  );
+  await NotificationManager.unregisterToken().catch((error: unknown) =>
+    log.error('Could not retire the push token', error instanceof Error ? error.name : 'error'),
   );
 }
 
 /**
  * Signs out with the backend, then on this device whatever it answered: a
  * device may be shared, and a refused or lost sign-out must not leave the
- * member signed in. The remembered credentials stay for the next sign-in.
+ * member signed in. The remembered credentials stay for the next sign-in;
+ * on the web, where a counter PC is shared, the typed password does not.
  */
 export async function cerrarSesion(dispatch: AppDispatch): Promise<void> {
   const reply = await UsuarioAPI.cerrarSesion();
@@ -104,10 +147,12 @@ export async function cerrarSesion(dispatch: AppDispatch): Promise<void> {
     log.warn('Sign-out not confirmed by the server', reply?.status ?? 'no reply');
   }
   await terminarLocalmente(dispatch);
+  if (!RECORDAR_CONTRASENIA) vaciarFormulario({ contrasenia: true });
 }
 
 /** After the account is deleted: nothing of it stays, not even the remembered password. */
 export async function cerrarSesionTrasBaja(dispatch: AppDispatch): Promise<void> {
   await terminarLocalmente(dispatch);
   await olvidarCredenciales();
+  vaciarFormulario({ email: true, contrasenia: true });
 }

@@ -1,7 +1,10 @@
 import notifee, { AuthorizationStatus } from '@notifee/react-native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { cerrarSesion } from '@/app/session';
 import { captureLog } from '@/services/testing/captureLog';
+
+import { navigateTo, navigationRef } from '@/app/navigation';
 
 import { NotificationListener } from './NotificationListener';
 import { NotificationManager, PERMISO_RECHAZADO } from './NotificationManager';
@@ -151,6 +154,29 @@ describe('from the sign-in screen', () => {
     await waitFor(async () => expect(await pushRequests()).toHaveLength(1), OPENING);
     await settle(300);
     expect(await pushRequests()).toHaveLength(1);
+  });
+
+  it('a sign-out retires the device token; the next sign-in with the form registers a new one', async () => {
+    const signInWithForm = async () => {
+      await fireEvent.changeText(screen.getByTestId('login.email.input'), EMAIL);
+      await fireEvent.changeText(screen.getByTestId('login.password.input'), DEMO_PASSWORD);
+      await fireEvent.press(screen.getByTestId('login.submit'));
+      await waitFor(() => expect(currentRoute()).toBe('Home'), OPENING);
+    };
+    const { store } = await openLogin();
+    await signInWithForm();
+    await waitFor(async () => expect(await pushRequests()).toHaveLength(1), OPENING);
+
+    await act(() => cerrarSesion(store.dispatch));
+    expect(fakePush.state.deleted).toEqual(['fcm-token-1']);
+
+    await act(async () => navigateTo(navigationRef, 'InicioSesion'));
+    await signInWithForm();
+    await waitFor(async () => expect(await pushRequests()).toHaveLength(2), OPENING);
+    expect((await pushRequests()).map((r) => (r.body as { token: string }).token)).toEqual([
+      'fcm-token-1',
+      'fcm-token-2',
+    ]);
   });
 
   it('goes on to Home when the permission is refused', async () => {

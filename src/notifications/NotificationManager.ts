@@ -23,4 +23,13 @@ export class NotificationManager {
     }
     await enviarToken(await push.deviceToken());
   }
+
+  /**
+   * At sign-out: the device token is retired, so that a shared phone stops
+   * showing the messages of the member who left; the next sign-in registers
+   * a new one.
+   */
+  static async unregisterToken(): Promise<void> {
+    await push.deleteDeviceToken();
+  }
 }

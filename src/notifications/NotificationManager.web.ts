@@ -9,4 +9,7 @@ export class NotificationManager {
   static async registerToken(): Promise<void> {
     log('No push service on the web: the device token is not registered');
   }
+
+  /** Nothing was registered on the web. */
+  static async unregisterToken(): Promise<void> {}
 }

@@ -1,6 +1,7 @@
 // The one place the push service's library enters the app.
 import {
   AuthorizationStatus,
+  deleteToken,
   getMessaging,
   getToken,
   hasPermission,
@@ -26,6 +27,11 @@ export const push = {
 
   deviceToken(): Promise<string> {
     return getToken(getMessaging());
+  },
+
+  /** Retires the device token: nothing sent to it arrives; the next `deviceToken` is a new one. */
+  deleteDeviceToken(): Promise<void> {
+    return deleteToken(getMessaging());
   },
 
   /** Foreground messages and token renewals; hands back the unsubscribe. */

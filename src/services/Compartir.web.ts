@@ -18,3 +18,6 @@ export async function compartirArchivo({ nombre, tipo, bytes }: Archivo): Promis
   // The download has started from the click; the address is no longer needed after it.
   setTimeout(() => URL.revokeObjectURL(url), 1000);
 }
+
+/** The browser keeps no file of ours: downloads are the member's. */
+export function borrarCompartidos(): void {}

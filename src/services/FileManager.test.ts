@@ -21,6 +21,17 @@ jest.mock('./filePart', () => ({
     const { readFileSync } = jest.requireActual('node:fs');
     form.append(field, new File([readFileSync(source.path)], source.name, { type: source.type }));
   },
+  readHead: async (source: string | Blob, length: number) => {
+    if (typeof source !== 'string') {
+      return {
+        head: new Uint8Array(await source.slice(0, length).arrayBuffer()),
+        size: source.size,
+      };
+    }
+    const { readFileSync } = jest.requireActual('node:fs');
+    const bytes: Buffer = readFileSync(source);
+    return { head: new Uint8Array(bytes.subarray(0, length)), size: bytes.length };
+  },
 }));
 
 const store = jest.requireMock<SecureStoreFake>('expo-secure-store');
@@ -238,18 +249,21 @@ describe('uploadPath', () => {
 });
 
 describe('FileManager.pick', () => {
-  const picked = {
-    uri: 'file:///data/user/0/app/cache/DocumentPicker/1a2b.png',
-    name: 'logo.png',
-    mimeType: 'image/png',
-    size: 68,
-    lastModified: 0,
-  };
+  // The picker's cached copy, on disk.
+  let picked: { uri: string; name: string; mimeType: string; size: number; lastModified: number };
+  beforeEach(() => {
+    picked = { uri: logoPath, name: 'logo.png', mimeType: 'image/png', size: 68, lastModified: 0 };
+  });
 
   it('opens the picker for one file of the kinds named and yields it', async () => {
     getDocumentAsync.mockResolvedValue({ canceled: false, assets: [picked] });
     const file = await FileManager.pick(['images', 'pdf']);
-    expect(file).toEqual({ uri: picked.uri, type: 'image/png', name: 'logo.png', size: 68 });
+    expect(file).toEqual({
+      uri: picked.uri,
+      type: 'image/png',
+      name: 'logo.png',
+      size: PNG.length,
+    });
     expect(getDocumentAsync).toHaveBeenCalledTimes(1);
     const options = getDocumentAsync.mock.calls[0][0];
     expect(options).toMatchObject({ multiple: false, type: ['image/*', 'application/pdf'] });
@@ -319,7 +333,7 @@ describe('FileManager.pick', () => {
     expect(fileType(mimeType, file)).toBe(expected);
   });
 
-  describe('a picked file of another kind', () => {
+  describe('a picked file, by its content', () => {
     let alerts: { title: string; message?: string }[];
     beforeEach(() => {
       alerts = [];
@@ -328,19 +342,46 @@ describe('FileManager.pick', () => {
       });
     });
 
-    it.each([
-      {
-        name: 'a spreadsheet with its type',
-        mimeType: 'application/vnd.ms-excel',
-        file: 'precios.xls',
-      },
-      { name: 'a spreadsheet without a type', mimeType: undefined, file: 'precios.xlsx' },
-      { name: 'a file with neither type nor extension', mimeType: undefined, file: 'logo' },
-    ])('$name is refused with a message', async ({ mimeType, file }) => {
+    const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00]);
+    const PDF = Buffer.from('%PDF-1.4\n%%EOF\n', 'latin1');
+    const contents: Record<string, Buffer> = {
+      png: PNG,
+      jpeg: JPEG,
+      pdf: PDF,
+      svg: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
+      html: Buffer.from('<!DOCTYPE html><script>fetch("/x")</script>'),
+      xls: Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, 0, 0]),
+      webp: Buffer.from('RIFF\x24\x00\x00\x00WEBPVP8 ', 'latin1'),
+      text: Buffer.from('hola'),
+      empty: Buffer.alloc(0),
+    };
+    /** Puts `content` where the picker's cached copy would lie. */
+    function onDisk(content: keyof typeof contents | Buffer): string {
+      const path = join(folder, `picked-${Math.random().toString(36).slice(2)}`);
+      writeFileSync(path, typeof content === 'string' ? contents[content] : content);
+      return path;
+    }
+    function picks(content: keyof typeof contents | Buffer, asset: Record<string, unknown>) {
       getDocumentAsync.mockResolvedValue({
         canceled: false,
-        assets: [{ ...picked, name: file, mimeType }],
+        assets: [{ ...picked, uri: onDisk(content), ...asset }],
       });
+    }
+
+    it.each([
+      { name: 'an SVG with a script', content: 'svg', file: 'logo.svg', mimeType: 'image/svg+xml' },
+      { name: 'a page named .png', content: 'html', file: 'logo.png', mimeType: 'image/png' },
+      { name: 'a WEBP picture', content: 'webp', file: 'logo.webp', mimeType: 'image/webp' },
+      {
+        name: 'a spreadsheet',
+        content: 'xls',
+        file: 'precios.xls',
+        mimeType: 'application/vnd.ms-excel',
+      },
+      { name: 'a text with neither type nor extension', content: 'text', file: 'logo' },
+      { name: 'an empty file named .pdf', content: 'empty', file: 'acta.pdf' },
+    ] as const)('$name is refused with a message', async ({ content, file, ...rest }) => {
+      picks(content, { name: file, mimeType: 'mimeType' in rest ? rest.mimeType : undefined });
       expect(await FileManager.pick(['images', 'pdf'])).toBeUndefined();
       expect(alerts).toEqual([
         { title: 'Alerta', message: 'El archivo debe ser una imagen o un PDF.' },
@@ -349,24 +390,97 @@ describe('FileManager.pick', () => {
 
     it.each([
       {
-        name: 'an image without a type',
-        mimeType: undefined,
-        file: 'logo.webp',
-        type: 'image/webp',
+        name: 'a PNG without a type',
+        content: 'png',
+        file: 'logo',
+        type: 'image/png',
+        sent: 'logo.png',
+      },
+      {
+        name: 'a JPEG the picker calls a PNG',
+        content: 'jpeg',
+        file: 'foto.png',
+        mimeType: 'image/png',
+        type: 'image/jpeg',
+        sent: 'foto.jpg',
       },
       {
         name: 'a PDF without a type',
-        mimeType: undefined,
-        file: 'logo.pdf',
+        content: 'pdf',
+        file: 'Acta.PDF',
         type: 'application/pdf',
+        sent: 'Acta.pdf',
       },
-    ])('$name is taken with the type of its name', async ({ mimeType, file, type }) => {
-      getDocumentAsync.mockResolvedValue({
-        canceled: false,
-        assets: [{ ...picked, name: file, mimeType }],
-      });
-      expect(await FileManager.pick(['images', 'pdf'])).toMatchObject({ name: file, type });
-      expect(alerts).toEqual([]);
+      {
+        name: 'a name with quotes, escapes and line breaks',
+        content: 'png',
+        file: 'a"b\\c%22d\r\n.png',
+        type: 'image/png',
+        sent: 'abc22d.png',
+      },
+      {
+        name: 'a name with path separators',
+        content: 'pdf',
+        file: '../..\\acta/final.pdf',
+        type: 'application/pdf',
+        sent: 'actafinal.pdf',
+      },
+      {
+        name: 'a name of nothing but quotes',
+        content: 'jpeg',
+        file: '"".jpeg',
+        type: 'image/jpeg',
+        sent: 'archivo.jpg',
+      },
+    ] as const)(
+      '$name is taken as $type, named $sent',
+      async ({ content, file, type, sent, ...rest }) => {
+        picks(content, { name: file, mimeType: 'mimeType' in rest ? rest.mimeType : undefined });
+        const chosen = await FileManager.pick(['images', 'pdf']);
+        expect(chosen).toMatchObject({ name: sent, type });
+        expect(alerts).toEqual([]);
+
+        // What goes out is the clean name, under the content's type.
+        await FileManager.upload({
+          url: `${server.url}/x`,
+          path: chosen?.uri,
+          type: chosen?.type,
+          name: chosen?.name,
+        });
+        const logo = (await parseMultipart(server.requests[0])).get('logotipo') as File;
+        expect([logo.name, logo.type]).toEqual([sent, type]);
+      },
+    );
+
+    const MB = 1024 * 1024;
+    const png = (size: number) => Buffer.concat([PNG, Buffer.alloc(size - PNG.length)]);
+    it.each([
+      { name: 'a 12 MB picture', bytes: 12 * MB, reported: 12 * MB, taken: false },
+      {
+        name: 'a picture one byte over 10 MB',
+        bytes: 10 * MB + 1,
+        reported: 10 * MB + 1,
+        taken: false,
+      },
+      {
+        name: 'a large picture the picker reports small',
+        bytes: 11 * MB,
+        reported: 68,
+        taken: false,
+      },
+      { name: 'a picture of exactly 10 MB', bytes: 10 * MB, reported: 10 * MB, taken: true },
+    ])('$name: taken $taken', async ({ bytes, reported, taken }) => {
+      picks(png(bytes), { name: 'logo.png', size: reported });
+      const chosen = await FileManager.pick(['images', 'pdf']);
+      if (taken) {
+        expect(chosen).toMatchObject({ name: 'logo.png', size: bytes });
+        expect(alerts).toEqual([]);
+      } else {
+        expect(chosen).toBeUndefined();
+        expect(alerts).toEqual([
+          { title: 'Alerta', message: 'El archivo no debe pesar más de 10 MB.' },
+        ]);
+      }
     });
   });
 

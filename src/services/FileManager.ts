@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { ID_AGENCIA } from '@/app/AppConfig';
 
 import { Alert } from './Alert';
-import { appendFilePart } from './filePart';
+import { appendFilePart, readHead } from './filePart';
 import { type ApiReply, describeError, send } from './http';
 import { log } from './log';
 import { Permissions } from './Permissions';
@@ -64,6 +64,64 @@ export function typeAllowed(type: string, kinds: readonly string[]): boolean {
   );
 }
 
+/** The largest file an upload takes. */
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+export const TOO_LARGE_MESSAGE = 'El archivo no debe pesar más de 10 MB.';
+
+interface Content {
+  kind: FileKind;
+  type: string;
+  extension: string;
+}
+
+// A file is what its first bytes say, not what its name or the picker claim:
+// an SVG (which may carry a script) or a page named ".png" is not a picture.
+const SIGNATURES: { bytes: number[]; content: Content }[] = [
+  {
+    bytes: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+    content: { kind: 'images', type: 'image/png', extension: 'png' },
+  },
+  {
+    bytes: [0xff, 0xd8, 0xff],
+    content: { kind: 'images', type: 'image/jpeg', extension: 'jpg' },
+  },
+  {
+    bytes: [0x25, 0x50, 0x44, 0x46, 0x2d],
+    content: { kind: 'pdf', type: 'application/pdf', extension: 'pdf' },
+  },
+  {
+    bytes: [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1],
+    content: { kind: 'doc', type: KIND_TYPES.doc, extension: 'doc' },
+  },
+  {
+    bytes: [0x50, 0x4b, 0x03, 0x04],
+    content: { kind: 'docx', type: KIND_TYPES.docx, extension: 'docx' },
+  },
+];
+const HEAD_BYTES = 8;
+
+/** The kind of a file by its first bytes, or nothing for a kind the app does not take. */
+export function contentOf(head: Uint8Array): Content | undefined {
+  return SIGNATURES.find(({ bytes }) => bytes.every((byte, i) => head[i] === byte))?.content;
+}
+
+/**
+ * A file name a server can take as it is: no quotes, control characters,
+ * percent escapes or path separators, and the extension of its content.
+ */
+export function cleanFileName(name: string, extension: string): string {
+  const base = name
+    .replace(/\.[^.]*$/, '')
+    .replace(/[\u0000-\u001f\u007f"'`\\/%:*?<>|]/g, '')
+    .replace(/\s+/g, ' ')
+    .replace(/^[\s.]+/, '')
+    .trim()
+    .slice(0, 80)
+    .trim();
+  const ext = extension.toLowerCase().replace(/[^a-z0-9]/g, '');
+  return ext ? `${base || 'archivo'}.${ext}` : base || 'archivo';
+}
+
 /** "El archivo debe ser una imagen o un PDF." for the kinds named. */
 export function refusedTypeMessage(kinds: readonly string[]): string {
   const names = [...new Set(kinds.filter(isKnownKind).map((kind) => KIND_NAMES[kind]))];
@@ -118,8 +176,10 @@ export class FileManager {
   /**
    * Lets the member pick one file of the kinds named. Yields nothing without
    * the storage permission, and nothing after telling the member when the
-   * file is of another kind (a provider may ignore the picker's filter); null
-   * when the member cancels. Other failures of the picker pass to the caller.
+   * file is of another kind by its content (a provider may ignore the
+   * picker's filter) or larger than an upload takes; null when the member
+   * cancels. The file comes with the type of its content and a clean name.
+   * Other failures of the picker pass to the caller.
    */
   static async pick(
     kinds: readonly (FileKind | string)[] = [],
@@ -132,13 +192,22 @@ export class FileManager {
     });
     if (result.canceled) return null;
     const asset = result.assets[0];
-    const type = fileType(asset.mimeType, asset.name);
-    if (!typeAllowed(type, kinds)) {
+    const { head, size } = await readHead(asset.file ?? asset.uri, HEAD_BYTES);
+    if (Math.max(size, asset.size ?? 0) > MAX_UPLOAD_BYTES) {
+      Alert.show('Alerta', [TOO_LARGE_MESSAGE]);
+      return undefined;
+    }
+    const content = contentOf(head);
+    const known = kinds.filter(isKnownKind);
+    if (known.length > 0 && (!content || !known.includes(content.kind))) {
       Alert.show('Alerta', [refusedTypeMessage(kinds)]);
       return undefined;
     }
+    // Without kinds any file goes, with the type its name gives when its content is not known.
+    const type = content?.type ?? fileType(asset.mimeType, asset.name);
+    const extension = content?.extension ?? /\.([^.]+)$/.exec(asset.name)?.[1] ?? '';
     if (asset.file) pickedFiles.set(asset.uri, asset.file);
-    return { uri: asset.uri, type, name: asset.name, size: asset.size };
+    return { uri: asset.uri, type, name: cleanFileName(asset.name, extension), size };
   }
 
   /**

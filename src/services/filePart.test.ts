@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { appendFilePart } from './filePart';
+import { appendFilePart, readHead } from './filePart';
 import type { ParsedForm } from './testing/httpServer';
 
 jest.mock('expo-file-system', () => {
@@ -29,6 +29,19 @@ jest.mock('expo-file-system', () => {
     }
     async bytes() {
       return new Uint8Array(fs.readFileSync(fileURLToPath(this.uri)));
+    }
+    open() {
+      const all: Buffer = fs.readFileSync(fileURLToPath(this.uri));
+      let offset = 0;
+      return {
+        readBytes(length: number) {
+          if (offset + length > all.length) throw new Error('read past the end');
+          const chunk = new Uint8Array(all.subarray(offset, offset + length));
+          offset += length;
+          return chunk;
+        },
+        close() {},
+      };
     }
   }
   return { File };
@@ -88,5 +101,16 @@ describe('appendFilePart on Android and iOS', () => {
       type: 'application/pdf',
     });
     await expect(serialise(form)).rejects.toThrow();
+  });
+});
+
+describe('readHead on Android and iOS', () => {
+  it.each([
+    { name: 'a file longer than asked', length: 5, head: '%PDF-' },
+    { name: 'a file shorter than asked', length: 4096, head: PDF.toString('latin1') },
+  ])('$name: its first bytes and its whole size', async ({ length, head }) => {
+    const read = await readHead(cachedUri, length);
+    expect(Buffer.from(read.head).toString('latin1')).toBe(head);
+    expect(read.size).toBe(PDF.length);
   });
 });

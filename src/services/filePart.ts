@@ -30,3 +30,21 @@ export async function appendFilePart(
   };
   form.append(field, part as unknown as Blob, source.name);
 }
+
+/** The first `length` bytes of a picked file (a path, or the File a picker gave) and its size. */
+export async function readHead(
+  source: string | Blob,
+  length: number,
+): Promise<{ head: Uint8Array; size: number }> {
+  if (typeof source !== 'string') {
+    return { head: new Uint8Array(await source.slice(0, length).arrayBuffer()), size: source.size };
+  }
+  const file = new File(source);
+  const size = file.size ?? 0;
+  const handle = file.open();
+  try {
+    return { head: handle.readBytes(Math.min(length, size)), size };
+  } finally {
+    handle.close();
+  }
+}

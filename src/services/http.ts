@@ -25,9 +25,8 @@ const MASK = '****';
  */
 export function maskCredentials(text: string): string {
   let masked = text;
-  for (const secret of [AppConfig.get('gamificationToken'), AppConfig.get('gamificationTest')]) {
-    if (secret) masked = masked.split(secret).join(MASK);
-  }
+  const secret = AppConfig.get('gamificationToken');
+  if (secret) masked = masked.split(secret).join(MASK);
   return masked.replace(/([?&]token=)[^&#]*/gi, `$1${MASK}`);
 }
 

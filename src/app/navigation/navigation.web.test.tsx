@@ -86,8 +86,12 @@ describe('the stacks in the browser', () => {
 describe('the sign-in hands over to the first signed-in screen', () => {
   beforeEach(async () => {
     olvidarDestino();
+    // The last test's navigator may still have a step through the history on
+    // its way (the browser takes them a task later): let it land first.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     window.history.replaceState(null, '', '/');
     await page.render(<NavigationRoot />);
+    expect(shown('InicioSesion')).toBe(true);
   });
 
   it.each([

@@ -14,6 +14,8 @@ type Listener<T> = (value: T) => unknown;
 
 interface FakeState {
   token: string;
+  /** Tokens the app retired with `deleteToken`, in order. */
+  deleted: string[];
   /** What `hasPermission` answers. */
   permission: number;
   /** What `requestPermission` answers. */
@@ -27,6 +29,7 @@ interface FakeState {
 function initial(): FakeState {
   return {
     token: 'fcm-token-1',
+    deleted: [],
     permission: AuthorizationStatus.AUTHORIZED,
     answer: AuthorizationStatus.AUTHORIZED,
     requests: 0,
@@ -61,6 +64,12 @@ const messaging = { fake: true };
 
 export const getMessaging = () => messaging;
 export const getToken = async () => fakePush.state.token;
+// As the service does: the retired token is gone, and the next one asked for is new.
+export const deleteToken = async () => {
+  const { state } = fakePush;
+  state.deleted.push(state.token);
+  state.token = `fcm-token-${state.deleted.length + 1}`;
+};
 export const hasPermission = async () => fakePush.state.permission;
 export const requestPermission = async () => {
   fakePush.state.requests += 1;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigateTo, navigationRef } from '@/app/navigation';
+import { cerrarSesion, cerrarSesionTrasBaja } from '@/app/session';
 import { NotificationManager } from '@/notifications';
 
 import { settle } from '@test/settle';
@@ -353,6 +354,35 @@ describe('signing in', () => {
     // The opening did not run again: no token check, one sign-in.
     expect(await received('/usuario/auth/validate-token')).toEqual([]);
     expect(await received(SIGN_IN)).toHaveLength(1);
+  });
+});
+
+describe('leaving', () => {
+  it.each([
+    {
+      name: 'a sign-out keeps both fields',
+      salir: cerrarSesion,
+      email: EMAIL,
+      password: DEMO_PASSWORD,
+    },
+    {
+      name: 'an account deletion empties both fields',
+      salir: cerrarSesionTrasBaja,
+      email: '',
+      password: '',
+    },
+  ])('$name of the form below the signed-in screens', async ({ salir, email, password }) => {
+    const { store } = await openLogin();
+    await type(EMAIL, DEMO_PASSWORD);
+    await fireEvent.press(screen.getByTestId('login.submit'));
+    await waitFor(() => expect(currentRoute()).toBe('Home'), OPENING);
+
+    await act(async () => {
+      await salir(store.dispatch);
+      navigateTo(navigationRef, 'InicioSesion');
+    });
+    expect(emailInput()).toHaveDisplayValue(email);
+    expect(passwordInput()).toHaveDisplayValue(password);
   });
 });
 

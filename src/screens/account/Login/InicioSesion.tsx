@@ -1,5 +1,13 @@
-import { useRef, useState } from 'react';
-import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { UsuarioAPI } from '@/api/UsuarioAPI';
 // By file: the frame's index brings the signed-in screens' header and watchers.
@@ -12,6 +20,7 @@ import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { usePrefetchScreens } from '@/app/navigation/prefetch';
 import {
   abrirSesion,
+  alVaciarFormulario,
   guardarTarjetas,
   leerCredenciales,
   recordarCredenciales,
@@ -85,6 +94,14 @@ export function InicioSesion() {
     return true;
   };
   useLoadData(loadData);
+  useEffect(
+    () =>
+      alVaciarFormulario((vaciado) => {
+        if (vaciado.email) setEmail('');
+        if (vaciado.contrasenia) setContrasenia('');
+      }),
+    [],
+  );
   usePrefetchScreens(['Home', 'RecuperarContrasenia', 'RegistroId'], renderView);
 
   const validarCampos = (): boolean => validar({ email, contrasenia });
@@ -147,7 +164,8 @@ export function InicioSesion() {
                 keyboardType="email-address"
                 autoCapitalize="none"
                 autoCorrect={false}
-                autoComplete="email"
+                // The browser's password manager pairs the password with this field.
+                autoComplete={Platform.OS === 'web' ? 'username' : 'email'}
                 returnKeyType="next"
                 submitBehavior="submit"
                 onSubmitEditing={() => enfocar('contrasenia')}

@@ -9,6 +9,7 @@ import { currentYear } from '@/services/dates';
 import { leerCredenciales, recordarCredenciales } from '@/app/session';
 import { SET_USUARIO_INFO } from '@/app/store';
 import { initialUsuario } from '@/app/store/reducers';
+import * as Compartir from '@/services/Compartir';
 import { captureLog } from '@/services/testing/captureLog';
 import { TokenManager } from '@/services/TokenManager';
 
@@ -534,6 +535,7 @@ describe('signing out', () => {
       const { store } = await abrirPerfil();
       store.dispatch({ type: SET_USUARIO_INFO, payload: { numeroTarjeta: '10000001' } });
       if (fault) await setFault({ path: CERRAR, times: 1, ...fault });
+      const borrarCompartidos = jest.spyOn(Compartir, 'borrarCompartidos');
       const log = captureLog();
       await fireEvent.press(screen.getByTestId('header.logout'));
       await waitFor(() => expect(currentRoute()).toBe('InicioSesion'));
@@ -542,6 +544,8 @@ describe('signing out', () => {
       expect(store.getState().usuario).toEqual(initialUsuario);
       expect(await received('POST', CERRAR)).toHaveLength(1);
       expect(log.lines.some((line) => line.includes('Sign-out not confirmed'))).toBe(logged);
+      // A statement shared earlier does not stay on a shared phone.
+      expect(borrarCompartidos).toHaveBeenCalledTimes(1);
       expect(await leerCredenciales()).toEqual({
         email: 'demo@varel.example',
         contrasenia: DEMO_PASSWORD,

@@ -186,7 +186,7 @@ describe('lookup refused', () => {
     expect(alerts[0]).toMatchObject({ title: 'Aviso', message });
     expect(alerts[0].buttons.map((b) => b.text)).toEqual(['Ok']);
     expect(screen.getByTestId('registroId.codigo.input').props.value).toBe(kept);
-    expect(screen.getByTestId('registroId.submit.icon')).toBeTruthy();
+    expect(await screen.findByTestId('registroId.submit.icon')).toBeTruthy();
     expect(currentRoute()).toBe('RegistroId');
   });
 
@@ -194,7 +194,7 @@ describe('lookup refused', () => {
     await renderScreen('RegistroId');
     await typeAndSubmit('99999999');
     await waitFor(() => expect(alerts).toHaveLength(1));
-    expect(screen.getByTestId('registroId.submit.icon')).toBeTruthy();
+    expect(await screen.findByTestId('registroId.submit.icon')).toBeTruthy();
     await act(async () => alerts[0].buttons[0].onPress?.());
     await waitFor(() => expect(screen.getByText('Registrarme')).toBeTruthy(), { timeout: 3000 });
     expect(screen.queryByTestId('registroId.submit.icon')).toBeNull();

@@ -4,7 +4,7 @@ import { WebView } from 'react-native-webview';
 import { AppConfig } from '@/app/AppConfig';
 
 import { ESTILO_RULETA } from './estiloRuleta';
-import { type MensajeRuleta, mensajeDePagina } from './ruleta';
+import { cargaPermitida, type MensajeRuleta, mensajeDePagina } from './ruleta';
 
 export interface PaginaRuletaProps {
   uri: string;
@@ -16,25 +16,24 @@ export interface PaginaRuletaProps {
   onFallo?: () => void;
 }
 
-function origenDe(direccion: string): string {
-  try {
-    return new URL(direccion).origin;
-  } catch {
-    return direccion;
-  }
-}
+// Every address reaches the check below: one that misses the origin list is
+// handed by the web view to the system, which would open it outside the app.
+const TODAS = ['*'];
 
 /**
  * The service's roulette page in the platform's web view, restyled after load.
- * The view only goes to the service: a link elsewhere does not open in it,
- * and a message counts only while the view shows a page of the service.
+ * The view only goes to the service: any other address is refused, neither
+ * loaded nor handed to the system, and the page opens no windows. A message
+ * counts only while the view shows a page of the service.
  */
 export function PaginaRuleta({ uri, onLoad, onMensaje, onFallo }: PaginaRuletaProps) {
   const gamificationUrl = AppConfig.get('gamificationUrl');
   return (
     <WebView
       source={{ uri }}
-      originWhitelist={[origenDe(gamificationUrl)]}
+      originWhitelist={TODAS}
+      onShouldStartLoadWithRequest={({ url }) => cargaPermitida(url, gamificationUrl)}
+      setSupportMultipleWindows={false}
       javaScriptEnabled
       scalesPageToFit
       injectedJavaScript={ESTILO_RULETA}

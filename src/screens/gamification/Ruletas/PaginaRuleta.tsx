@@ -20,6 +20,8 @@ export interface PaginaRuletaProps {
  * view). The page is cross-origin, so the styling script cannot reach into
  * it here: on the web the roulette keeps the service's own look. A message
  * counts only from the service's origin and from this frame's window.
+ * The sandbox lets the page run its script and reach its own service, and
+ * nothing else: it cannot navigate the app's tab nor open windows.
  */
 export function PaginaRuleta({ uri, onLoad, onMensaje, onFallo }: PaginaRuletaProps) {
   const marco = useRef<HTMLIFrameElement | null>(null);
@@ -44,6 +46,8 @@ export function PaginaRuleta({ uri, onLoad, onMensaje, onFallo }: PaginaRuletaPr
         ref={marco}
         src={uri}
         title="Ruleta"
+        sandbox="allow-scripts allow-same-origin"
+        referrerPolicy="no-referrer"
         onLoad={onLoad}
         // A frame reports no HTTP status: the screen checks the address before.
         onError={onFallo}

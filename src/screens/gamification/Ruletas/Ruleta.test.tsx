@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Linking } from 'react-native';
+import WebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
 import { captureAlerts } from '@test/alerts';
 import { gamificationOk } from '@test/factories';
@@ -73,6 +74,44 @@ describe('the page', () => {
     ]);
     await act(async () => alerts[0].buttons[0].onPress?.());
     await waitFor(() => expect(currentRoute()).toBe('Dinamicas'));
+  });
+});
+
+describe('where the web view goes', () => {
+  const host = new URL(SERVICE).host;
+  it.each([
+    { name: 'the real page', url: `${SERVICE}/script/widget/ruleta/21?x=1`, loads: true },
+    {
+      name: 'a lookalike host',
+      url: `${new URL(SERVICE).protocol}//${host}.attacker.test/script/widget/ruleta/21`,
+      loads: false,
+    },
+    {
+      name: 'the service as user name of another host',
+      url: `${new URL(SERVICE).origin}@attacker.test/ruleta`,
+      loads: false,
+    },
+    { name: 'the same host by another scheme', url: `ftp://${host}/ruleta`, loads: false },
+    { name: 'an intent', url: `intent://${host}/#Intent;scheme=https;end`, loads: false },
+    { name: 'a script address', url: `javascript:alert(document.cookie)`, loads: false },
+    { name: 'a telephone number', url: 'tel:5550000000', loads: false },
+  ])('$name: loads $loads, never handed to the system', async ({ url, loads }) => {
+    const decide = jest.spyOn(WebViewModule, 'shouldStartLoadWithLockIdentifier');
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const view = await openRoulette();
+    await fireEvent(view, 'shouldStartLoadWithRequest', {
+      nativeEvent: { url, lockIdentifier: 7, isTopFrame: true, navigationType: 'click' },
+    });
+    await settle();
+    expect(decide).toHaveBeenCalledWith(loads, 7);
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('opens no second window', async () => {
+    const view = await openRoulette();
+    expect(view.props.setSupportMultipleWindows).toBe(false);
   });
 });
 

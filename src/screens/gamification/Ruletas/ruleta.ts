@@ -70,6 +70,16 @@ export function mensajeDePagina(
 }
 
 /**
+ * Whether the web view may load `direccion`: only a page of the gamification
+ * service's own origin, compared parsed (a prefix would let
+ * "https://<service-host>.attacker.test" in).
+ */
+export function cargaPermitida(direccion: string, gamificationUrl: string): boolean {
+  const esperado = origenDe(gamificationUrl);
+  return esperado !== undefined && origenDe(direccion) === esperado;
+}
+
+/**
  * On the web the page runs in our iframe: a message is the page's only when
  * the frame's window sent it. Another frame or window of the service's
  * origin (a second tab, a pop-up) is not the roulette on screen.

@@ -16,8 +16,16 @@ function cifra(value: unknown): string {
   return '0';
 }
 
-/** A field, quoted when it holds a separator, a quote or a line break. */
+// A spreadsheet runs a cell that starts with one of these as a formula.
+const FORMULA = /^[=+\-@\t\r]/;
+
+/**
+ * A field, quoted when it holds a separator, a quote or a line break. A text
+ * that a spreadsheet would take for a formula gets a leading apostrophe,
+ * which makes it plain text; negative figures stay numbers.
+ */
 function campo(value: string): string {
+  if (FORMULA.test(value) && !NUMBER.test(value)) return `"'${value.replace(/"/g, '""')}"`;
   return /[",\r\n]/.test(value) ? `"${value.replace(/"/g, '""')}"` : value;
 }
 
