@@ -16,6 +16,7 @@ import {
   SectionRoutes,
 } from '@/app/navigation/routes';
 import { createStore, persistConfig } from '@/app/store';
+import { PremiosPendientes } from '@/screens/gamification/Ruletas/PremiosPendientes';
 
 export interface RenderScreenOptions {
   params?: RouteParams;
@@ -49,6 +50,8 @@ export async function renderScreen(route: RouteName, options: RenderScreenOption
     <Provider store={store}>
       <MenuHost>
         <NavigationRoot initialState={initialState} />
+        {/* As at the app's root: kept prizes go out at opening and on reconnection. */}
+        <PremiosPendientes />
       </MenuHost>
     </Provider>,
   );

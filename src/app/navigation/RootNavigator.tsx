@@ -10,8 +10,6 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { windowMetrics } from '@/app/frame/safeArea';
-// By file: the prizes' watcher runs from the start, the roulette's screens load later.
-import { PremiosPendientes } from '@/screens/gamification/Ruletas/PremiosPendientes';
 
 import { guardedScreen } from './guardedScreen';
 import { createLinking } from './linking';
@@ -122,7 +120,6 @@ export function NavigationRoot({ initialState }: { initialState?: InitialState }
         }}
       >
         <RootNavigator />
-        <PremiosPendientes />
       </NavigationContainer>
     </SafeAreaProvider>
   );

@@ -421,9 +421,10 @@ describe('a page that cannot be shown', () => {
 
 describe('a lock the page never lifts', () => {
   it('lifts by itself after a minute without a further message', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const view = await openRoulette();
     await fireEvent(view, 'load', { nativeEvent: { url: view.props.source.uri } });
+    // The clock is ours from the lock on: the page and its list load in real time.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await pagePosts({ enableNavigation: 0 });
     await act(() => jest.advanceTimersByTimeAsync(LOCK_TIMEOUT_MS - 1));
     await fireEvent.press(screen.getByTestId('header.back'));
@@ -434,9 +435,10 @@ describe('a lock the page never lifts', () => {
   });
 
   it('a further lock starts the minute again', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const view = await openRoulette();
     await fireEvent(view, 'load', { nativeEvent: { url: view.props.source.uri } });
+    // The clock is ours from the lock on: the page and its list load in real time.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await pagePosts({ enableNavigation: 0 });
     await act(() => jest.advanceTimersByTimeAsync(LOCK_TIMEOUT_MS - 1000));
     await pagePosts({ enableNavigation: 0 });
