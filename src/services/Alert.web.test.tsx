@@ -183,6 +183,9 @@ describe('Alert on web', () => {
     // Both are layers of the page; the one added last is drawn on top.
     expect(layerOf(byTestId('dialogo.boton'))).toBeGreaterThan(-1);
     expect(layerOf(dialog())).toBeGreaterThan(layerOf(byTestId('dialogo.boton')));
+    // The layer is named after its alert, as a page's dialog must be.
+    const layer = dialog()?.closest('[aria-modal="true"]:not([role="alertdialog"])');
+    expect(layer?.getAttribute('aria-label')).toBe('Alerta');
     await click(button('Ok'));
     expect(dialog()).toBeNull();
   });

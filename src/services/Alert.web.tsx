@@ -114,7 +114,14 @@ export function AlertHost() {
   // In a modal of its own: opened last, it stands above every dialog already
   // open (they are the page's last layers too), and it takes the focus.
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => undefined}
+      // The layer is a dialog of the page while it is the top one: it bears the alert's name.
+      aria-label={dialog.title}
+    >
       <View style={styles.overlay}>
         <Pressable
           testID="alert.backdrop"
