@@ -15,7 +15,7 @@ import {
   type SectionName,
   SectionRoutes,
 } from '@/app/navigation/routes';
-import { createStore, persistConfig } from '@/app/store';
+import { createStore, persistConfig } from '@/store';
 
 export interface RenderScreenOptions {
   params?: RouteParams;

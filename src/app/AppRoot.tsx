@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { NavigationRoot } from '@/app/navigation';
-import { persistor, store } from '@/app/store';
+import { persistor, store } from '@/store';
 // By file, not through the kit's index: the index brings the modal libraries.
 import AppIcons from '@/components/AppIcons';
 import { InitLoading } from '@/components/InitLoading';

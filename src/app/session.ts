@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import type { PerfilUsuario, Reply, SesionTokens } from '@/api';
 // By file: the index brings every API group onto the start-up bundle.
 import { UsuarioAPI } from '@/api/UsuarioAPI';
-import { type AppDispatch, RESET_USUARIO_STATE, SET_USUARIO_INFO } from '@/app/store';
+import { type AppDispatch, RESET_USUARIO_STATE, SET_USUARIO_INFO } from '@/store';
 import { NotificationManager } from '@/notifications/NotificationManager';
 import { borrarCompartidos } from '@/services/Compartir';
 import { log } from '@/services/log';

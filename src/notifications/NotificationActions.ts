@@ -1,4 +1,4 @@
-import { type AppDispatch, SET_USUARIO_INFO, store } from '@/app/store';
+import { type AppDispatch, SET_USUARIO_INFO, store } from '@/store';
 
 import type { Params } from './mensaje';
 

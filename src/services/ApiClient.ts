@@ -1,4 +1,4 @@
-import { AppConfig } from '@/app/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 import { NavigationService } from '@/app/navigation/NavigationService';
 
 import { type Answered, type ApiReply, type HttpMethod, sendJson, showErrors } from './http';

@@ -1,7 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { Platform } from 'react-native';
 
-import { ID_AGENCIA } from '@/app/AppConfig';
+import { ID_AGENCIA } from '@/config/AppConfig';
 
 import { Alert } from './Alert';
 import { appendFilePart, readHead } from './filePart';

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { SET_GENERAL, useAppDispatch } from '@/app/store';
+import { SET_GENERAL, useAppDispatch } from '@/store';
 
 import { subscribeReachability } from './reachability';
 

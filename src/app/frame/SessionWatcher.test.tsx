@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
-import { createStore, persistConfig } from '@/app/store';
+import { createStore, persistConfig } from '@/store';
 import { TokenManager } from '@/services/TokenManager';
 
 import { signIn } from '@test/session';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { SET_USUARIO_INFO } from '@/app/store';
+import { SET_USUARIO_INFO } from '@/store';
 import { compartirArchivo } from '@/services/Compartir';
 
 import { captureAlerts } from '@test/alerts';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import jsQR from 'jsqr';
 import type { TestInstance } from 'test-renderer';
 
-import { SET_USUARIO_INFO } from '@/app/store';
+import { SET_USUARIO_INFO } from '@/store';
 
 import { setReachability } from '@test/fakeReachability';
 import { ok } from '@test/factories';

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { UsuarioAPI } from '@/api';
 import { ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
-import { type RootState, SET_USUARIO_INFO, useAppDispatch, useAppSelector } from '@/app/store';
+import { type RootState, SET_USUARIO_INFO, useAppDispatch, useAppSelector } from '@/store';
 import { Button, scale, Text, theme, verticalScale } from '@/components';
 import { COLUMN_WIDTH } from '@/components/scaling';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { SET_SUCURSALES } from '@/app/store';
+import { SET_SUCURSALES } from '@/store';
 
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signIn } from '@test/session';

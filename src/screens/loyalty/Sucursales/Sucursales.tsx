@@ -17,7 +17,7 @@ import {
   useAppNavigation,
 } from '@/app/navigation/navigate';
 import type { RouteName } from '@/app/navigation/routes';
-import { SET_SUCURSALES, useAppDispatch, useAppSelector } from '@/app/store';
+import { SET_SUCURSALES, useAppDispatch, useAppSelector } from '@/store';
 import { SucursalAPI } from '@/api';
 import { scale, Text, verticalScale } from '@/components';
 

@@ -1,7 +1,7 @@
 import { SucursalAPI } from '@/api';
-import { AppConfig } from '@/app/AppConfig';
-import { SET_SUCURSALES } from '@/app/store/actions';
-import { initialSucursal, sucursal } from '@/app/store/reducers';
+import { AppConfig } from '@/config/AppConfig';
+import { SET_SUCURSALES } from '@/store/actions';
+import { initialSucursal, sucursal } from '@/store/reducers';
 
 import { signIn } from '@test/session';
 import { resetStandins } from '@test/standins';
