@@ -15,6 +15,7 @@ import {
   type SectionName,
   SectionRoutes,
 } from '@/app/navigation/routes';
+import { atenderSesionRechazada } from '@/app/session';
 import { createStore, persistConfig } from '@/store';
 
 export interface RenderScreenOptions {
@@ -37,6 +38,8 @@ function mainRoute(name: RouteName, params: RouteParams) {
 
 export async function renderScreen(route: RouteName, options: RenderScreenOptions = {}) {
   await AsyncStorage.clear();
+  // As the app's start-up does: a refused session renewal opens the sign-in.
+  atenderSesionRechazada();
   // A store of its own for each test: nothing carries over between tests.
   const { store, persistor } = createStore({ ...persistConfig, timeout: 0 });
   for (const action of options.actions ?? []) store.dispatch(action);

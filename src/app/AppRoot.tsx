@@ -18,10 +18,13 @@ import { log } from '@/services/log';
 import { AppBoundary } from './AppBoundary';
 import { startReachability } from './frame/reachability';
 import { RootMenuHost } from './menuHost';
+import { atenderSesionRechazada } from './session';
 
 // The sign-in screen's first question is whether the internet is reachable:
 // the platform starts finding out while the saved store is restored.
 startReachability();
+// Before any request: a refused session renewal takes the member to sign in.
+atenderSesionRechazada();
 // The icon font loads while the store is restored: the form's icons then draw
 // at once, instead of loading it as they mount and drawing again.
 AppIcons.loadFont().catch((error: unknown) =>

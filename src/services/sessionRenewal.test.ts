@@ -1,7 +1,6 @@
 // A session whose access token expires while the member uses the app, against
 // this worker's stand-in backend: refusals renew the pair once and repeat.
 import type * as ApiIndex from '@/api';
-import type * as NavigationModule from '@/app/navigation/NavigationService';
 import {
   clearRequests,
   DEMO_PASSWORD,
@@ -12,6 +11,7 @@ import {
 } from '@test/standins';
 
 import type * as ApiClientModule from './ApiClient';
+import type * as SessionEndModule from './sessionEnd';
 import { captureLog, type CapturedLog } from './testing/captureLog';
 import type * as TokenManagerModule from './TokenManager';
 
@@ -20,7 +20,7 @@ const EMAIL = 'demo@varel.example';
 let api: typeof ApiIndex;
 let ApiClient: typeof ApiClientModule.ApiClient;
 let TokenManager: typeof TokenManagerModule.TokenManager;
-let navigate: jest.SpyInstance;
+let sessionRefused: jest.Mock;
 let logged: CapturedLog;
 
 beforeEach(async () => {
@@ -30,11 +30,9 @@ beforeEach(async () => {
   api = jest.requireActual<typeof ApiIndex>('@/api');
   ({ ApiClient } = jest.requireActual<typeof ApiClientModule>('./ApiClient'));
   ({ TokenManager } = jest.requireActual<typeof TokenManagerModule>('./TokenManager'));
-  const { NavigationService } = jest.requireActual<typeof NavigationModule>(
-    '@/app/navigation/NavigationService',
-  );
-  // Watched, not replaced: no navigator is mounted here.
-  navigate = jest.spyOn(NavigationService, 'navigate');
+  // What the session module registers at start-up; here only the report is watched.
+  sessionRefused = jest.fn();
+  jest.requireActual<typeof SessionEndModule>('./sessionEnd').onSessionRefused(sessionRefused);
   logged = captureLog();
 });
 afterEach(() => logged.restore());
@@ -76,7 +74,7 @@ describe('a refused access token', () => {
     expect(await sent('/usuario/auth/refresh-token')).toBe(1);
     expect(await sent('/usuario/perfil')).toBe(2);
     expect(await TokenManager.getToken()).not.toBe(before);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(sessionRefused).not.toHaveBeenCalled();
   });
 
   it('repeats at most once when the renewed token is refused too', async () => {
@@ -158,7 +156,7 @@ describe('a refused access token', () => {
 
     expect(reply?.status).toBe(401);
     expect(await sent('/usuario/perfil')).toBe(1);
-    expect(navigate).toHaveBeenCalledWith('InicioSesion');
+    expect(sessionRefused).toHaveBeenCalledTimes(1);
     expect(await TokenManager.getToken()).toBe(stored);
   });
 
@@ -169,7 +167,7 @@ describe('a refused access token', () => {
     const reply = await api.UsuarioAPI.perfil();
     expect(reply?.status).toBe(401);
     expect(await sent('/usuario/perfil')).toBe(1);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(sessionRefused).not.toHaveBeenCalled();
   });
 });
 
@@ -242,6 +240,6 @@ describe('requests that are never renewed', () => {
     const reply = await api.UsuarioAPI.perfil();
     expect(reply?.status).toBe(401);
     expect(await sent('/usuario/auth/refresh-token')).toBe(0);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(sessionRefused).not.toHaveBeenCalled();
   });
 });

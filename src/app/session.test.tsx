@@ -1,0 +1,45 @@
+// The end of a session against this worker's stand-in backend: whichever
+// request meets the refused renewal, the member lands on the sign-in screen.
+import { act, waitFor } from '@testing-library/react-native';
+
+import { UsuarioAPI } from '@/api/UsuarioAPI';
+
+import { currentRoute, renderScreen } from '@test/renderScreen';
+import { signIn } from '@test/session';
+import { expireTokens, receivedRequests, resetStandins, setFault } from '@test/standins';
+
+import { validateSession } from './frame/SessionWatcher';
+
+const EMAIL = 'demo@varel.example';
+
+beforeEach(async () => {
+  await resetStandins();
+  await signIn();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('a session whose renewal the backend refuses', () => {
+  it.each([
+    { name: 'a request of the screen', refusedBy: () => UsuarioAPI.puntos() },
+    { name: 'the return to the foreground', refusedBy: () => validateSession() },
+  ])('$name opens the sign-in screen', async ({ refusedBy }) => {
+    await renderScreen('Sucursales', { via: ['Home'] });
+    await expireTokens(EMAIL);
+    await setFault({
+      server: 'backend',
+      path: '/usuario/auth/refresh-token',
+      mode: 'envelope',
+      envelope: { status: 401, data: null, errors: 'Token de actualización inválido' },
+    });
+
+    await act(async () => {
+      await refusedBy();
+    });
+
+    await waitFor(() => expect(currentRoute()).toBe('InicioSesion'));
+    expect(
+      await receivedRequests('backend', { path: '/api/usuario/auth/refresh-token' }),
+    ).toHaveLength(1);
+  });
+});
