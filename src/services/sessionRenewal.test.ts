@@ -11,6 +11,7 @@ import {
 } from '@test/standins';
 
 import type * as ApiClientModule from './ApiClient';
+import type * as PermissionsModule from './Permissions';
 import type * as SessionEndModule from './sessionEnd';
 import { captureLog, type CapturedLog } from './testing/captureLog';
 import type * as TokenManagerModule from './TokenManager';
@@ -168,6 +169,66 @@ describe('a refused access token', () => {
     expect(reply?.status).toBe(401);
     expect(await sent('/usuario/perfil')).toBe(1);
     expect(sessionRefused).not.toHaveBeenCalled();
+  });
+});
+
+describe('an upload with a refused access token', () => {
+  const CREAR = '/beneficios/crearCuestionario';
+  // Questionnaire 7 of the demo member (1001) for benefit 103, as its screen sends it.
+  const partes = [
+    { name: 'tarjetaHabiente', data: '1001' },
+    { name: 'idBeneficio', data: '103' },
+    { name: 'nombreNegocio', data: 'Refaccionaria Los Pinos' },
+    { name: 'colores', data: 'rojo, negro' },
+    { name: 'distintivo', data: 'Un pino' },
+    { name: 'slogan', data: 'Siempre a tiempo' },
+  ];
+
+  beforeEach(() => {
+    // The platform's permission dialog cannot run here.
+    jest
+      .spyOn(jest.requireActual<typeof PermissionsModule>('./Permissions').Permissions, 'storage')
+      .mockResolvedValue(true);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('renews once and sends the form once more, with the new token', async () => {
+    await signIn();
+    const before = await TokenManager.getToken();
+    await expireTokens(EMAIL);
+
+    const reply = await api.CuponAPI.enviarCuestionario(CREAR, partes);
+
+    expect(reply?.status).toBe(200);
+    expect(reply?.data?.guardado).toBe(true);
+    expect(await sent('/usuario/auth/refresh-token')).toBe(1);
+    const uploads = await receivedRequests('backend', { path: `/api${CREAR}` });
+    expect(uploads.map((request) => request.headers.authorization)).toEqual([
+      `Bearer ${before}`,
+      `Bearer ${await TokenManager.getToken()}`,
+    ]);
+    expect(uploads[1].parts?.map((part) => part.name)).toEqual([
+      'idAgencia',
+      ...partes.map((part) => part.name),
+    ]);
+    expect(sessionRefused).not.toHaveBeenCalled();
+  });
+
+  it('reports the session refused when the renewal is, and sends the form no more', async () => {
+    await signIn();
+    await expireTokens(EMAIL);
+    await setFault({
+      server: 'backend',
+      path: '/usuario/auth/refresh-token',
+      mode: 'envelope',
+      envelope: { status: 401, data: null, errors: 'Token de actualización inválido' },
+    });
+
+    const reply = await api.CuponAPI.enviarCuestionario(CREAR, partes);
+
+    expect(reply?.status).toBe(401);
+    expect(await sent(CREAR)).toBe(1);
+    expect(sessionRefused).toHaveBeenCalledTimes(1);
   });
 });
 
