@@ -3,6 +3,13 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+// Screens use the kit's text controls, which keep font scaling off.
+const kitText = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use Text and Input from @/components: they keep font scaling off.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -60,15 +67,30 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/components/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [kitText] }] },
+  },
+  {
+    // Services and API groups stand below the app's root, navigation and
+    // frame: settings come from @/config, the store from @/store, and the end
+    // of a session is registered with them at start-up.
+    files: [
+      'src/services/**/*.ts',
+      'src/services/**/*.tsx',
+      'src/api/**/*.ts',
+      'src/api/**/*.tsx',
+      'src/config/**/*.ts',
+      'src/store/**/*.ts',
+    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          paths: [kitText],
+          patterns: [
             {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use Text and Input from @/components: they keep font scaling off.',
+              group: ['@/app', '@/app/*', '**/app/*'],
+              message: 'Services, API groups, settings and store must not import the app above them.',
             },
           ],
         },
