@@ -366,7 +366,7 @@ const styles = StyleSheet.create({
   },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   swatch: { width: 96, alignItems: 'center', marginBottom: 10 },
-  chip: { width: 40, height: 28, borderRadius: 4, borderWidth: 1, borderColor: '#555' },
+  chip: { width: 40, height: 28, borderRadius: 4, borderWidth: 1, borderColor: theme.details.outline },
   caption: { fontSize: 11, color: theme.mediumGray, marginTop: 2, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   gap: { marginBottom: 10 },

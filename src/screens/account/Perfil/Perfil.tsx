@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    backgroundColor: theme.scrims.sheet,
   },
   cargando: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

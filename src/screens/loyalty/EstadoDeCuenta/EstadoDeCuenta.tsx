@@ -16,7 +16,7 @@ import { CSV_NOMBRE, CSV_TIPO, cuentaCsvBytes } from './csv';
 import { NivelBlock } from './NivelBlock';
 
 // The capsule over the balance columns; the theme has no light orange.
-const CAPSULE_COLOR = '#FDC27D';
+const CAPSULE_COLOR = theme.details.capsule;
 
 /** A record, not a list or a scalar: the level reply's `data` when it has one. */
 function nivelOf(data: unknown): Partial<EstadoNivel> | null {
