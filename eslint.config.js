@@ -27,6 +27,13 @@ const colourLiterals = [
   },
 ];
 
+const literalAction = {
+  selector:
+    "CallExpression[callee.name='dispatch'] > ObjectExpression, CallExpression[callee.property.name='dispatch'] > ObjectExpression",
+  message:
+    'Dispatch through an action creator of @/store (setUsuarioInfo, setSucursales, setGeneral, …): its payload is typed.',
+};
+
 const rawNavigate = {
   selector:
     "CallExpression[callee.type='MemberExpression'][callee.property.name='navigate']:not([callee.object.name='NavigationService'])",
@@ -95,7 +102,7 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     rules: {
-      'no-restricted-syntax': ['error', consoleCall, ...colourLiterals, rawNavigate],
+      'no-restricted-syntax': ['error', consoleCall, ...colourLiterals, rawNavigate, literalAction],
     },
   },
   {
@@ -108,12 +115,12 @@ module.exports = defineConfig([
       'src/notifications/contenido.ts',
       'src/screens/gamification/Ruletas/estiloRuleta.ts',
     ],
-    rules: { 'no-restricted-syntax': ['error', consoleCall, rawNavigate] },
+    rules: { 'no-restricted-syntax': ['error', consoleCall, rawNavigate, literalAction] },
   },
   {
     // The helpers themselves.
     files: ['src/app/navigation/navigate.ts'],
-    rules: { 'no-restricted-syntax': ['error', consoleCall, ...colourLiterals] },
+    rules: { 'no-restricted-syntax': ['error', consoleCall, ...colourLiterals, literalAction] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

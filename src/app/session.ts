@@ -10,7 +10,7 @@ import { log } from '@/services/log';
 import { SecureStorage } from '@/services/SecureStorage';
 import { onSessionRefused } from '@/services/sessionEnd';
 import { TokenManager } from '@/services/TokenManager';
-import { type AppDispatch, RESET_USUARIO_STATE, SET_USUARIO_INFO } from '@/store';
+import { type AppDispatch, resetUsuarioState, setUsuarioInfo } from '@/store';
 
 // Keys of the encrypted store that hold the last successful sign-in.
 export const EMAIL_KEY = 'emailStoraged';
@@ -53,13 +53,12 @@ export function tokensDe(reply: Reply<SesionTokens> | undefined): SesionTokens |
 
 /** Puts the profile's card numbers into the store. */
 export function guardarTarjetas(dispatch: AppDispatch, perfil: PerfilUsuario): void {
-  dispatch({
-    type: SET_USUARIO_INFO,
-    payload: {
+  dispatch(
+    setUsuarioInfo({
       numeroTarjeta: perfil.numero_tarjeta,
       numeroTarjetaQr: perfil.numero_tarjeta_qr,
-    },
-  });
+    }),
+  );
 }
 
 /**
@@ -137,7 +136,7 @@ async function olvidarCredenciales(): Promise<void> {
 
 /** Ends the session on this device: tokens gone and the member's data out of the persisted store. */
 async function terminarLocalmente(dispatch: AppDispatch): Promise<void> {
-  dispatch({ type: RESET_USUARIO_STATE });
+  dispatch(resetUsuarioState());
   try {
     borrarCompartidos();
   } catch (error) {

@@ -3,7 +3,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { ListRefresh, loadingView, ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
-import { SET_USUARIO_INFO, useAppDispatch } from '@/store';
+import { setUsuarioInfo, useAppDispatch } from '@/store';
 import { type EstadoNivel, UsuarioAPI } from '@/api';
 import { Button, scale, Text, theme, verticalScale } from '@/components';
 import { Alert } from '@/services/Alert';
@@ -52,7 +52,7 @@ export default function EstadoDeCuenta() {
 
     setCuenta(rows);
     setPuntosDisponibles(disponibles);
-    dispatch({ type: SET_USUARIO_INFO, payload: { estadoDeCuenta: rows } });
+    dispatch(setUsuarioInfo({ estadoDeCuenta: rows }));
     setEstatusActual(nivelOf(nivel.data));
     return true;
   };
