@@ -69,7 +69,11 @@ const styles = StyleSheet.create({
     marginBottom: scale(10),
   },
   picture: { width: scale(50), height: scale(50), borderRadius: scale(4) },
-  placeholder: { backgroundColor: theme.details.cardPlaceholder, alignItems: 'center', justifyContent: 'center' },
+  placeholder: {
+    backgroundColor: theme.details.cardPlaceholder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   lines: { flex: 1, marginLeft: scale(10) },
   nombre: { fontSize: scale(15), color: theme.blackText, fontWeight: 'bold' },
   gris: { fontSize: scale(13), color: GREY_TEXT },
