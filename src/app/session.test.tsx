@@ -6,7 +6,7 @@ import { UsuarioAPI } from '@/api/UsuarioAPI';
 
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signIn } from '@test/session';
-import { expireTokens, receivedRequests, resetStandins, setFault } from '@test/standins';
+import { expireTokens, receivedRequests, refuse, resetStandins } from '@test/standins';
 
 import { validateSession } from './frame/SessionWatcher';
 
@@ -26,12 +26,7 @@ describe('a session whose renewal the backend refuses', () => {
   ])('$name opens the sign-in screen', async ({ refusedBy }) => {
     await renderScreen('Sucursales', { via: ['Home'] });
     await expireTokens(EMAIL);
-    await setFault({
-      server: 'backend',
-      path: '/usuario/auth/refresh-token',
-      mode: 'envelope',
-      envelope: { status: 401, data: null, errors: 'Token de actualización inválido' },
-    });
+    await refuse('/usuario/auth/refresh-token', 'Token de actualización inválido', { status: 401 });
 
     await act(async () => {
       await refusedBy();

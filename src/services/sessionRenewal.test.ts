@@ -6,6 +6,8 @@ import {
   DEMO_PASSWORD,
   expireTokens,
   receivedRequests,
+  refuse,
+  replyWith,
   resetStandins,
   setFault,
 } from '@test/standins';
@@ -54,14 +56,7 @@ describe('a refused access token', () => {
     { name: 'the HTTP 401 of an expired token', refuse: () => expireTokens(EMAIL) },
     {
       name: 'a 401 envelope in a 200 reply',
-      refuse: () =>
-        setFault({
-          server: 'backend',
-          path: '/usuario/perfil',
-          mode: 'envelope',
-          envelope: { status: 401, data: null, errors: 'El token ha expirado.' },
-          times: 1,
-        }),
+      refuse: () => refuse('/usuario/perfil', 'El token ha expirado.', { status: 401, times: 1 }),
     },
   ])('$name: renews once and repeats once', async ({ refuse }) => {
     await signIn();
@@ -80,12 +75,7 @@ describe('a refused access token', () => {
 
   it('repeats at most once when the renewed token is refused too', async () => {
     await signIn();
-    await setFault({
-      server: 'backend',
-      path: '/usuario/puntos',
-      mode: 'envelope',
-      envelope: { status: 401, data: null, errors: 'No autorizado.' },
-    });
+    await refuse('/usuario/puntos', 'No autorizado.', { status: 401 });
     const reply = await api.UsuarioAPI.puntos();
     expect(reply?.status).toBe(401);
     expect(await sent('/usuario/puntos')).toBe(2);
@@ -128,23 +118,11 @@ describe('a refused access token', () => {
     },
     {
       name: 'a refresh reply of status 200 without tokens',
-      spoil: () =>
-        setFault({
-          server: 'backend',
-          path: '/usuario/auth/refresh-token',
-          mode: 'envelope',
-          envelope: { status: 200, data: {} },
-        }),
+      spoil: () => replyWith('/usuario/auth/refresh-token', { status: 200, data: {} }),
     },
     {
       name: 'a refresh reply of status 200 with null data',
-      spoil: () =>
-        setFault({
-          server: 'backend',
-          path: '/usuario/auth/refresh-token',
-          mode: 'envelope',
-          envelope: { status: 200, data: null },
-        }),
+      spoil: () => replyWith('/usuario/auth/refresh-token', { status: 200, data: null }),
     },
   ])('$name sends the member to sign in, without repeating', async ({ spoil }) => {
     await signIn();
@@ -217,12 +195,7 @@ describe('an upload with a refused access token', () => {
   it('reports the session refused when the renewal is, and sends the form no more', async () => {
     await signIn();
     await expireTokens(EMAIL);
-    await setFault({
-      server: 'backend',
-      path: '/usuario/auth/refresh-token',
-      mode: 'envelope',
-      envelope: { status: 401, data: null, errors: 'Token de actualización inválido' },
-    });
+    await refuse('/usuario/auth/refresh-token', 'Token de actualización inválido', { status: 401 });
 
     const reply = await api.CuponAPI.enviarCuestionario(CREAR, partes);
 

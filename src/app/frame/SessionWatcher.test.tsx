@@ -8,7 +8,7 @@ import { TokenManager } from '@/services/TokenManager';
 
 import { signIn } from '@test/session';
 import { settle } from '@test/settle';
-import { expireTokens, receivedRequests, resetStandins, setFault } from '@test/standins';
+import { expireTokens, receivedRequests, refuse, resetStandins, setFault } from '@test/standins';
 import { SessionWatcher } from './SessionWatcher';
 
 const email = 'demo@varel.example';
@@ -154,12 +154,7 @@ describe('an access token the backend no longer accepts', () => {
   it('ends the session on screen when the refresh is refused, keeping the stored tokens', async () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
     await expireTokens(email);
-    await setFault({
-      server: 'backend',
-      path: '/usuario/auth/refresh-token',
-      mode: 'envelope',
-      envelope: { status: 401, data: null, errors: 'Token de actualización inválido' },
-    });
+    await refuse('/usuario/auth/refresh-token', 'Token de actualización inválido', { status: 401 });
     const stored = await TokenManager.getRefreshToken();
     await mountWatchers();
     await hostSays('background', 'active');

@@ -21,8 +21,9 @@ import {
   clearRequests,
   DEMO_PASSWORD,
   type Fault,
-  receivedRequests,
   type ReceivedRequest,
+  receivedRequests,
+  replyWith,
   resetStandins,
   setFault as setStandinFault,
 } from '@test/standins';
@@ -227,13 +228,7 @@ describe('loading', () => {
       idAgencia: 397,
       Comprado,
     };
-    await setFault({
-      method: 'GET',
-      path: PERFIL,
-      mode: 'envelope',
-      envelope: { status: 200, data: perfil },
-      times: 1,
-    });
+    await replyWith(PERFIL, { status: 200, data: perfil }, { method: 'GET', times: 1 });
     await abrirPerfil();
     expect(valor('perfil.monto')).toBe(monto);
     expect(valor('perfil.email')).toBe(correo);

@@ -4,7 +4,13 @@ import type { ItemCanjeable } from './canjeables';
 
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signIn } from '@test/session';
-import { receivedRequests, resetStandins, setCatalogueSize, setFault } from '@test/standins';
+import {
+  receivedRequests,
+  replyWith,
+  resetStandins,
+  setCatalogueSize,
+  setFault,
+} from '@test/standins';
 
 // Hidden tabs stay mounted; their controls are reached like the shown ones.
 const hidden = { includeHiddenElements: true };
@@ -154,12 +160,9 @@ describe('Recompensas', () => {
   });
 
   it('shows the cost badge only on items that cost something', async () => {
-    await setFault({
-      server: 'backend',
-      method: 'GET',
-      path: '/beneficios/recompensas/getByUser',
-      mode: 'envelope',
-      envelope: {
+    await replyWith(
+      '/beneficios/recompensas/getByUser',
+      {
         status: 200,
         data: {
           recompensas: [
@@ -169,7 +172,8 @@ describe('Recompensas', () => {
           ],
         },
       },
-    });
+      { method: 'GET' },
+    );
     await open('Recompensas');
     expect(screen.getByTestId('cuponItem.1.puntos')).toHaveTextContent('12,500 pts');
     expect(screen.queryByTestId('cuponItem.2.puntos')).toBeNull();

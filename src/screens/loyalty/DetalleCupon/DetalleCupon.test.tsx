@@ -8,7 +8,14 @@ import { captureAlerts } from '@test/alerts';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signIn } from '@test/session';
 import { settle } from '@test/settle';
-import { memberState, receivedRequests, resetStandins, setFault, setPoints } from '@test/standins';
+import {
+  memberState,
+  receivedRequests,
+  replyWith,
+  resetStandins,
+  setFault,
+  setPoints,
+} from '@test/standins';
 
 const DEMO = 'demo@varel.example';
 const CANJE = '/beneficios/canjePromocion';
@@ -153,11 +160,9 @@ describe('redeeming', () => {
   ])(
     'opens the questionnaire for $name with the item, and redeems nothing',
     async ({ value, route }) => {
-      await setFault({
-        server: 'backend',
-        path: LOOKUP_REWARD,
-        mode: 'envelope',
-        envelope: { status: 200, data: { cuestionario: [{ idRecompensaCuestionario: value }] } },
+      await replyWith(LOOKUP_REWARD, {
+        status: 200,
+        data: { cuestionario: [{ idRecompensaCuestionario: value }] },
       });
       await setPoints(DEMO, 5000);
       const item = reward();
@@ -183,12 +188,7 @@ describe('redeeming', () => {
       redeemed: false,
     },
   ])('lookup answers $name', async ({ envelope, redeemed }) => {
-    await setFault({
-      server: 'backend',
-      path: LOOKUP_REWARD,
-      mode: 'envelope',
-      envelope: { status: 200, data: { cuestionario: [envelope] } },
-    });
+    await replyWith(LOOKUP_REWARD, { status: 200, data: { cuestionario: [envelope] } });
     await setPoints(DEMO, 5000);
     await openDetail(reward());
     await fireEvent.press(screen.getByText('Canjear'));

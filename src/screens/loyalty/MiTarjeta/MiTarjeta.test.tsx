@@ -9,7 +9,7 @@ import { ok } from '@test/factories';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signIn } from '@test/session';
 import { settle } from '@test/settle';
-import { clearFaults, receivedRequests, resetStandins, setFault } from '@test/standins';
+import { clearFaults, receivedRequests, replyWith, resetStandins, setFault } from '@test/standins';
 
 const PERFIL = '/usuario/perfil';
 
@@ -144,12 +144,8 @@ describe('the level line', () => {
 describe('without a stored code', () => {
   it('says so and reloads the profile on request', async () => {
     // The profile answers without a code at first.
-    await setFault({
-      server: 'backend',
-      path: PERFIL,
+    await replyWith(PERFIL, ok({ numero_tarjeta: '', numero_tarjeta_qr: null, nombre: 'Ana' }), {
       method: 'GET',
-      mode: 'envelope',
-      envelope: ok({ numero_tarjeta: '', numero_tarjeta_qr: null, nombre: 'Ana' }),
     });
     await openCard();
     await waitFor(async () =>
