@@ -3,16 +3,12 @@
 import { UsuarioAPI } from '@/api';
 
 import { fakeEstadoNivel, fakeMovimiento, fakePerfil, fakePreregistro } from './factories';
-import { signIn } from './session';
-import { resetStandins } from './standins';
+import { signedInEachTest } from './session';
 
 const fieldsOf = (record: unknown) => Object.keys(record as object).sort();
 const first = (data: unknown) => (Array.isArray(data) ? data[0] : data);
 
-beforeEach(async () => {
-  await resetStandins();
-  await signIn();
-});
+signedInEachTest({ quietLog: false });
 
 describe('reply builders', () => {
   it.each([

@@ -5,19 +5,14 @@ import { act, waitFor } from '@testing-library/react-native';
 import { UsuarioAPI } from '@/api/UsuarioAPI';
 
 import { currentRoute, renderScreen } from '@test/renderScreen';
-import { signIn } from '@test/session';
-import { expireTokens, receivedRequests, refuse, resetStandins } from '@test/standins';
+import { signedInEachTest } from '@test/session';
+import { expireTokens, receivedRequests, refuse } from '@test/standins';
 
 import { validateSession } from './frame/SessionWatcher';
 
 const EMAIL = 'demo@varel.example';
 
-beforeEach(async () => {
-  await resetStandins();
-  await signIn();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+signedInEachTest();
 
 describe('a session whose renewal the backend refuses', () => {
   it.each([

@@ -3,22 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ItemCanjeable } from './canjeables';
 
 import { currentRoute, renderScreen } from '@test/renderScreen';
-import { signIn } from '@test/session';
-import {
-  receivedRequests,
-  replyWith,
-  resetStandins,
-  setCatalogueSize,
-  setFault,
-} from '@test/standins';
+import { signedInEachTest } from '@test/session';
+import { receivedRequests, replyWith, setCatalogueSize, setFault } from '@test/standins';
 
 // Hidden tabs stay mounted; their controls are reached like the shown ones.
 const hidden = { includeHiddenElements: true };
 
-beforeEach(async () => {
-  await resetStandins();
-  await signIn();
-});
+signedInEachTest({ quietLog: false });
 
 /** The ids a list shows, in order (all of them, not only the rows drawn so far). */
 const ids = (list: string) =>

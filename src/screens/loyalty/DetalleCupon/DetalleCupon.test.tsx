@@ -6,16 +6,9 @@ import { NO_REPLY_MESSAGE } from '@/services/alertText';
 
 import { captureAlerts } from '@test/alerts';
 import { currentRoute, renderScreen } from '@test/renderScreen';
-import { signIn } from '@test/session';
+import { signedInEachTest } from '@test/session';
 import { settle } from '@test/settle';
-import {
-  memberState,
-  receivedRequests,
-  replyWith,
-  resetStandins,
-  setFault,
-  setPoints,
-} from '@test/standins';
+import { memberState, receivedRequests, replyWith, setFault, setPoints } from '@test/standins';
 
 const DEMO = 'demo@varel.example';
 const CANJE = '/beneficios/canjePromocion';
@@ -24,10 +17,7 @@ const LOOKUP_BENEFIT = '/beneficios/existeCuestionario';
 
 const alerts = captureAlerts();
 
-beforeEach(async () => {
-  await resetStandins();
-  await signIn();
-});
+signedInEachTest({ quietLog: false });
 
 // Seeded items of the demo member's level (Sedan): a reward of 2,000 points
 // without questionnaire, one with questionnaire 3, a benefit without cost.

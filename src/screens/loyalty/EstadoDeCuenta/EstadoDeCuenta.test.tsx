@@ -9,8 +9,8 @@ import { captureAlerts } from '@test/alerts';
 import { setReachability } from '@test/fakeReachability';
 import { settle } from '@test/settle';
 import { currentRoute, renderScreen } from '@test/renderScreen';
-import { type Fault, receivedRequests, resetStandins, setFault } from '@test/standins';
-import { signIn } from '@test/session';
+import { type Fault, receivedRequests, setFault } from '@test/standins';
+import { signedInEachTest } from '@test/session';
 
 // The share sheet is native: our platform module stands in, so the file it gets can be read.
 jest.mock('@/services/Compartir', () => ({ compartirArchivo: jest.fn() }));
@@ -30,7 +30,9 @@ function hostSays(state: AppStateStatus) {
   for (const listener of [...hostListeners]) listener(state);
 }
 
-beforeEach(async () => {
+// The screen writes its three replies to the diagnostic log.
+signedInEachTest();
+beforeEach(() => {
   hostListeners.clear();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     hostListeners.add(listener);
@@ -38,12 +40,7 @@ beforeEach(async () => {
       typeof AppState.addEventListener
     >;
   });
-  await resetStandins();
-  await signIn();
-  // The screen writes its three replies to the diagnostic log.
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 /** A reply of the backend, played instead of the real one. */
 const reply = (path: string, envelope: unknown): Fault => ({

@@ -6,18 +6,13 @@ import { navigateTo, navigationRef } from '@/app/navigation';
 import { CARRUSEL } from '../../../../server/seed/catalogue';
 import { settle } from '@test/settle';
 import { currentRoute, renderScreen } from '@test/renderScreen';
-import { clearFaults, type Fault, receivedRequests, resetStandins, setFault } from '@test/standins';
-import { signIn } from '@test/session';
+import { clearFaults, type Fault, receivedRequests, setFault } from '@test/standins';
+import { signedInEachTest } from '@test/session';
 
 const CARRUSEL_PATH = '/usuario/getCarrusel';
 const served = CARRUSEL.map((file) => `${process.env.EXPO_PUBLIC_IMAGES_URL}/img/carrusel/${file}`);
 
-beforeEach(async () => {
-  await resetStandins();
-  await signIn();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+signedInEachTest();
 
 /** The picture address of every slide, in order. */
 function slideUrls(): string[] {

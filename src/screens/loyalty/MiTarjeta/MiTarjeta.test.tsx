@@ -7,16 +7,13 @@ import { SET_USUARIO_INFO } from '@/store';
 import { setReachability } from '@test/fakeReachability';
 import { ok } from '@test/factories';
 import { currentRoute, renderScreen } from '@test/renderScreen';
-import { signIn } from '@test/session';
+import { signedInEachTest } from '@test/session';
 import { settle } from '@test/settle';
-import { clearFaults, receivedRequests, replyWith, resetStandins, setFault } from '@test/standins';
+import { clearFaults, receivedRequests, replyWith, setFault } from '@test/standins';
 
 const PERFIL = '/usuario/perfil';
 
-beforeEach(async () => {
-  await resetStandins();
-  await signIn();
-});
+signedInEachTest({ quietLog: false });
 
 /**
  * Reads the drawn QR code back as a scanner would: the SVG path's rows of dark

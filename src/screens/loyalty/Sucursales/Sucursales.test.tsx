@@ -4,18 +4,17 @@ import { Linking } from 'react-native';
 import { SET_SUCURSALES } from '@/store';
 
 import { currentRoute, renderScreen } from '@test/renderScreen';
-import { signIn } from '@test/session';
+import { signedInEachTest } from '@test/session';
 import { settle } from '@test/settle';
-import { clearFaults, type Fault, receivedRequests, resetStandins, setFault } from '@test/standins';
+import { clearFaults, type Fault, receivedRequests, setFault } from '@test/standins';
 import type { SucursalRecord } from './sucursales';
 
 const PATH = '/sucursales';
 const MAPS = 'https://www.google.com/maps/search/?api=1&query=';
 
 let openURL: jest.SpyInstance;
+signedInEachTest({ quietLog: false });
 beforeEach(async () => {
-  await resetStandins();
-  await signIn();
   // The system's URL opener is native: only what the app asks of it is kept.
   openURL = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
 });

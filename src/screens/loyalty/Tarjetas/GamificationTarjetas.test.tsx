@@ -6,17 +6,13 @@ import { scale } from '@/components';
 
 import { gamificationOk } from '@test/factories';
 import { currentRoute, renderScreen } from '@test/renderScreen';
-import { signIn } from '@test/session';
-import { clearFaults, receivedRequests, replyWith, resetStandins, setFault } from '@test/standins';
+import { signedInEachTest } from '@test/session';
+import { clearFaults, receivedRequests, replyWith, setFault } from '@test/standins';
 
 const LIST = '/list/tarjetas_perforadas';
 const IMAGES = `${process.env.EXPO_PUBLIC_IMAGES_URL}/img`;
 
-beforeEach(async () => {
-  await resetStandins();
-  await signIn();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+signedInEachTest();
 afterEach(async () => {
   jest.restoreAllMocks();
   await clearFaults();
