@@ -9,6 +9,7 @@ import type {
   ServerName,
 } from '../server/control';
 import type { Mail } from '../server/state';
+import { refused } from './factories';
 
 export { DEMO_PASSWORD, SEED_MEMBERS, SIGNUP_CASES } from '../server/seed/accounts';
 
@@ -194,7 +195,7 @@ export const refuse = (
   path: string,
   errors: unknown = 'No se pudo completar la operación.',
   { status = 400, ...scope }: FaultScope & { status?: number } = {},
-) => replyWith(path, { status, data: null, errors }, scope);
+) => replyWith(path, refused(errors, status), scope);
 
 /** Requests to `path` fail the other ways a server can: slow, not JSON, a page, dropped. */
 export const breakRequests = (

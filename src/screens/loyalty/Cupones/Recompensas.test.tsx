@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ItemCanjeable } from './canjeables';
 
+import { fakeRecompensaUsuario } from '@test/factories';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signedInEachTest } from '@test/session';
 import { receivedRequests, replyWith, setCatalogueSize, setFault } from '@test/standins';
@@ -157,9 +158,9 @@ describe('Recompensas', () => {
         status: 200,
         data: {
           recompensas: [
-            { id: 1, nombre: 'Con costo', descripcion: '', puntos: 12500, imagen: 'x.png' },
-            { id: 2, nombre: 'Gratis', descripcion: '', puntos: 0, imagen: 'y.png' },
-            { id: 3, nombre: 'Sin puntos', descripcion: '', imagen: 'z.png' },
+            fakeRecompensaUsuario({ id: 1, puntos: 12500 }),
+            fakeRecompensaUsuario({ id: 2, puntos: 0 }),
+            fakeRecompensaUsuario({ id: 3, puntos: undefined }),
           ],
         },
       },

@@ -4,6 +4,7 @@ import { navigationRef } from '@/app/navigation';
 import type { ItemCanjeable } from '@/screens/loyalty/Cupones/canjeables';
 import { NO_REPLY_MESSAGE } from '@/services/alertText';
 
+import { fakeBeneficioCanjeable, fakeRecompensaCanjeable } from '@test/factories';
 import { captureAlerts } from '@test/alerts';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signedInEachTest } from '@test/session';
@@ -19,30 +20,6 @@ const alerts = captureAlerts();
 
 signedInEachTest({ quietLog: false });
 
-// Seeded items of the demo member's level (Sedan): a reward of 2,000 points
-// without questionnaire, one with questionnaire 3, a benefit without cost.
-const reward = (overrides: Partial<ItemCanjeable> = {}): ItemCanjeable => ({
-  id: 1001,
-  nombre: 'Kit de herramientas',
-  descripcion: 'Juego de llaves.',
-  valor: 2000,
-  imagen: 'http://127.0.0.1:1/nada.png',
-  bloqueado: false,
-  tipo: 'recompensa',
-  ...overrides,
-});
-const benefit = (overrides: Partial<ItemCanjeable> = {}): ItemCanjeable => ({
-  id: 101,
-  nombre: 'Envío gratis',
-  descripcion: 'Sin costo.',
-  fechaFin: '2031-07-09 23:59:59',
-  terminos: 'Válido en sucursales participantes.',
-  imagen: 'http://127.0.0.1:1/nada.png',
-  bloqueado: false,
-  tipo: 'beneficio',
-  ...overrides,
-});
-
 async function openDetail(cupon: ItemCanjeable) {
   const rendered = await renderScreen('DetalleCupon', { params: { cupon }, via: ['Home'] });
   await waitFor(() => expect(screen.getByTestId('detalleCupon.titulo')).toBeOnTheScreen());
@@ -55,7 +32,7 @@ describe('what it shows', () => {
   it.each([
     {
       name: 'an own benefit: no cost, terms, validity',
-      item: benefit(),
+      item: fakeBeneficioCanjeable(),
       titulo: 'Envío gratis. ',
       canjear: true,
       vigencia: 'Vigencia hasta: 09/07/2031',
@@ -64,7 +41,7 @@ describe('what it shows', () => {
     },
     {
       name: 'a reward: its cost, no validity line',
-      item: reward(),
+      item: fakeRecompensaCanjeable(),
       titulo: 'Kit de herramientas. 2,000 pts',
       canjear: true,
       vigencia: undefined,
@@ -73,7 +50,7 @@ describe('what it shows', () => {
     },
     {
       name: 'a catalogue reward above the points: no button, the points missing',
-      item: reward({ bloqueado: true, valor: 45000 }),
+      item: fakeRecompensaCanjeable({ bloqueado: true, valor: 45000 }),
       titulo: 'Kit de herramientas. 45,000 pts',
       canjear: false,
       vigencia: undefined,
@@ -82,7 +59,7 @@ describe('what it shows', () => {
     },
     {
       name: 'a catalogue benefit: neither button nor missing points nor a broken date',
-      item: benefit({ bloqueado: true, fechaFin: undefined, terminos: '' }),
+      item: fakeBeneficioCanjeable({ bloqueado: true, fechaFin: undefined, terminos: '' }),
       titulo: 'Envío gratis. ',
       canjear: false,
       vigencia: undefined,
@@ -101,7 +78,10 @@ describe('what it shows', () => {
 
   it('stays on the failure view when the points bring no reply', async () => {
     await setFault({ server: 'backend', path: '/usuario/puntos', mode: 'drop' });
-    await renderScreen('DetalleCupon', { params: { cupon: reward() }, via: ['Home'] });
+    await renderScreen('DetalleCupon', {
+      params: { cupon: fakeRecompensaCanjeable() },
+      via: ['Home'],
+    });
     await waitFor(() =>
       expect(screen.getByText('No pudimos cargar la información.')).toBeOnTheScreen(),
     );
@@ -116,7 +96,7 @@ describe('redeeming', () => {
     { name: 'one point short', puntos: 1999, redeemed: false },
   ])('$name', async ({ puntos, redeemed }) => {
     await setPoints(DEMO, puntos);
-    await openDetail(reward());
+    await openDetail(fakeRecompensaCanjeable());
     await fireEvent.press(screen.getByText('Canjear'));
     if (redeemed) {
       await waitFor(() => expect(screen.getByText('Recompensa redimida')).toBeOnTheScreen());
@@ -136,7 +116,7 @@ describe('redeeming', () => {
   });
 
   it('redeems a benefit without cost at once, by its benefit id', async () => {
-    await openDetail(benefit());
+    await openDetail(fakeBeneficioCanjeable());
     await fireEvent.press(screen.getByText('Canjear'));
     await waitFor(() => expect(screen.getByText('Promoción canjeada')).toBeOnTheScreen());
     const [canje] = await receivedRequests('backend', { path: CANJE });
@@ -155,7 +135,7 @@ describe('redeeming', () => {
         data: { cuestionario: [{ idRecompensaCuestionario: value }] },
       });
       await setPoints(DEMO, 5000);
-      const item = reward();
+      const item = fakeRecompensaCanjeable();
       await openDetail(item);
       await fireEvent.press(screen.getByText('Canjear'));
       await waitFor(() => expect(currentRoute()).toBe(route));
@@ -180,7 +160,7 @@ describe('redeeming', () => {
   ])('lookup answers $name', async ({ envelope, redeemed }) => {
     await replyWith(LOOKUP_REWARD, { status: 200, data: { cuestionario: [envelope] } });
     await setPoints(DEMO, 5000);
-    await openDetail(reward());
+    await openDetail(fakeRecompensaCanjeable());
     await fireEvent.press(screen.getByText('Canjear'));
     if (redeemed) {
       await waitFor(() => expect(screen.getByText('Recompensa redimida')).toBeOnTheScreen());
@@ -204,7 +184,7 @@ describe('redeeming', () => {
     },
   ])('a lookup with $name stops with the alert and the button back', async ({ fault }) => {
     await setFault({ server: 'backend', path: LOOKUP_BENEFIT, ...fault });
-    await openDetail(benefit());
+    await openDetail(fakeBeneficioCanjeable());
     await fireEvent.press(screen.getByText('Canjear'));
     await waitFor(() => expect(alerts).toHaveLength(1));
     expect(alerts[0].message).toBe('No pudimos consultar el cuestionario. Intenta de nuevo.');
@@ -232,7 +212,7 @@ describe('redeeming', () => {
     { name: 'no reply says so', fault: { mode: 'drop' as const }, message: NO_REPLY_MESSAGE },
   ])('$name, and the member may try again', async ({ fault, message }) => {
     await setFault({ server: 'backend', path: CANJE, times: 1, ...fault });
-    await openDetail(benefit());
+    await openDetail(fakeBeneficioCanjeable());
     await fireEvent.press(screen.getByText('Canjear'));
     await waitFor(() => expect(alerts).toHaveLength(1));
     expect(alerts[0]).toMatchObject({ title: 'Alerta', message });
@@ -244,7 +224,7 @@ describe('redeeming', () => {
   it('a burst of taps redeems once', async () => {
     await setFault({ server: 'backend', path: CANJE, mode: 'latency', ms: 300, times: 1 });
     await setPoints(DEMO, 10000);
-    await openDetail(reward());
+    await openDetail(fakeRecompensaCanjeable());
     const button = screen.getByTestId('detalleCupon.canjear');
     // All five land before the screen redraws, as fast fingers do.
     await act(async () => {
@@ -260,7 +240,7 @@ describe('redeeming', () => {
     { name: '"Ok"', testID: 'confirmModal.ok' },
     { name: 'a tap outside', testID: 'confirmModal.backdrop' },
   ])('$name on the confirmation leads to the menu', async ({ testID }) => {
-    await openDetail(benefit());
+    await openDetail(fakeBeneficioCanjeable());
     await fireEvent.press(screen.getByText('Canjear'));
     await waitFor(() => expect(screen.getByText('Promoción canjeada')).toBeOnTheScreen());
     await fireEvent.press(screen.getByTestId(testID));

@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { SET_USUARIO_INFO } from '@/store';
 import { compartirArchivo } from '@/services/Compartir';
 
+import { fakeEstadoNivel, fakeMovimiento } from '@test/factories';
 import { captureAlerts } from '@test/alerts';
 
 import { setReachability } from '@test/fakeReachability';
@@ -49,22 +50,6 @@ const reply = (path: string, envelope: unknown): Fault => ({
   method: 'GET',
   mode: 'envelope',
   envelope,
-});
-
-const movement = (overrides: Record<string, unknown> = {}) => ({
-  fecha: '2025-02-01 10:00:00',
-  monto: 1500,
-  obtenidos: 150,
-  saldo_anterior: 200,
-  saldo_actual: 350,
-  ...overrides,
-});
-
-const level = (overrides: Record<string, unknown> = {}) => ({
-  programaActual: 'Sedan',
-  programaSiguiente: 'Coupe',
-  montoFaltante: 2500,
-  ...overrides,
 });
 
 /** Plays the given replies, then opens the statement from the menu. */
@@ -149,8 +134,8 @@ describe('rows', () => {
       statement: {
         status: 200,
         data: [
-          movement(),
-          movement({
+          fakeMovimiento(),
+          fakeMovimiento({
             fecha: '2025-01-15',
             monto: 1234.5,
             obtenidos: 12345,
@@ -160,7 +145,7 @@ describe('rows', () => {
         ],
       },
       points: { status: 200, data: { puntos_disponibles: 1234567 } },
-      level: { status: 200, data: level({ montoFaltante: 1234567.5 }) },
+      level: { status: 200, data: fakeEstadoNivel({ montoFaltante: 1234567.5 }) },
     });
     expect(cells(0)).toEqual(['$1,500.00', '200', '150', '350']);
     expect(cells(1)).toEqual(['$1,234.50', '1,000,000', '12,345', '1,012,345']);
@@ -190,7 +175,7 @@ describe('rows', () => {
   it("keeps the server's order", async () => {
     const fechas = ['2025-03-01', '2024-01-01', '2025-12-31'];
     await openLoaded({
-      statement: { status: 200, data: fechas.map((fecha) => movement({ fecha })) },
+      statement: { status: 200, data: fechas.map((fecha) => fakeMovimiento({ fecha })) },
     });
     expect(fechas.map((_, id) => text(`estadoDeCuenta.row.${id}.fecha`))).toEqual(fechas);
   });
@@ -209,7 +194,7 @@ describe('rows', () => {
   });
 
   it('logs the size of the statement, not its movements', async () => {
-    const data = Array.from({ length: 300 }, (_, index) => movement({ obtenidos: index }));
+    const data = Array.from({ length: 300 }, (_, index) => fakeMovimiento({ obtenidos: index }));
     await openLoaded({ statement: { status: 200, data } });
     // The spy of beforeEach, which keeps the screen's lines.
     const calls = jest.spyOn(console, 'log').mock.calls;
@@ -219,7 +204,7 @@ describe('rows', () => {
   });
 
   it('draws only the rows near the screen of a long statement', async () => {
-    const data = Array.from({ length: 2000 }, (_, index) => movement({ obtenidos: index }));
+    const data = Array.from({ length: 2000 }, (_, index) => fakeMovimiento({ obtenidos: index }));
     const { store } = await openLoaded({ statement: { status: 200, data } });
     expect(screen.getByTestId('estadoDeCuenta.row.0')).toBeOnTheScreen();
     expect(screen.queryByTestId('estadoDeCuenta.row.1999')).toBeNull();
@@ -245,7 +230,7 @@ describe('level block', () => {
     { programaActual: 'Deportivo', line: 'Deportivo.', top: true },
     { programaActual: 'Gran Turismo', line: 'Gran Turismo.', top: true },
   ])('$programaActual', async ({ programaActual, line, top }) => {
-    await openLoaded({ level: { status: 200, data: level({ programaActual }) } });
+    await openLoaded({ level: { status: 200, data: fakeEstadoNivel({ programaActual }) } });
     expect(screen.getByText(line)).toBeOnTheScreen();
     const congratulation = screen.queryByText('¡Felicidades! Te encuentras en el nivel máximo:');
     const faltante = screen.queryByTestId('estadoDeCuenta.faltante');
@@ -264,7 +249,7 @@ describe('level block', () => {
     { name: 'absent', montoFaltante: undefined },
     { name: 'null', montoFaltante: null },
   ])('an amount to the next level that is $name shows as 0.0', async ({ montoFaltante }) => {
-    await openLoaded({ level: { status: 200, data: level({ montoFaltante }) } });
+    await openLoaded({ level: { status: 200, data: fakeEstadoNivel({ montoFaltante }) } });
     expect(text('estadoDeCuenta.faltante')).toBe('$0.0 pesos para llegar al nivel Coupe');
   });
 
@@ -380,14 +365,14 @@ describe('pull to refresh', () => {
 
   it('runs the same chain again and replaces the list with the new reply', async () => {
     await setFault({
-      ...reply(STATEMENT, { status: 200, data: [movement(), movement()] }),
+      ...reply(STATEMENT, { status: 200, data: [fakeMovimiento(), fakeMovimiento()] }),
       times: 1,
     });
     const { store } = await openLoaded();
     expect(screen.getByTestId('estadoDeCuenta.row.1')).toBeOnTheScreen();
 
     await setFault(
-      reply(STATEMENT, { status: 200, data: [movement({ monto: 99, obtenidos: 9 })] }),
+      reply(STATEMENT, { status: 200, data: [fakeMovimiento({ monto: 99, obtenidos: 9 })] }),
     );
     await setFault(reply(POINTS, { status: 200, data: { puntos_disponibles: 4321 } }));
     await pull();
@@ -403,7 +388,7 @@ describe('pull to refresh', () => {
     { name: 'no statement reply', fault: { server: 'backend', path: STATEMENT, mode: 'drop' } },
     { name: 'a points reply without data', fault: reply(POINTS, { status: 200, data: null }) },
   ])('$name keeps the list that was shown, without a message', async ({ fault }) => {
-    const data = [movement({ monto: 10 }), movement({ monto: 20 })];
+    const data = [fakeMovimiento({ monto: 10 }), fakeMovimiento({ monto: 20 })];
     await setFault({ ...reply(STATEMENT, { status: 200, data }), times: 1 });
     const { store } = await openLoaded();
     const before = store.getState().usuario.estadoDeCuenta;
@@ -447,15 +432,15 @@ describe('"Compartir"', () => {
       statement: {
         status: 200,
         data: [
-          movement(),
-          movement({
+          fakeMovimiento(),
+          fakeMovimiento({
             fecha: '2025-01-15',
             monto: 1234.5,
             obtenidos: 12,
             saldo_anterior: 338,
             saldo_actual: 350,
           }),
-          movement({
+          fakeMovimiento({
             fecha: '2025-01-01',
             monto: 80,
             obtenidos: 8,
