@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -6,6 +6,7 @@ import { NavigationService } from '@/app/navigation/NavigationService';
 import { createStore, persistConfig } from '@/store';
 import { TokenManager } from '@/services/TokenManager';
 
+import { playHost } from '@test/host';
 import { signIn } from '@test/session';
 import { settle } from '@test/settle';
 import { expireTokens, receivedRequests, refuse, resetStandins, setFault } from '@test/standins';
@@ -15,20 +16,10 @@ const email = 'demo@varel.example';
 const VALIDATE = '/api/usuario/auth/validate-token';
 const REFRESH = '/api/usuario/auth/refresh-token';
 
-// App-state changes come from the host; the test plays the host.
-const listeners = new Set<(state: AppStateStatus) => void>();
+const host = playHost();
 beforeEach(() => {
-  listeners.clear();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    listeners.add(listener);
-    return { remove: () => listeners.delete(listener) } as ReturnType<
-      typeof AppState.addEventListener
-    >;
-  });
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 async function mountWatchers(count = 1) {
   const { store } = createStore({ ...persistConfig, timeout: 0 });
@@ -41,11 +32,7 @@ async function mountWatchers(count = 1) {
   );
 }
 
-async function hostSays(...states: AppStateStatus[]) {
-  for (const state of states) {
-    await act(async () => listeners.forEach((listener) => listener(state)));
-  }
-}
+const hostSays = host.says;
 
 // The pair this test signed in with. A test counts only the session requests
 // of its own member's tokens: a request left over from an earlier test file
@@ -115,9 +102,9 @@ describe('returning to the foreground', () => {
   it('listens once while mounted and stops when unmounted', async () => {
     const { unmount, rerender } = await mountWatchers();
     await rerender(<SessionWatcher />);
-    expect(listeners.size).toBe(1);
+    expect(host.listenerCount()).toBe(1);
     await unmount();
-    expect(listeners.size).toBe(0);
+    expect(host.listenerCount()).toBe(0);
   });
 });
 

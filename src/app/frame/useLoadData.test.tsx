@@ -6,10 +6,10 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import { Text } from '@/components/Text';
 
+import { playHost } from '@test/host';
 import { setReachability } from '@test/fakeReachability';
 
 import { createAppStack, stackOptions } from '../navigation/stack';
@@ -29,18 +29,7 @@ interface Run {
 const Stack = createAppStack();
 const navigation = createNavigationContainerRef<ParamListBase>();
 
-// The host's foreground changes; the test plays the host.
-const appStateListeners = new Set<(state: AppStateStatus) => void>();
-beforeEach(() => {
-  appStateListeners.clear();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.add(listener);
-    return { remove: () => appStateListeners.delete(listener) } as ReturnType<
-      typeof AppState.addEventListener
-    >;
-  });
-});
-afterEach(() => jest.restoreAllMocks());
+const host = playHost();
 
 interface Probe {
   runs: Run[];
@@ -188,8 +177,7 @@ describe('useLoadData', () => {
       name: 'the foreground coming back runs a failed chain again',
       script: async ({ runs }) => {
         await runs[0].answer(false);
-        await act(async () => appStateListeners.forEach((listener) => listener('background')));
-        await act(async () => appStateListeners.forEach((listener) => listener('active')));
+        await host.says('background', 'active');
         await runs[1].answer(true);
       },
       calls: 2,

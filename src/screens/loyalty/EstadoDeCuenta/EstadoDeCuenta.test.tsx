@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import { SET_USUARIO_INFO } from '@/store';
 import { compartirArchivo } from '@/services/Compartir';
 
+import { playHost } from '@test/host';
 import { fakeEstadoNivel, fakeMovimiento } from '@test/factories';
 import { captureAlerts } from '@test/alerts';
 
@@ -25,23 +25,10 @@ const LEVEL = '/usuario/estado-nivel-actual';
 // Rows a previous visit left in the store: a failed load must not touch them.
 const EARLIER = [{ id: '0', fecha: '2020-01-01', monto: '1.00' }];
 
-// The host's foreground reports, driven by the tests.
-const hostListeners = new Set<(state: AppStateStatus) => void>();
-function hostSays(state: AppStateStatus) {
-  for (const listener of [...hostListeners]) listener(state);
-}
+const host = playHost();
 
 // The screen writes its three replies to the diagnostic log.
 signedInEachTest();
-beforeEach(() => {
-  hostListeners.clear();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    hostListeners.add(listener);
-    return { remove: () => hostListeners.delete(listener) } as ReturnType<
-      typeof AppState.addEventListener
-    >;
-  });
-});
 
 /** A reply of the backend, played instead of the real one. */
 const reply = (path: string, envelope: unknown): Fault => ({
@@ -338,8 +325,7 @@ describe('a failed load', () => {
     {
       name: 'the app coming back to the foreground',
       again: async () => {
-        await act(async () => hostSays('background'));
-        await act(async () => hostSays('active'));
+        await host.says('background', 'active');
       },
     },
   ])('$name runs the chain again and shows the statement', async ({ again }) => {
