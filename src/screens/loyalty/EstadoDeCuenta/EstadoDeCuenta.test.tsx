@@ -4,13 +4,13 @@ import { SET_USUARIO_INFO } from '@/store';
 import { compartirArchivo } from '@/services/Compartir';
 
 import { playHost } from '@test/host';
-import { fakeEstadoNivel, fakeMovimiento } from '@test/factories';
+import { fakeEstadoNivel, fakeMovimiento, ok } from '@test/factories';
 import { captureAlerts } from '@test/alerts';
 
 import { setReachability } from '@test/fakeReachability';
 import { settle } from '@test/settle';
 import { currentRoute, renderScreen } from '@test/renderScreen';
-import { type Fault, receivedRequests, setFault } from '@test/standins';
+import { breakRequests, type Fault, receivedRequests, replyWith, setFault } from '@test/standins';
 import { signedInEachTest } from '@test/session';
 
 // The share sheet is native: our platform module stands in, so the file it gets can be read.
@@ -43,9 +43,10 @@ const reply = (path: string, envelope: unknown): Fault => ({
 async function openStatement(
   replies: { statement?: unknown; points?: unknown; level?: unknown } = {},
 ) {
-  if (replies.statement !== undefined) await setFault(reply(STATEMENT, replies.statement));
-  if (replies.points !== undefined) await setFault(reply(POINTS, replies.points));
-  if (replies.level !== undefined) await setFault(reply(LEVEL, replies.level));
+  const GET = { method: 'GET' };
+  if (replies.statement !== undefined) await replyWith(STATEMENT, replies.statement, GET);
+  if (replies.points !== undefined) await replyWith(POINTS, replies.points, GET);
+  if (replies.level !== undefined) await replyWith(LEVEL, replies.level, GET);
   return renderScreen('EstadoDeCuenta', {
     via: ['Home'],
     actions: [{ type: SET_USUARIO_INFO, payload: { estadoDeCuenta: EARLIER } }],
@@ -76,14 +77,7 @@ async function sentInOrder(): Promise<string[]> {
 
 describe('loading', () => {
   it('sends the three requests in order, each only after the previous reply', async () => {
-    await setFault({
-      server: 'backend',
-      path: STATEMENT,
-      method: 'GET',
-      mode: 'latency',
-      ms: 500,
-      times: 1,
-    });
+    await breakRequests(STATEMENT, 'latency', { method: 'GET', ms: 500, times: 1 });
     await openStatement();
     await waitFor(async () => expect(await sentInOrder()).toEqual([STATEMENT]));
     await settle(250);
@@ -303,7 +297,7 @@ describe('a failed load', () => {
   );
 
   it('a spinner and no back arrow while the chain runs', async () => {
-    await setFault({ server: 'backend', path: STATEMENT, mode: 'latency', ms: 400 });
+    await breakRequests(STATEMENT, 'latency', { ms: 400 });
     await openStatement();
     expect(screen.getByTestId('screen.loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('header.back')).toBeNull();
@@ -329,7 +323,7 @@ describe('a failed load', () => {
       },
     },
   ])('$name runs the chain again and shows the statement', async ({ again }) => {
-    await setFault({ server: 'backend', path: STATEMENT, mode: 'drop', times: 1 });
+    await breakRequests(STATEMENT, 'drop', { times: 1 });
     const { store } = await openStatement();
     await screen.findByText('No pudimos cargar la información.');
     await again();
@@ -350,17 +344,17 @@ describe('pull to refresh', () => {
   const statementsSent = async () => (await sentInOrder()).filter((path) => path === STATEMENT);
 
   it('runs the same chain again and replaces the list with the new reply', async () => {
-    await setFault({
-      ...reply(STATEMENT, { status: 200, data: [fakeMovimiento(), fakeMovimiento()] }),
+    await replyWith(STATEMENT, ok([fakeMovimiento(), fakeMovimiento()]), {
+      method: 'GET',
       times: 1,
     });
     const { store } = await openLoaded();
     expect(screen.getByTestId('estadoDeCuenta.row.1')).toBeOnTheScreen();
 
-    await setFault(
-      reply(STATEMENT, { status: 200, data: [fakeMovimiento({ monto: 99, obtenidos: 9 })] }),
-    );
-    await setFault(reply(POINTS, { status: 200, data: { puntos_disponibles: 4321 } }));
+    await replyWith(STATEMENT, ok([fakeMovimiento({ monto: 99, obtenidos: 9 })]), {
+      method: 'GET',
+    });
+    await replyWith(POINTS, ok({ puntos_disponibles: 4321 }), { method: 'GET' });
     await pull();
     await waitFor(() => expect(cells(0)).toEqual(['$99.00', '200', '9', '350']));
     expect(screen.queryByTestId('estadoDeCuenta.row.1')).toBeNull();
@@ -375,7 +369,7 @@ describe('pull to refresh', () => {
     { name: 'a points reply without data', fault: reply(POINTS, { status: 200, data: null }) },
   ])('$name keeps the list that was shown, without a message', async ({ fault }) => {
     const data = [fakeMovimiento({ monto: 10 }), fakeMovimiento({ monto: 20 })];
-    await setFault({ ...reply(STATEMENT, { status: 200, data }), times: 1 });
+    await replyWith(STATEMENT, ok(data), { method: 'GET', times: 1 });
     const { store } = await openLoaded();
     const before = store.getState().usuario.estadoDeCuenta;
 
@@ -393,7 +387,7 @@ describe('pull to refresh', () => {
 
   it('shows the list while it runs, and a second pull meanwhile sends nothing', async () => {
     await openLoaded();
-    await setFault({ server: 'backend', path: STATEMENT, method: 'GET', mode: 'latency', ms: 600 });
+    await breakRequests(STATEMENT, 'latency', { method: 'GET', ms: 600 });
     await pull();
     expect(refreshing()).toBe(true);
     expect(screen.getByTestId('estadoDeCuenta.row.0')).toBeOnTheScreen();

@@ -6,7 +6,8 @@ import { SET_SUCURSALES } from '@/store';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signedInEachTest } from '@test/session';
 import { settle } from '@test/settle';
-import { clearFaults, type Fault, receivedRequests, setFault } from '@test/standins';
+import { ok } from '@test/factories';
+import { breakRequests, clearFaults, receivedRequests, refuse, replyWith } from '@test/standins';
 import type { SucursalRecord } from './sucursales';
 
 const PATH = '/sucursales';
@@ -22,9 +23,6 @@ afterEach(async () => {
   jest.restoreAllMocks();
   await clearFaults();
 });
-
-const fault = (f: Omit<Fault, 'server' | 'path'>) =>
-  setFault({ server: 'backend', path: PATH, ...f });
 
 /** A branch kept from an earlier visit, as the store holds it. */
 const stored = (nombre: string, id = 90): SucursalRecord => ({
@@ -72,7 +70,7 @@ describe('the list', () => {
   });
 
   it('shows the stored list at once, then the fresh one, and keeps the fresh one', async () => {
-    await fault({ mode: 'latency', ms: 600, times: 1 });
+    await breakRequests(PATH, 'latency', { ms: 600, times: 1 });
     const { store } = await renderScreen('Sucursales', {
       actions: [keep([stored('Varel Hermosillo')])],
     });
@@ -85,7 +83,7 @@ describe('the list', () => {
   });
 
   it('an empty reply empties the screen and the store', async () => {
-    await fault({ mode: 'envelope', envelope: { status: 200, data: [], errors: null } });
+    await replyWith(PATH, ok([]));
     const { store } = await renderScreen('Sucursales', {
       actions: [keep([stored('Varel Hermosillo')])],
     });
@@ -94,14 +92,11 @@ describe('the list', () => {
     expect(screen.queryByTestId('screen.loadFailure')).toBeNull();
   });
 
-  it.each<{ name: string; f: Omit<Fault, 'server' | 'path'> }>([
-    { name: 'no reply', f: { mode: 'drop' } },
-    {
-      name: 'a reply without the list',
-      f: { mode: 'envelope', envelope: { status: 500, data: null, errors: ['x'] } },
-    },
-  ])('a failed load ($name) keeps the stored list and says nothing', async ({ f }) => {
-    await fault(f);
+  it.each([
+    { name: 'no reply', fail: () => breakRequests(PATH, 'drop') },
+    { name: 'a reply without the list', fail: () => refuse(PATH, ['x'], { status: 500 }) },
+  ])('a failed load ($name) keeps the stored list and says nothing', async ({ fail }) => {
+    await fail();
     const { store } = await renderScreen('Sucursales', {
       actions: [keep([stored('Varel Hermosillo')])],
     });
@@ -117,7 +112,7 @@ describe('the list', () => {
   });
 
   it('a first visit with nothing stored shows the loading view, not an empty list', async () => {
-    await fault({ mode: 'latency', ms: 600, times: 1 });
+    await breakRequests(PATH, 'latency', { ms: 600, times: 1 });
     await renderScreen('Sucursales');
     expect(screen.getByTestId('screen.loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('sucursales.list')).toBeNull();
@@ -126,7 +121,7 @@ describe('the list', () => {
   });
 
   it('a first visit that fails offers "Reintentar", which shows the branches', async () => {
-    await fault({ mode: 'drop' });
+    await breakRequests(PATH, 'drop');
     await renderScreen('Sucursales');
     expect(await screen.findByTestId('screen.loadFailure')).toBeOnTheScreen();
     expect(screen.getByText('Sucursales')).toBeOnTheScreen();
@@ -136,7 +131,7 @@ describe('the list', () => {
   });
 
   it('a stored record of another shape is not drawn', async () => {
-    await fault({ mode: 'latency', ms: 600, times: 1 });
+    await breakRequests(PATH, 'latency', { ms: 600, times: 1 });
     await renderScreen('Sucursales', {
       actions: [
         {
