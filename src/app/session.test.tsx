@@ -6,7 +6,7 @@ import { UsuarioAPI } from '@/api/UsuarioAPI';
 
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signedInEachTest } from '@test/session';
-import { expireTokens, receivedRequests, refuse } from '@test/standins';
+import { expireTokens, refuse, requestsTo } from '@test/standins';
 
 import { validateSession } from './frame/SessionWatcher';
 
@@ -28,8 +28,6 @@ describe('a session whose renewal the backend refuses', () => {
     });
 
     await waitFor(() => expect(currentRoute()).toBe('InicioSesion'));
-    expect(
-      await receivedRequests('backend', { path: '/api/usuario/auth/refresh-token' }),
-    ).toHaveLength(1);
+    expect(await requestsTo('/api/usuario/auth/refresh-token')).toHaveLength(1);
   });
 });

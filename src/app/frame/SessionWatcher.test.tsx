@@ -9,7 +9,14 @@ import { TokenManager } from '@/services/TokenManager';
 import { playHost } from '@test/host';
 import { signIn } from '@test/session';
 import { settle } from '@test/settle';
-import { expireTokens, receivedRequests, refuse, resetStandins, setFault } from '@test/standins';
+import {
+  expireTokens,
+  receivedRequests,
+  refuse,
+  requestsTo,
+  resetStandins,
+  setFault,
+} from '@test/standins';
 import { SessionWatcher } from './SessionWatcher';
 
 const email = 'demo@varel.example';
@@ -95,7 +102,7 @@ describe('returning to the foreground', () => {
     await mountWatchers();
     await hostSays('background', 'active');
     await settle(300);
-    expect(await receivedRequests('backend', { path: '/usuario/auth' })).toEqual([]);
+    expect(await requestsTo('/usuario/auth')).toEqual([]);
     expect(navigate).not.toHaveBeenCalled();
   });
 
@@ -126,7 +133,7 @@ describe('an access token the backend no longer accepts', () => {
     // a second use, which would sign the member out). Under heavy load a
     // second refresh with the new pair's unused token has been seen; it is
     // accepted, and the member stays signed in.
-    const refreshes = await receivedRequests('backend', { path: REFRESH });
+    const refreshes = await requestsTo(REFRESH);
     const sent = refreshes.map(
       (request) => (request.body as { refreshToken: string }).refreshToken,
     );
@@ -159,9 +166,7 @@ describe('an access token the backend no longer accepts', () => {
     };
     await mountWatchers();
     await hostSays('background', 'active');
-    await waitFor(async () =>
-      expect(await receivedRequests('backend', { path: REFRESH })).toHaveLength(1),
-    );
+    await waitFor(async () => expect(await requestsTo(REFRESH)).toHaveLength(1));
     await settle(300);
     expect(navigate).not.toHaveBeenCalled();
     expect(await TokenManager.getToken()).toBe(stored.access);

@@ -8,7 +8,7 @@ import { fakePreregistro } from '@test/factories';
 import { setReachability } from '@test/fakeReachability';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { settle } from '@test/settle';
-import { receivedRequests, resetStandins } from '@test/standins';
+import { requestsTo, resetStandins } from '@test/standins';
 
 const host = playHost();
 const hostSays = host.says;
@@ -48,7 +48,7 @@ describe.each(SCREENS)('$name', ({ open, route, input, typed }) => {
     await hostSays('background', 'active');
     await settle(300);
 
-    expect(await receivedRequests('backend', { path: '/usuario/auth' })).toEqual([]);
+    expect(await requestsTo('/usuario/auth')).toEqual([]);
     expect(currentRoute()).toBe(route);
     expect(screen.getByTestId(input).props.value).toBe(typed);
   });

@@ -9,7 +9,14 @@ import { captureAlerts } from '@test/alerts';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signedInEachTest } from '@test/session';
 import { settle } from '@test/settle';
-import { memberState, receivedRequests, replyWith, setFault, setPoints } from '@test/standins';
+import {
+  memberState,
+  receivedRequests,
+  replyWith,
+  requestsTo,
+  setFault,
+  setPoints,
+} from '@test/standins';
 
 const DEMO = 'demo@varel.example';
 const CANJE = '/beneficios/canjePromocion';
@@ -119,7 +126,7 @@ describe('redeeming', () => {
     await openDetail(fakeBeneficioCanjeable());
     await fireEvent.press(screen.getByText('Canjear'));
     await waitFor(() => expect(screen.getByText('Promoción canjeada')).toBeOnTheScreen());
-    const [canje] = await receivedRequests('backend', { path: CANJE });
+    const [canje] = await requestsTo(CANJE);
     expect(canje.body).toEqual({ id_beneficio: 101 });
     expect(await sent(LOOKUP_BENEFIT)).toBe(1);
   });

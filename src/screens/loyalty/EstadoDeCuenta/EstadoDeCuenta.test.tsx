@@ -10,7 +10,7 @@ import { captureAlerts } from '@test/alerts';
 import { setReachability } from '@test/fakeReachability';
 import { settle } from '@test/settle';
 import { currentRoute, renderScreen } from '@test/renderScreen';
-import { breakRequests, type Fault, receivedRequests, replyWith, setFault } from '@test/standins';
+import { breakRequests, type Fault, replyWith, requestsTo, setFault } from '@test/standins';
 import { signedInEachTest } from '@test/session';
 
 // The share sheet is native: our platform module stands in, so the file it gets can be read.
@@ -69,9 +69,7 @@ const text = (testID: string) => screen.getByTestId(testID).props.children as st
 
 /** The statement's three requests as the backend received them, in order. */
 async function sentInOrder(): Promise<string[]> {
-  const paths = (await receivedRequests('backend', { path: '/usuario' })).map((request) =>
-    request.path.replace(/^\/api/, ''),
-  );
+  const paths = (await requestsTo('/usuario')).map((request) => request.path.replace(/^\/api/, ''));
   return paths.filter((path) => [STATEMENT, POINTS, LEVEL].includes(path));
 }
 

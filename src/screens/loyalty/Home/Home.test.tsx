@@ -6,7 +6,7 @@ import { navigateTo, navigationRef } from '@/app/navigation';
 import { CARRUSEL } from '../../../../server/seed/catalogue';
 import { settle } from '@test/settle';
 import { currentRoute, renderScreen } from '@test/renderScreen';
-import { clearFaults, type Fault, receivedRequests, setFault } from '@test/standins';
+import { clearFaults, type Fault, requestsTo, setFault } from '@test/standins';
 import { signedInEachTest } from '@test/session';
 
 const CARRUSEL_PATH = '/usuario/getCarrusel';
@@ -28,8 +28,7 @@ const splitUrl = (url: string) => {
   return { address: url.slice(0, at), stamp: url.slice(at + 1) };
 };
 
-const carruselRequests = async () =>
-  (await receivedRequests('backend', { path: CARRUSEL_PATH })).length;
+const carruselRequests = async () => (await requestsTo(CARRUSEL_PATH)).length;
 
 type FaultMode = Omit<Fault, 'server' | 'path'>;
 const carruselFault = (fault: FaultMode) =>
@@ -74,9 +73,7 @@ describe('carousel', () => {
       expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
     }
     expect(screen.queryByTestId('screen.loading')).toBeNull();
-    const bodies = (await receivedRequests('backend', { path: CARRUSEL_PATH })).map(
-      (request) => request.body,
-    );
+    const bodies = (await requestsTo(CARRUSEL_PATH)).map((request) => request.body);
     expect(bodies[0]).toEqual({ id_agencia: 397 });
   });
 

@@ -9,7 +9,7 @@ import { ok } from '@test/factories';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signedInEachTest } from '@test/session';
 import { settle } from '@test/settle';
-import { clearFaults, receivedRequests, replyWith, setFault } from '@test/standins';
+import { clearFaults, replyWith, requestsTo, setFault } from '@test/standins';
 
 const PERFIL = '/usuario/perfil';
 
@@ -78,15 +78,13 @@ describe('the card', () => {
     expect(screen.getByTestId('miTarjeta.numero')).toHaveTextContent('10000042');
     expect(decodeDrawnQr()).toBe('VRL10000042');
     await settle();
-    expect(await receivedRequests('backend', { path: PERFIL })).toEqual([]);
+    expect(await requestsTo(PERFIL)).toEqual([]);
   });
 
   it('a profile that cannot be read leaves the stored card as it was', async () => {
     await setFault({ server: 'backend', path: PERFIL, mode: 'drop' });
     const { store } = await openCard(STORED);
-    await waitFor(async () =>
-      expect(await receivedRequests('backend', { path: PERFIL })).toHaveLength(1),
-    );
+    await waitFor(async () => expect(await requestsTo(PERFIL)).toHaveLength(1));
     await settle();
     expect(decodeDrawnQr()).toBe('VRL10000042');
     expect(store.getState().usuario.numeroTarjetaQr).toBe('VRL10000042');
@@ -129,9 +127,7 @@ describe('the level line', () => {
   it('a failed reading keeps a stored level as it was', async () => {
     await setFault({ server: 'backend', path: NIVEL, mode: 'drop' });
     await openCard(STORED);
-    await waitFor(async () =>
-      expect(await receivedRequests('backend', { path: NIVEL })).toHaveLength(1),
-    );
+    await waitFor(async () => expect(await requestsTo(NIVEL)).toHaveLength(1));
     await settle();
     expect(screen.getByTestId('miTarjeta.nivel')).toHaveTextContent('Nivel Coupe');
     expect(screen.queryByTestId('miTarjeta.nivel.reintentar')).toBeNull();
@@ -145,9 +141,7 @@ describe('without a stored code', () => {
       method: 'GET',
     });
     await openCard();
-    await waitFor(async () =>
-      expect(await receivedRequests('backend', { path: PERFIL })).toHaveLength(1),
-    );
+    await waitFor(async () => expect(await requestsTo(PERFIL)).toHaveLength(1));
     await settle();
     expect(screen.getByText('Tu tarjeta aún no está disponible')).toBeOnTheScreen();
     expect(decodeDrawnQr()).toBeUndefined();

@@ -7,7 +7,7 @@ import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signedInEachTest } from '@test/session';
 import { settle } from '@test/settle';
 import { ok } from '@test/factories';
-import { breakRequests, clearFaults, receivedRequests, refuse, replyWith } from '@test/standins';
+import { breakRequests, clearFaults, refuse, replyWith, requestsTo } from '@test/standins';
 import type { SucursalRecord } from './sucursales';
 
 const PATH = '/sucursales';
@@ -65,7 +65,7 @@ describe('the list', () => {
     // Querétaro comes without a file name.
     expect(screen.getByTestId('sucursales.item.7.sinImagen')).toBeOnTheScreen();
     expect(screen.queryByTestId('sucursales.item.7.imagen')).toBeNull();
-    const [request] = await receivedRequests('backend', { path: PATH });
+    const [request] = await requestsTo(PATH);
     expect(request.query).toEqual({ lealtad_cliente_id: '18' });
   });
 
@@ -100,9 +100,7 @@ describe('the list', () => {
     const { store } = await renderScreen('Sucursales', {
       actions: [keep([stored('Varel Hermosillo')])],
     });
-    await waitFor(async () =>
-      expect(await receivedRequests('backend', { path: PATH })).toHaveLength(1),
-    );
+    await waitFor(async () => expect(await requestsTo(PATH)).toHaveLength(1));
     await settle(200);
     expect(shownNames()).toEqual(['Varel Hermosillo']);
     expect(screen.queryByTestId('screen.loadFailure')).toBeNull();

@@ -7,7 +7,7 @@ import { scale } from '@/components';
 import { gamificationOk } from '@test/factories';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signedInEachTest } from '@test/session';
-import { clearFaults, receivedRequests, replyWith, setFault } from '@test/standins';
+import { clearFaults, receivedRequests, replyWith, requestsTo, setFault } from '@test/standins';
 
 const LIST = '/list/tarjetas_perforadas';
 const IMAGES = `${process.env.EXPO_PUBLIC_IMAGES_URL}/img`;
@@ -48,7 +48,7 @@ it.each([
     /\/img\/tarjetas\/\w+\.png$/,
   );
   // The member's e-mail goes to the service before the list is asked for.
-  const [list] = await receivedRequests('gamification', { path: LIST });
+  const [list] = await requestsTo(LIST, { server: 'gamification' });
   expect(list.path).toMatch(/\/demo@varel\.example$/);
 });
 
