@@ -3,6 +3,51 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+const consoleCall = {
+  selector: "MemberExpression[object.name='console']",
+  message: 'Write diagnostics with log from @/services/log.',
+};
+
+const NAMED_COLOURS =
+  '/^(black|white|gr[ae]y|red|green|blue|yellow|orange|purple|pink|brown|silver)$/';
+const colourMessage = 'Take the colour from the theme (src/components/theme.ts).';
+const colourLiterals = [
+  {
+    selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: colourMessage,
+  },
+  { selector: 'Literal[value=/^(rgb|hsl)a?\\(/]', message: colourMessage },
+  {
+    selector: `Property[key.name=/[cC]olor$/] Literal[value=${NAMED_COLOURS}]`,
+    message: colourMessage,
+  },
+  {
+    selector: `JSXAttribute[name.name=/[cC]olor$/] Literal[value=${NAMED_COLOURS}]`,
+    message: colourMessage,
+  },
+];
+
+const literalAction = {
+  selector:
+    "CallExpression[callee.name='dispatch'] > ObjectExpression, CallExpression[callee.property.name='dispatch'] > ObjectExpression",
+  message:
+    'Dispatch through an action creator of @/store (setUsuarioInfo, setSucursales, setGeneral, …): its payload is typed.',
+};
+
+const rawNavigate = {
+  selector:
+    "CallExpression[callee.type='MemberExpression'][callee.property.name='navigate']:not([callee.object.name='NavigationService'])",
+  message:
+    'Navigate with navigateTo (or navigateInto) of src/app/navigation/navigate.ts: plain navigate pushes a second copy of a route.',
+};
+
+// Screens use the kit's text controls, which keep font scaling off.
+const kitText = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use Text and Input from @/components: they keep font scaling off.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -48,27 +93,63 @@ module.exports = defineConfig([
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MemberExpression[object.name='console']",
-          message: 'Write diagnostics with log from @/services/log.',
-        },
-      ],
+      'no-restricted-syntax': ['error', consoleCall],
     },
+  },
+  {
+    // Every colour comes from the theme; screens move through the navigation
+    // helpers, whose rules plain `navigate` does not keep.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: {
+      'no-restricted-syntax': ['error', consoleCall, ...colourLiterals, rawNavigate, literalAction],
+    },
+  },
+  {
+    // Where a literal colour is the point: the theme itself, the code a
+    // scanner reads, the default colour of a push message's payload and the
+    // styles written into the roulette's own page.
+    files: [
+      'src/components/theme.ts',
+      'src/screens/loyalty/MiTarjeta/MiTarjeta.tsx',
+      'src/notifications/contenido.ts',
+      'src/screens/gamification/Ruletas/estiloRuleta.ts',
+    ],
+    rules: { 'no-restricted-syntax': ['error', consoleCall, rawNavigate, literalAction] },
+  },
+  {
+    // The helpers themselves.
+    files: ['src/app/navigation/navigate.ts'],
+    rules: { 'no-restricted-syntax': ['error', consoleCall, ...colourLiterals, literalAction] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/components/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [kitText] }] },
+  },
+  {
+    // Services and API groups stand below the app's root, navigation and
+    // frame: settings come from @/config, the store from @/store, and the end
+    // of a session is registered with them at start-up.
+    files: [
+      'src/services/**/*.ts',
+      'src/services/**/*.tsx',
+      'src/api/**/*.ts',
+      'src/api/**/*.tsx',
+      'src/config/**/*.ts',
+      'src/store/**/*.ts',
+    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          paths: [kitText],
+          patterns: [
             {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use Text and Input from @/components: they keep font scaling off.',
+              group: ['@/app', '@/app/*', '**/app/*'],
+              message:
+                'Services, API groups, settings and store must not import the app above them.',
             },
           ],
         },

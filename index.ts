@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import App from '@/app/App';
-import { Identity } from '@/app/AppConfig';
+import { Identity } from '@/config/AppConfig';
 import { registerBackgroundHandler } from '@/notifications/NotificationBackground';
 
 // Before the root: a message that wakes the app in the background is handed

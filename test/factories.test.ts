@@ -1,18 +1,22 @@
 // A builder that drifts from what the servers send would let a test pass on a
 // record no server gives: every field a builder gives is in a live reply.
-import { UsuarioAPI } from '@/api';
+import { CuponAPI, SucursalAPI, UsuarioAPI } from '@/api';
 
-import { fakeEstadoNivel, fakeMovimiento, fakePerfil, fakePreregistro } from './factories';
-import { signIn } from './session';
-import { resetStandins } from './standins';
+import {
+  fakeBeneficioUsuario,
+  fakeEstadoNivel,
+  fakeMovimiento,
+  fakePerfil,
+  fakePreregistro,
+  fakeRecompensaUsuario,
+  fakeSucursal,
+} from './factories';
+import { signedInEachTest } from './session';
 
 const fieldsOf = (record: unknown) => Object.keys(record as object).sort();
 const first = (data: unknown) => (Array.isArray(data) ? data[0] : data);
 
-beforeEach(async () => {
-  await resetStandins();
-  await signIn();
-});
+signedInEachTest({ quietLog: false });
 
 describe('reply builders', () => {
   it.each([
@@ -28,6 +32,23 @@ describe('reply builders', () => {
       live: () => UsuarioAPI.estadoNivelActual(),
     },
     { name: 'fakeMovimiento', built: fakeMovimiento(), live: () => UsuarioAPI.estadoDeCuenta() },
+    { name: 'fakeSucursal', built: fakeSucursal(), live: () => SucursalAPI.all() },
+    {
+      name: 'fakeBeneficioUsuario',
+      built: fakeBeneficioUsuario(),
+      live: async () => {
+        const reply = await CuponAPI.misBeneficios();
+        return { ...reply, data: reply?.data?.cupones };
+      },
+    },
+    {
+      name: 'fakeRecompensaUsuario',
+      built: fakeRecompensaUsuario(),
+      live: async () => {
+        const reply = await CuponAPI.recompensasPorUsuario();
+        return { ...reply, data: reply?.data?.recompensas };
+      },
+    },
   ])('$name has the fields of the stand-ins’ reply', async ({ built, live }) => {
     const reply = await live();
     expect(reply?.status).toBe(200);

@@ -10,6 +10,7 @@ import type {
   Sucursal,
   Trivia,
 } from '@/api/types';
+import type { ItemCanjeable } from '@/screens/loyalty/Cupones/canjeables';
 
 /**
  * What a case changes. Any value goes, so that a case can send what a server
@@ -21,7 +22,7 @@ export type Overrides<T> = { [K in keyof T]?: unknown } & Record<string, unknown
 export const ok = <D>(data: D) => ({ status: 200, data, errors: null });
 
 /** A refused envelope: the text the app shows and no data. */
-export const refused = (errors: string, status = 400) => ({ status, data: null, errors });
+export const refused = (errors: unknown, status = 400) => ({ status, data: null, errors });
 
 /** A gamification service envelope, which carries a `message` as well. */
 export const gamificationOk = <D>(data: D, message = '') => ({
@@ -86,20 +87,20 @@ export function fakePerfil(overrides: Overrides<PerfilUsuario> = {}): PerfilUsua
 
 export function fakeEstadoNivel(overrides: Overrides<EstadoNivel> = {}): EstadoNivel {
   return {
-    programaActual: 'Hatchback',
-    programaSiguiente: 'Sedan',
-    montoFaltante: 49000,
+    programaActual: 'Sedan',
+    programaSiguiente: 'Coupe',
+    montoFaltante: 2500,
     ...overrides,
   } as EstadoNivel;
 }
 
 export function fakeMovimiento(overrides: Overrides<Movimiento> = {}): Movimiento {
   return {
-    fecha: '2025-01-15',
-    monto: 1000,
-    obtenidos: 100,
-    saldo_anterior: 0,
-    saldo_actual: 100,
+    fecha: '2025-02-01 10:00:00',
+    monto: 1500,
+    obtenidos: 150,
+    saldo_anterior: 200,
+    saldo_actual: 350,
     ...overrides,
   } as Movimiento;
 }
@@ -137,12 +138,12 @@ export function fakeSucursal(overrides: Overrides<Sucursal> = {}): Sucursal {
     nombre: 'Varel Centro',
     estado: 'Jalisco',
     ciudad: 'Guadalajara',
-    domicilio: 'Av. Juárez 100',
-    telefono: '3330000000',
-    horario_servicio: 'L-V 9:00-18:00',
+    domicilio: 'Av. Javier Mina 1200',
+    telefono: '33 3617 1200',
+    horario_servicio: 'Lunes a viernes de 8:00 a 19:00',
     imagen: 'centro.png',
-    latitud: 20.6767,
-    longitud: -103.3475,
+    latitud: 20.6736,
+    longitud: -103.3371,
     ...overrides,
   } as Sucursal;
 }
@@ -170,4 +171,36 @@ export function fakeTrivia(overrides: Overrides<Trivia> = {}): Trivia {
     ],
     ...overrides,
   } as Trivia;
+}
+
+// Records the screens hand each other (a list's item to its detail), as the
+// readers build them from the replies.
+
+/** A seeded reward of the demo member's level (Sedan): 2,000 points, no questionnaire. */
+export function fakeRecompensaCanjeable(overrides: Partial<ItemCanjeable> = {}): ItemCanjeable {
+  return {
+    id: 1001,
+    nombre: 'Kit de herramientas',
+    descripcion: 'Juego de llaves.',
+    valor: 2000,
+    imagen: 'http://127.0.0.1:1/nada.png',
+    bloqueado: false,
+    tipo: 'recompensa',
+    ...overrides,
+  };
+}
+
+/** A seeded benefit of the demo member's level, without cost. */
+export function fakeBeneficioCanjeable(overrides: Partial<ItemCanjeable> = {}): ItemCanjeable {
+  return {
+    id: 101,
+    nombre: 'Envío gratis',
+    descripcion: 'Sin costo.',
+    fechaFin: '2031-07-09 23:59:59',
+    terminos: 'Válido en sucursales participantes.',
+    imagen: 'http://127.0.0.1:1/nada.png',
+    bloqueado: false,
+    tipo: 'beneficio',
+    ...overrides,
+  };
 }

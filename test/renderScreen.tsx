@@ -15,8 +15,9 @@ import {
   type SectionName,
   SectionRoutes,
 } from '@/app/navigation/routes';
-import { createStore, persistConfig } from '@/app/store';
+import { atenderSesionRechazada } from '@/app/session';
 import { PremiosPendientes } from '@/screens/gamification/Ruletas/PremiosPendientes';
+import { createStore, persistConfig } from '@/store';
 
 export interface RenderScreenOptions {
   params?: RouteParams;
@@ -38,6 +39,8 @@ function mainRoute(name: RouteName, params: RouteParams) {
 
 export async function renderScreen(route: RouteName, options: RenderScreenOptions = {}) {
   await AsyncStorage.clear();
+  // As the app's start-up does: a refused session renewal opens the sign-in.
+  atenderSesionRechazada();
   // A store of its own for each test: nothing carries over between tests.
   const { store, persistor } = createStore({ ...persistConfig, timeout: 0 });
   for (const action of options.actions ?? []) store.dispatch(action);

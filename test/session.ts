@@ -2,7 +2,7 @@
 import { UsuarioAPI } from '@/api';
 import { TokenManager } from '@/services/TokenManager';
 
-import { DEMO_PASSWORD } from './standins';
+import { DEMO_PASSWORD, resetStandins } from './standins';
 
 export interface TokenPair {
   access_token: string;
@@ -45,4 +45,20 @@ export async function signIn(email = 'demo@varel.example', password = DEMO_PASSW
   }
   await TokenManager.save(data.access_token, data.refresh_token);
   return data;
+}
+
+/**
+ * The set-up of every test of a signed-in screen, for the calling file:
+ * before each test the stand-ins go back to their seed (data, sessions,
+ * faults, recorded requests) and the demo member signs in; the screens'
+ * diagnostics are quieted unless `quietLog` is false, and the spies restored
+ * after each test.
+ */
+export function signedInEachTest({ quietLog = true }: { quietLog?: boolean } = {}): void {
+  beforeEach(async () => {
+    await resetStandins();
+    await signIn();
+    if (quietLog) jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  if (quietLog) afterEach(() => jest.restoreAllMocks());
 }

@@ -2,8 +2,14 @@
 // (screen tests under Jest, browser tests under Playwright), in place of mocks.
 // The control API is mounted on the backend's origin, under /__control.
 
-import type { Fault, RequestRecord as ReceivedRequest, ServerName } from '../server/control';
+import type {
+  Fault,
+  FaultMode,
+  RequestRecord as ReceivedRequest,
+  ServerName,
+} from '../server/control';
 import type { Mail } from '../server/state';
+import { refused } from './factories';
 
 export { DEMO_PASSWORD, SEED_MEMBERS, SIGNUP_CASES } from '../server/seed/accounts';
 
@@ -162,3 +168,44 @@ export const expireTokens = (email?: string) => current().expireTokens(email);
 export const lastMail = (to: string) => current().lastMail(to);
 export const mails = (to?: string) => current().mails(to);
 export const memberState = (email: string) => current().member(email);
+
+/** Which requests a fault applies to, besides its path: the backend's, every time, unless said. */
+export interface FaultScope {
+  server?: ServerName;
+  method?: string;
+  query?: Record<string, string>;
+  times?: number;
+}
+
+const scoped = (path: string, { server = 'backend', ...scope }: FaultScope) => ({
+  server,
+  path,
+  ...scope,
+});
+
+/** Requests to `path` are answered with `envelope` in place of what the server would send. */
+export const replyWith = (path: string, envelope: unknown, scope: FaultScope = {}) =>
+  setFault({ ...scoped(path, scope), mode: 'envelope', envelope });
+
+/**
+ * Requests to `path` are refused with the servers' envelope: `errors` (the
+ * text the app shows), no data, status 400 unless given.
+ */
+export const refuse = (
+  path: string,
+  errors: unknown = 'No se pudo completar la operación.',
+  { status = 400, ...scope }: FaultScope & { status?: number } = {},
+) => replyWith(path, refused(errors, status), scope);
+
+/** Requests to `path` fail the other ways a server can: slow, not JSON, a page, dropped. */
+export const breakRequests = (
+  path: string,
+  mode: Exclude<FaultMode, 'envelope'>,
+  { ms, page, ...scope }: FaultScope & { ms?: number; page?: string } = {},
+) => setFault({ ...scoped(path, scope), mode, ms, page });
+
+/** What the server received on `path` (and below it), in order: the backend's unless said. */
+export const requestsTo = (
+  path: string,
+  { server = 'backend', method }: { server?: ServerName; method?: string } = {},
+) => receivedRequests(server, { path, method });

@@ -1,3 +1,4 @@
+import { TokenStore } from '../auth';
 import { DEMO_PASSWORD } from '../seed/accounts';
 import { type Kit, startKit } from '../testkit';
 
@@ -8,8 +9,6 @@ beforeAll(async () => {
 });
 afterAll(() => kit.close());
 beforeEach(() => kit.reset());
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('sign-in', () => {
   it('issues an opaque access and refresh token pair that validates', async () => {
@@ -158,20 +157,35 @@ describe('bearer checks', () => {
     }
   });
 
-  it('refuses an access token once its lifetime is over', async () => {
+  it('refuses an access token once its lifetime is over', () => {
+    // The store takes the time as an argument: no wait for a lifetime to pass.
+    const tokens = new TokenStore(1000);
+    const issuedAt = 1_000_000;
+    const { access_token: access } = tokens.issue(1001, issuedAt);
+    expect(tokens.check(access, issuedAt + 999)).toBe(1001);
+    expect(tokens.check(access, issuedAt + 1000)).toBe('expired');
+  });
+
+  it('gives its access tokens the lifetime it was started with', async () => {
     const short = await startKit({ accessTokenTtlSeconds: 1 });
     try {
-      const { access } = await short.signIn('demo@varel.example');
-      expect((await short.backend('GET', '/usuario/puntos', { token: access })).json.status).toBe(
-        200,
-      );
-      await sleep(1100);
-      const reply = await short.backend('GET', '/usuario/puntos', { token: access });
-      expect(reply.json.status).toBe(401);
-      expect(reply.json.errors).toMatch(/expir/);
+      const reply = await short.backend('POST', '/usuario/inicio-sesion', {
+        body: short.signInBody('demo@varel.example', DEMO_PASSWORD),
+        token: '',
+      });
+      expect(reply.json.data.expires_in).toBe(1);
     } finally {
       await short.close();
     }
+  });
+
+  it('answers an expired access token with a 401 that says so', async () => {
+    const { access } = await kit.signIn('demo@varel.example');
+    expect((await kit.backend('GET', '/usuario/puntos', { token: access })).json.status).toBe(200);
+    await kit.control('POST', '/expire-tokens', { email: 'demo@varel.example' });
+    const reply = await kit.backend('GET', '/usuario/puntos', { token: access });
+    expect(reply.json.status).toBe(401);
+    expect(reply.json.errors).toMatch(/expir/);
   });
 });
 

@@ -1,4 +1,4 @@
-import { ID_AGENCIA } from '@/app/AppConfig';
+import { ID_AGENCIA } from '@/config/AppConfig';
 import { ApiClient } from '@/services/ApiClient';
 import { FileManager, type PickedFile, type UploadPart } from '@/services/FileManager';
 import { moverSaldo } from '@/services/saldo';

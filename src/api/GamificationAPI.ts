@@ -1,4 +1,4 @@
-import { AppConfig } from '@/app/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 import { ApiClient, type PageAnswer } from '@/services/ApiClient';
 import { log } from '@/services/log';
 import { moverSaldo } from '@/services/saldo';

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/app/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 
 /** A path of the programme backend as a full URL. */
 export function backend(path: string): string {

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { NavigationRoot } from '@/app/navigation';
-import { persistor, store } from '@/app/store';
+import { persistor, store } from '@/store';
 // By file, not through the kit's index: the index brings the modal libraries.
 import AppIcons from '@/components/AppIcons';
 import { InitLoading } from '@/components/InitLoading';
@@ -20,10 +20,13 @@ import { log } from '@/services/log';
 import { AppBoundary } from './AppBoundary';
 import { startReachability } from './frame/reachability';
 import { RootMenuHost } from './menuHost';
+import { atenderSesionRechazada } from './session';
 
 // The sign-in screen's first question is whether the internet is reachable:
 // the platform starts finding out while the saved store is restored.
 startReachability();
+// Before any request: a refused session renewal takes the member to sign in.
+atenderSesionRechazada();
 // The icon font loads while the store is restored: the form's icons then draw
 // at once, instead of loading it as they mount and drawing again.
 AppIcons.loadFont().catch((error: unknown) =>

@@ -3,12 +3,14 @@ import { Platform } from 'react-native';
 import type { PerfilUsuario, Reply, SesionTokens } from '@/api';
 // By file: the index brings every API group onto the start-up bundle.
 import { UsuarioAPI } from '@/api/UsuarioAPI';
-import { type AppDispatch, RESET_USUARIO_STATE, SET_USUARIO_INFO } from '@/app/store';
+import { NavigationService } from '@/app/navigation/NavigationService';
 import { NotificationManager } from '@/notifications/NotificationManager';
 import { borrarCompartidos } from '@/services/Compartir';
 import { log } from '@/services/log';
 import { SecureStorage } from '@/services/SecureStorage';
+import { onSessionRefused } from '@/services/sessionEnd';
 import { TokenManager } from '@/services/TokenManager';
+import { type AppDispatch, resetUsuarioState, setUsuarioInfo } from '@/store';
 
 // Keys of the encrypted store that hold the last successful sign-in.
 export const EMAIL_KEY = 'emailStoraged';
@@ -51,13 +53,26 @@ export function tokensDe(reply: Reply<SesionTokens> | undefined): SesionTokens |
 
 /** Puts the profile's card numbers into the store. */
 export function guardarTarjetas(dispatch: AppDispatch, perfil: PerfilUsuario): void {
-  dispatch({
-    type: SET_USUARIO_INFO,
-    payload: {
+  dispatch(
+    setUsuarioInfo({
       numeroTarjeta: perfil.numero_tarjeta,
       numeroTarjetaQr: perfil.numero_tarjeta_qr,
-    },
-  });
+    }),
+  );
+}
+
+/**
+ * The backend refused to renew the session (a request's or the foreground
+ * check's): the member signs in again. The stored tokens stay as they are;
+ * the next sign-in replaces them.
+ */
+export function sesionRechazada(): void {
+  NavigationService.navigate('InicioSesion');
+}
+
+/** At start-up: a refusal that the HTTP layer meets ends here. Gives back the unregister. */
+export function atenderSesionRechazada(): () => void {
+  return onSessionRefused(sesionRechazada);
 }
 
 /** True when the backend still accepts the stored token. */
@@ -121,7 +136,7 @@ async function olvidarCredenciales(): Promise<void> {
 
 /** Ends the session on this device: tokens gone and the member's data out of the persisted store. */
 async function terminarLocalmente(dispatch: AppDispatch): Promise<void> {
-  dispatch({ type: RESET_USUARIO_STATE });
+  dispatch(resetUsuarioState());
   try {
     borrarCompartidos();
   } catch (error) {

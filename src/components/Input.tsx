@@ -119,11 +119,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: theme.primaryTextColor,
     borderWidth: 1,
-    borderColor: '#cacaca',
+    borderColor: theme.details.inputBorder,
     borderRadius: 4,
     minHeight: verticalScale(45),
   },
-  boxDisabled: { backgroundColor: '#e4e4e4' },
+  boxDisabled: { backgroundColor: theme.details.inputDisabled },
   input: {
     flex: 1,
     color: theme.whiteContent,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
@@ -51,8 +51,10 @@ describe('MenuHost', () => {
     expect(await screen.findByText('Uno')).toBeOnTheScreen();
     expect(layer().zIndex).toBe(1);
     await fireEvent.press(screen.getByText('Uno'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(screen.queryByText('Uno')).toBeNull();
-    expect(layer().zIndex).toBe(-1);
+    // The menu closes at the end of its animation.
+    await waitFor(() => {
+      expect(screen.queryByText('Uno')).toBeNull();
+      expect(layer().zIndex).toBe(-1);
+    });
   });
 });

@@ -113,8 +113,8 @@ const DIALOG_ROLE = 'dialog' as AccessibilityRole;
 
 const styles = StyleSheet.create({
   host: { alignItems: 'center', justifyContent: 'center', margin: 0 },
-  backdrop: { flex: 1, backgroundColor: 'black' },
-  card: { backgroundColor: '#ffffff', borderRadius: 14, overflow: 'hidden' },
+  backdrop: { flex: 1, backgroundColor: theme.details.black },
+  card: { backgroundColor: theme.primaryLightColor, borderRadius: 14, overflow: 'hidden' },
   titleBar: {
     height: verticalScale(40),
     backgroundColor: theme.primaryColor,

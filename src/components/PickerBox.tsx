@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   framed: {
     backgroundColor: theme.primaryTextColor,
     borderWidth: 1,
-    borderColor: '#cacaca',
+    borderColor: theme.details.inputBorder,
     borderRadius: 4,
     minHeight: verticalScale(45),
     justifyContent: 'center',

@@ -86,7 +86,7 @@ function PrettyButtonImpl({
   btnErrorStyle,
   btnLoadingStyle = styles.loadingFace,
   btnTextColor = theme.whiteContent,
-  btnSuccessColor = 'rgb(30, 205, 151)',
+  btnSuccessColor = theme.buttonFaces.success,
   textStyle,
   buttonStyle,
   onPress,
@@ -196,7 +196,7 @@ function PrettyButtonImpl({
           <FontAwesome
             name={shown.state === ERROR ? 'times' : iconName}
             size={26}
-            color="white"
+            color={theme.buttonFaces.icon}
             testID={`${testID}.icon`}
           />
         ) : (
@@ -252,6 +252,6 @@ const styles = StyleSheet.create({
   face: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   label: { fontSize: scale(14) },
   loadingFace: { backgroundColor: 'transparent' },
-  errorFace: { backgroundColor: '#ff6666', borderRadius: 4 },
+  errorFace: { backgroundColor: theme.buttonFaces.error, borderRadius: 4 },
   spinner: { position: 'absolute', width: SPINNER_SIZE, height: SPINNER_SIZE },
 });

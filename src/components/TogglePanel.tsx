@@ -24,6 +24,7 @@ import {
 import { renderIcon, type IconDescription, type IconName } from './icons';
 import { scale } from './scaling';
 import { Text } from './Text';
+import { theme } from './theme';
 
 export interface ToggleIconOptions {
   color?: string;
@@ -162,7 +163,7 @@ export function TogglePanel({
             <>
               {leftIcon ? (
                 <View style={styles.leftIcon}>
-                  {renderIcon(leftIcon, { size: scale(18), color: 'black' })}
+                  {renderIcon(leftIcon, { size: scale(18), color: theme.details.black })}
                 </View>
               ) : null}
               <Text style={titleStyle}>{title}</Text>
@@ -184,7 +185,7 @@ export function TogglePanel({
           <FontAwesome
             name={caret}
             size={toggleIcon.size ?? 30}
-            color={toggleIcon.color ?? 'black'}
+            color={toggleIcon.color ?? theme.details.black}
             style={toggleIcon.style}
             testID={`${testID}.caret.icon`}
           />

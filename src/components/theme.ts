@@ -27,6 +27,25 @@ export const theme = {
   errorText: '#ff2e00',
   inputPlaceholderText: '#cbcbc9',
   errorFontSize: 13,
+  // Colours of single controls, marks and grounds. Kept apart from the
+  // palette above, which readableOn picks text colours from.
+  details: {
+    inputBorder: '#cacaca',
+    inputDisabled: '#e4e4e4',
+    offlineBanner: '#b52424',
+    capsule: '#FDC27D',
+    cardGray: '#e7e6e6',
+    cardPlaceholder: '#d2d1d1',
+    subtleText: '#545454',
+    markerRed: '#e65b5b',
+    outline: '#555',
+    black: '#000000',
+    grey: '#808080',
+  },
+  // The kit's button faces after a press, in the form the journeys read back.
+  buttonFaces: { success: 'rgb(30, 205, 151)', error: '#ff6666', icon: 'white' },
+  // Dimmed grounds under a dialog or a sheet: the screen shows through.
+  scrims: { dialog: 'rgba(0, 0, 0, 0.5)', sheet: 'rgba(0, 0, 0, 0.35)' },
   iosElevation: {
     shadowOffset: { width: 0, height: 3 },
     shadowColor: 'black',
@@ -40,4 +59,7 @@ export type Theme = typeof theme;
 // every other screen's colours.
 Object.freeze(theme.iosElevation.shadowOffset);
 Object.freeze(theme.iosElevation);
+Object.freeze(theme.details);
+Object.freeze(theme.buttonFaces);
+Object.freeze(theme.scrims);
 Object.freeze(theme);

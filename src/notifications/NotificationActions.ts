@@ -1,9 +1,17 @@
-import { type AppDispatch, SET_USUARIO_INFO, store } from '@/app/store';
+import { type AppDispatch, setUsuarioInfo, store } from '@/store';
 
 import type { Params } from './mensaje';
 
 export const UPDATE_ORDER_STATUS = 'UPDATE_ORDER_STATUS';
 export const REMOVE_ORDER_STATUS = 'REMOVE_ORDER_STATUS';
+
+// Order actions as push messages name them: no slice takes them.
+const updateOrderStatus = (orderId: unknown, status: unknown) => ({
+  type: UPDATE_ORDER_STATUS,
+  orderId,
+  status,
+});
+const removeOrderStatus = (orderId: unknown) => ({ type: REMOVE_ORDER_STATUS, orderId });
 
 function paramsDe(params: unknown): Params {
   return typeof params === 'object' && params !== null && !Array.isArray(params)
@@ -17,14 +25,14 @@ export class NotificationActions {
     const p = paramsDe(params);
     switch (action) {
       case 'TEST':
-        dispatch({ type: SET_USUARIO_INFO, payload: { nombre: p.nombre } });
+        dispatch(setUsuarioInfo({ nombre: p.nombre }));
         return;
       // No slice takes these two: the store does not change.
       case UPDATE_ORDER_STATUS:
-        dispatch({ type: UPDATE_ORDER_STATUS, orderId: p.orderId, status: p.status });
+        dispatch(updateOrderStatus(p.orderId, p.status));
         return;
       case REMOVE_ORDER_STATUS:
-        dispatch({ type: REMOVE_ORDER_STATUS, orderId: p.orderId });
+        dispatch(removeOrderStatus(p.orderId));
         return;
       default:
     }

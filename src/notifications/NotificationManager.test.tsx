@@ -14,7 +14,7 @@ import { currentRoute, renderScreen } from '@test/renderScreen';
 import { secureStore } from '@test/secureStore';
 import { signIn, tokensFor } from '@test/session';
 import { settle } from '@test/settle';
-import { DEMO_PASSWORD, memberState, receivedRequests, resetStandins } from '@test/standins';
+import { DEMO_PASSWORD, memberState, requestsTo, resetStandins } from '@test/standins';
 
 // The device values come from native modules that do not run under Jest.
 const mockDevice = { modelName: 'Pixel 8' as string | null, deviceType: 1, osName: 'Android' };
@@ -48,7 +48,7 @@ const settings = (status: AuthorizationStatus) => ({
 const getSettings = notifee.getNotificationSettings as jest.Mock;
 const requestPermission = notifee.requestPermission as jest.Mock;
 
-const pushRequests = () => receivedRequests('backend', { method: 'POST', path: PUSH_PATH });
+const pushRequests = () => requestsTo(PUSH_PATH, { method: 'POST' });
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -197,9 +197,7 @@ describe('from the sign-in screen', () => {
     secureStore().values.set('refreshToken', tokens.refresh_token);
     await openLogin();
     expect(currentRoute()).toBe('Home');
-    await waitFor(async () =>
-      expect(await receivedRequests('backend', { path: '/usuario/perfil' })).not.toEqual([]),
-    );
+    await waitFor(async () => expect(await requestsTo('/usuario/perfil')).not.toEqual([]));
     await settle(300);
     expect(await pushRequests()).toEqual([]);
     expect(getSettings).not.toHaveBeenCalled();

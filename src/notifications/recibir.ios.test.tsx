@@ -1,7 +1,7 @@
 import notifee from '@notifee/react-native';
 import { render } from '@testing-library/react-native';
 
-import { store } from '@/app/store';
+import { store } from '@/store';
 
 import { NotificationListener } from './NotificationListener';
 import { fakePush } from './testing/fakeMessaging';

@@ -1,7 +1,7 @@
 import notifee, { AndroidImportance, AndroidStyle, type Notification } from '@notifee/react-native';
 import { render } from '@testing-library/react-native';
 
-import { store } from '@/app/store';
+import { store } from '@/store';
 import { captureLog } from '@/services/testing/captureLog';
 
 import type { PushMessage } from './mensaje';

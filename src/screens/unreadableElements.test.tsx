@@ -7,8 +7,8 @@ import type { ScreenName } from '@/app/navigation/routes';
 
 import { fakeMovimiento, fakeTrivia, gamificationOk, ok } from '@test/factories';
 import { renderScreen } from '@test/renderScreen';
-import { signIn } from '@test/session';
-import { clearFaults, resetStandins, setFault, type Fault } from '@test/standins';
+import { signedInEachTest } from '@test/session';
+import { clearFaults, setFault, type Fault } from '@test/standins';
 
 // Parsed from JSON as a server would send it: a record whose `toString` is no function.
 const hostil = JSON.parse('{"toString":1}') as unknown;
@@ -33,10 +33,8 @@ const quiniela = {
 const tarjeta = { nombre: 'Tarjeta buena', imagen: '', terminos: 't', slots: [] };
 const juegos: ScreenName[] = ['Home', 'Dinamicas'];
 
+signedInEachTest();
 beforeEach(async () => {
-  await resetStandins();
-  await signIn();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(async () => {

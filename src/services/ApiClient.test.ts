@@ -1,4 +1,4 @@
-import { AppConfig } from '@/app/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 
 import { ApiClient, maskCredentials } from './ApiClient';
 import { captureLog, type CapturedLog } from './testing/captureLog';

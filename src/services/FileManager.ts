@@ -1,14 +1,14 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { Platform } from 'react-native';
 
-import { ID_AGENCIA } from '@/app/AppConfig';
+import { ID_AGENCIA } from '@/config/AppConfig';
 
 import { Alert } from './Alert';
+import { ApiClient } from './ApiClient';
 import { appendFilePart, readHead } from './filePart';
-import { type ApiReply, describeError, send } from './http';
+import { type ApiReply, describeError } from './http';
 import { log } from './log';
 import { Permissions } from './Permissions';
-import { TokenManager } from './TokenManager';
 
 const KIND_TYPES: Record<string, string> = {
   images: 'image/*',
@@ -241,16 +241,7 @@ export class FileManager {
           });
       }
 
-      // No Content-Type here: the platform writes "multipart/form-data" with
-      // the boundary this body uses. Set by hand, the boundary is lost and no
-      // server can read the parts.
-      const headers: Record<string, string> = {
-        Accept: 'application/json',
-        'Cache-Control': 'no-store',
-      };
-      if (!disabledToken) headers.Authorization = `Bearer ${await TokenManager.getToken()}`;
-
-      return (await send<T>(url, { method, headers, body: form })).reply;
+      return await ApiClient.upload<T>(url, form, { method, withoutToken: disabledToken });
     } catch (error) {
       log.error('Error', describeError(error));
       return undefined;

@@ -4,6 +4,8 @@ import { startTestServer, type RecordedRequest, type TestServer } from './testin
 import type { SecureStoreFake } from './testing/secureStoreFake';
 import type { TokenManager as TokenManagerType } from './TokenManager';
 
+import { secureStore } from '@test/secureStore';
+
 const EMAIL = 'socio@refaccionaria.mx';
 const PASSWORD = 'Ab!cdefgh9';
 
@@ -327,12 +329,47 @@ describe('refreshToken', () => {
   it('two session checks that find the token stale together refresh once and both stay signed in', async () => {
     await storedExpiredPair();
 
-    // The second check starts while the first one's refresh is being saved.
-    const first = sessionCheck();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    const results = await Promise.all([first, sessionCheck(), sessionCheck()]);
+    // All three read the stored token before the first validation is answered.
+    const results = await Promise.all([sessionCheck(), sessionCheck(), sessionCheck()]);
 
     expect(results.filter((r) => r === 'refused')).toEqual([]);
+    expect(api.sent('refresh-token')).toHaveLength(1);
+    expect(await TokenManager.getToken()).toBe('access-2');
+    expect(await TokenManager.isCurrentTokenValid()).toBe(true);
+  });
+
+  it('checks that start while a renewed pair is being saved refresh no more', async () => {
+    await storedExpiredPair();
+    // As the session watcher checks: the token read, then its renewal.
+    const watcherCheck = async () => {
+      const checked = await TokenManager.getToken();
+      if (await TokenManager.isCurrentTokenValid()) return 'valid';
+      return TokenManager.renew(checked);
+    };
+    const held = secureStore();
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const saving = new Promise<void>((started) => {
+      held.beforeWrite = async (key) => {
+        if (key !== 'accessToken') return;
+        held.beforeWrite = undefined;
+        started();
+        await released;
+      };
+    });
+    // The write goes on once the other two have found the token refused too.
+    const renew = TokenManager.renew;
+    let renewals = 0;
+    jest.spyOn(TokenManager, 'renew').mockImplementation((refused) => {
+      const renewal = renew(refused);
+      if (++renewals === 3) release();
+      return renewal;
+    });
+    const first = watcherCheck();
+    await saving;
+    const results = await Promise.all([first, watcherCheck(), watcherCheck()]);
+
+    expect(results).not.toContain('refused');
     expect(api.sent('refresh-token')).toHaveLength(1);
     expect(await TokenManager.getToken()).toBe('access-2');
     expect(await TokenManager.isCurrentTokenValid()).toBe(true);

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/app/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 
 import { type ApiReply, sendJson, showErrors } from './http';
 import { SecureStorage } from './SecureStorage';

@@ -1,17 +1,20 @@
 // A session whose access token expires while the member uses the app, against
 // this worker's stand-in backend: refusals renew the pair once and repeat.
 import type * as ApiIndex from '@/api';
-import type * as NavigationModule from '@/app/navigation/NavigationService';
 import {
   clearRequests,
   DEMO_PASSWORD,
   expireTokens,
   receivedRequests,
+  refuse,
+  replyWith,
   resetStandins,
   setFault,
 } from '@test/standins';
 
 import type * as ApiClientModule from './ApiClient';
+import type * as PermissionsModule from './Permissions';
+import type * as SessionEndModule from './sessionEnd';
 import { captureLog, type CapturedLog } from './testing/captureLog';
 import type * as TokenManagerModule from './TokenManager';
 
@@ -20,7 +23,7 @@ const EMAIL = 'demo@varel.example';
 let api: typeof ApiIndex;
 let ApiClient: typeof ApiClientModule.ApiClient;
 let TokenManager: typeof TokenManagerModule.TokenManager;
-let navigate: jest.SpyInstance;
+let sessionRefused: jest.Mock;
 let logged: CapturedLog;
 
 beforeEach(async () => {
@@ -30,11 +33,9 @@ beforeEach(async () => {
   api = jest.requireActual<typeof ApiIndex>('@/api');
   ({ ApiClient } = jest.requireActual<typeof ApiClientModule>('./ApiClient'));
   ({ TokenManager } = jest.requireActual<typeof TokenManagerModule>('./TokenManager'));
-  const { NavigationService } = jest.requireActual<typeof NavigationModule>(
-    '@/app/navigation/NavigationService',
-  );
-  // Watched, not replaced: no navigator is mounted here.
-  navigate = jest.spyOn(NavigationService, 'navigate');
+  // What the session module registers at start-up; here only the report is watched.
+  sessionRefused = jest.fn();
+  jest.requireActual<typeof SessionEndModule>('./sessionEnd').onSessionRefused(sessionRefused);
   logged = captureLog();
 });
 afterEach(() => logged.restore());
@@ -55,14 +56,7 @@ describe('a refused access token', () => {
     { name: 'the HTTP 401 of an expired token', refuse: () => expireTokens(EMAIL) },
     {
       name: 'a 401 envelope in a 200 reply',
-      refuse: () =>
-        setFault({
-          server: 'backend',
-          path: '/usuario/perfil',
-          mode: 'envelope',
-          envelope: { status: 401, data: null, errors: 'El token ha expirado.' },
-          times: 1,
-        }),
+      refuse: () => refuse('/usuario/perfil', 'El token ha expirado.', { status: 401, times: 1 }),
     },
   ])('$name: renews once and repeats once', async ({ refuse }) => {
     await signIn();
@@ -76,17 +70,12 @@ describe('a refused access token', () => {
     expect(await sent('/usuario/auth/refresh-token')).toBe(1);
     expect(await sent('/usuario/perfil')).toBe(2);
     expect(await TokenManager.getToken()).not.toBe(before);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(sessionRefused).not.toHaveBeenCalled();
   });
 
   it('repeats at most once when the renewed token is refused too', async () => {
     await signIn();
-    await setFault({
-      server: 'backend',
-      path: '/usuario/puntos',
-      mode: 'envelope',
-      envelope: { status: 401, data: null, errors: 'No autorizado.' },
-    });
+    await refuse('/usuario/puntos', 'No autorizado.', { status: 401 });
     const reply = await api.UsuarioAPI.puntos();
     expect(reply?.status).toBe(401);
     expect(await sent('/usuario/puntos')).toBe(2);
@@ -129,23 +118,11 @@ describe('a refused access token', () => {
     },
     {
       name: 'a refresh reply of status 200 without tokens',
-      spoil: () =>
-        setFault({
-          server: 'backend',
-          path: '/usuario/auth/refresh-token',
-          mode: 'envelope',
-          envelope: { status: 200, data: {} },
-        }),
+      spoil: () => replyWith('/usuario/auth/refresh-token', { status: 200, data: {} }),
     },
     {
       name: 'a refresh reply of status 200 with null data',
-      spoil: () =>
-        setFault({
-          server: 'backend',
-          path: '/usuario/auth/refresh-token',
-          mode: 'envelope',
-          envelope: { status: 200, data: null },
-        }),
+      spoil: () => replyWith('/usuario/auth/refresh-token', { status: 200, data: null }),
     },
   ])('$name sends the member to sign in, without repeating', async ({ spoil }) => {
     await signIn();
@@ -158,7 +135,7 @@ describe('a refused access token', () => {
 
     expect(reply?.status).toBe(401);
     expect(await sent('/usuario/perfil')).toBe(1);
-    expect(navigate).toHaveBeenCalledWith('InicioSesion');
+    expect(sessionRefused).toHaveBeenCalledTimes(1);
     expect(await TokenManager.getToken()).toBe(stored);
   });
 
@@ -169,7 +146,62 @@ describe('a refused access token', () => {
     const reply = await api.UsuarioAPI.perfil();
     expect(reply?.status).toBe(401);
     expect(await sent('/usuario/perfil')).toBe(1);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(sessionRefused).not.toHaveBeenCalled();
+  });
+});
+
+describe('an upload with a refused access token', () => {
+  const CREAR = '/beneficios/crearCuestionario';
+  // Questionnaire 7 of the demo member (1001) for benefit 103, as its screen sends it.
+  const partes = [
+    { name: 'tarjetaHabiente', data: '1001' },
+    { name: 'idBeneficio', data: '103' },
+    { name: 'nombreNegocio', data: 'Refaccionaria Los Pinos' },
+    { name: 'colores', data: 'rojo, negro' },
+    { name: 'distintivo', data: 'Un pino' },
+    { name: 'slogan', data: 'Siempre a tiempo' },
+  ];
+
+  beforeEach(() => {
+    // The platform's permission dialog cannot run here.
+    jest
+      .spyOn(jest.requireActual<typeof PermissionsModule>('./Permissions').Permissions, 'storage')
+      .mockResolvedValue(true);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('renews once and sends the form once more, with the new token', async () => {
+    await signIn();
+    const before = await TokenManager.getToken();
+    await expireTokens(EMAIL);
+
+    const reply = await api.CuponAPI.enviarCuestionario(CREAR, partes);
+
+    expect(reply?.status).toBe(200);
+    expect(reply?.data?.guardado).toBe(true);
+    expect(await sent('/usuario/auth/refresh-token')).toBe(1);
+    const uploads = await receivedRequests('backend', { path: `/api${CREAR}` });
+    expect(uploads.map((request) => request.headers.authorization)).toEqual([
+      `Bearer ${before}`,
+      `Bearer ${await TokenManager.getToken()}`,
+    ]);
+    expect(uploads[1].parts?.map((part) => part.name)).toEqual([
+      'idAgencia',
+      ...partes.map((part) => part.name),
+    ]);
+    expect(sessionRefused).not.toHaveBeenCalled();
+  });
+
+  it('reports the session refused when the renewal is, and sends the form no more', async () => {
+    await signIn();
+    await expireTokens(EMAIL);
+    await refuse('/usuario/auth/refresh-token', 'Token de actualización inválido', { status: 401 });
+
+    const reply = await api.CuponAPI.enviarCuestionario(CREAR, partes);
+
+    expect(reply?.status).toBe(401);
+    expect(await sent(CREAR)).toBe(1);
+    expect(sessionRefused).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -242,6 +274,6 @@ describe('requests that are never renewed', () => {
     const reply = await api.UsuarioAPI.perfil();
     expect(reply?.status).toBe(401);
     expect(await sent('/usuario/auth/refresh-token')).toBe(0);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(sessionRefused).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { SET_GENERAL, useAppDispatch } from '@/app/store';
+import { setGeneral, useAppDispatch } from '@/store';
 
 import { subscribeReachability } from './reachability';
 
@@ -14,7 +14,7 @@ export function InternetConnection({ children }: { children?: ReactNode }) {
     () =>
       subscribeReachability((reachable) => {
         setIsConnected(reachable);
-        dispatch({ type: SET_GENERAL, payload: { conexionInternet: reachable } });
+        dispatch(setGeneral({ conexionInternet: reachable }));
       }),
     [dispatch],
   );

@@ -30,10 +30,10 @@ const styles = StyleSheet.create({
   bar: {
     width: '100%',
     height: 30,
-    backgroundColor: '#b52424',
+    backgroundColor: theme.details.offlineBanner,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#ffffff', textAlign: 'center' },
+  text: { color: theme.primaryLightColor, textAlign: 'center' },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

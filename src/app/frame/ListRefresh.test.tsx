@@ -4,15 +4,10 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { RouteName } from '@/app/navigation/routes';
 
 import { renderScreen } from '@test/renderScreen';
-import { signIn } from '@test/session';
-import { receivedRequests, resetStandins } from '@test/standins';
+import { signedInEachTest } from '@test/session';
+import { receivedRequests } from '@test/standins';
 
-beforeEach(async () => {
-  await resetStandins();
-  await signIn();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+signedInEachTest();
 
 /** The list's pull control as its scroll view gets it: the test host draws no native control. */
 function control(list: string) {

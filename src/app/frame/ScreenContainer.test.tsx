@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { createStore, persistConfig } from '@/app/store';
+import { createStore, persistConfig } from '@/store';
 import { Text } from '@/components';
 
 import { setReachability } from '@test/fakeReachability';

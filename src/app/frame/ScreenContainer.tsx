@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '@/app/store';
+import { useAppSelector } from '@/store';
 import { KeyboardOffsetContext } from '@/components/ScrollViewForm';
 import { theme } from '@/components/theme';
 

@@ -1,34 +1,32 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
-import { createStore, persistConfig } from '@/app/store';
+import { createStore, persistConfig } from '@/store';
 import { TokenManager } from '@/services/TokenManager';
 
+import { playHost } from '@test/host';
 import { signIn } from '@test/session';
 import { settle } from '@test/settle';
-import { expireTokens, receivedRequests, resetStandins, setFault } from '@test/standins';
+import {
+  expireTokens,
+  receivedRequests,
+  refuse,
+  requestsTo,
+  resetStandins,
+  setFault,
+} from '@test/standins';
 import { SessionWatcher } from './SessionWatcher';
 
 const email = 'demo@varel.example';
 const VALIDATE = '/api/usuario/auth/validate-token';
 const REFRESH = '/api/usuario/auth/refresh-token';
 
-// App-state changes come from the host; the test plays the host.
-const listeners = new Set<(state: AppStateStatus) => void>();
+const host = playHost();
 beforeEach(() => {
-  listeners.clear();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    listeners.add(listener);
-    return { remove: () => listeners.delete(listener) } as ReturnType<
-      typeof AppState.addEventListener
-    >;
-  });
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 async function mountWatchers(count = 1) {
   const { store } = createStore({ ...persistConfig, timeout: 0 });
@@ -41,11 +39,7 @@ async function mountWatchers(count = 1) {
   );
 }
 
-async function hostSays(...states: AppStateStatus[]) {
-  for (const state of states) {
-    await act(async () => listeners.forEach((listener) => listener(state)));
-  }
-}
+const hostSays = host.says;
 
 // The pair this test signed in with. A test counts only the session requests
 // of its own member's tokens: a request left over from an earlier test file
@@ -108,16 +102,16 @@ describe('returning to the foreground', () => {
     await mountWatchers();
     await hostSays('background', 'active');
     await settle(300);
-    expect(await receivedRequests('backend', { path: '/usuario/auth' })).toEqual([]);
+    expect(await requestsTo('/usuario/auth')).toEqual([]);
     expect(navigate).not.toHaveBeenCalled();
   });
 
   it('listens once while mounted and stops when unmounted', async () => {
     const { unmount, rerender } = await mountWatchers();
     await rerender(<SessionWatcher />);
-    expect(listeners.size).toBe(1);
+    expect(host.listenerCount()).toBe(1);
     await unmount();
-    expect(listeners.size).toBe(0);
+    expect(host.listenerCount()).toBe(0);
   });
 });
 
@@ -139,7 +133,7 @@ describe('an access token the backend no longer accepts', () => {
     // a second use, which would sign the member out). Under heavy load a
     // second refresh with the new pair's unused token has been seen; it is
     // accepted, and the member stays signed in.
-    const refreshes = await receivedRequests('backend', { path: REFRESH });
+    const refreshes = await requestsTo(REFRESH);
     const sent = refreshes.map(
       (request) => (request.body as { refreshToken: string }).refreshToken,
     );
@@ -154,12 +148,7 @@ describe('an access token the backend no longer accepts', () => {
   it('ends the session on screen when the refresh is refused, keeping the stored tokens', async () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
     await expireTokens(email);
-    await setFault({
-      server: 'backend',
-      path: '/usuario/auth/refresh-token',
-      mode: 'envelope',
-      envelope: { status: 401, data: null, errors: 'Token de actualización inválido' },
-    });
+    await refuse('/usuario/auth/refresh-token', 'Token de actualización inválido', { status: 401 });
     const stored = await TokenManager.getRefreshToken();
     await mountWatchers();
     await hostSays('background', 'active');
@@ -177,9 +166,7 @@ describe('an access token the backend no longer accepts', () => {
     };
     await mountWatchers();
     await hostSays('background', 'active');
-    await waitFor(async () =>
-      expect(await receivedRequests('backend', { path: REFRESH })).toHaveLength(1),
-    );
+    await waitFor(async () => expect(await requestsTo(REFRESH)).toHaveLength(1));
     await settle(300);
     expect(navigate).not.toHaveBeenCalled();
     expect(await TokenManager.getToken()).toBe(stored.access);

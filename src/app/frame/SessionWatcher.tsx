@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { NavigationService } from '@/app/navigation/NavigationService';
+import { sesionRechazada } from '@/app/session';
 import { log } from '@/services/log';
 import { TokenManager } from '@/services/TokenManager';
 
@@ -19,9 +19,7 @@ export async function validateSession(): Promise<void> {
   if (!checked) return;
   if (await TokenManager.isCurrentTokenValid()) return;
   log('Solicitando nuevo Token con Refresh Token...');
-  if ((await TokenManager.renew(checked)) === 'refused') {
-    NavigationService.navigate('InicioSesion');
-  }
+  if ((await TokenManager.renew(checked)) === 'refused') sesionRechazada();
 }
 
 export function SessionWatcher({ children }: { children?: ReactNode }) {

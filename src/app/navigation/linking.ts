@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { Linking, Platform } from 'react-native';
 
-import { type AppNavigation, navigateTo } from './navigate';
+import { type AppNavigation, navigateInto, navigateTo } from './navigate';
 import {
   MainRoutes,
   type RouteName,
@@ -188,14 +188,12 @@ function abrirSobreInicio(navigation: AppNavigation, destino: Destino): void {
     if (destino.main === 'Home' || !destino.screen)
       navigateTo(navigation, destino.main as RouteName, destino.params);
     else
-      navigation.navigate(
+      navigateInto(
+        navigation,
         destino.main,
-        {
-          screen: destino.screen,
-          params: destino.params,
-          initial: destino.screen === destino.main,
-        },
-        { pop: true },
+        destino.screen,
+        destino.params,
+        destino.screen === destino.main,
       );
     return;
   }
@@ -225,7 +223,7 @@ export function abrirDestino(navigation: AppNavigation, signedIn: boolean): void
     return;
   }
   pendiente = undefined;
-  if (isSignedOut(destino)) navigation.navigate(destino.main, destino.params, { pop: true });
+  if (isSignedOut(destino)) navigateTo(navigation, destino.main as RouteName, destino.params);
   else abrirSobreInicio(navigation, destino);
 }
 

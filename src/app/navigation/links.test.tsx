@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 
 import { focusedRoutes, renderScreen } from '@test/renderScreen';
 import { signIn } from '@test/session';
-import { DEMO_PASSWORD, receivedRequests, resetStandins } from '@test/standins';
+import { DEMO_PASSWORD, requestsTo, resetStandins } from '@test/standins';
 
 import { olvidarDestino, pathOf, recordarDestino } from './linking';
 import { navigationRef } from './RootNavigator';
@@ -52,7 +52,7 @@ describe('a link with a valid stored session', () => {
     const main = navigationRef.getRootState()?.routes[0]?.state;
     expect(main?.routes[0]?.name).toBe('InicioSesion');
     // The opening validated the token and loaded the profile first.
-    expect(await receivedRequests('backend', { path: '/usuario/perfil' })).not.toHaveLength(0);
+    expect(await requestsTo('/usuario/perfil')).not.toHaveLength(0);
   });
 
   it('the linked screen gets the plain values of the address', async () => {
@@ -96,9 +96,9 @@ describe('a game by its link, with made-up values', () => {
     listener({ url });
   };
   const started = async () => [
-    ...(await receivedRequests('gamification', { path: '/script/widget/ruleta' })),
-    ...(await receivedRequests('gamification', { path: '/validar/trivia' })),
-    ...(await receivedRequests('gamification', { path: '/loadSeson' })),
+    ...(await requestsTo('/script/widget/ruleta', { server: 'gamification' })),
+    ...(await requestsTo('/validar/trivia', { server: 'gamification' })),
+    ...(await requestsTo('/loadSeson', { server: 'gamification' })),
   ];
 
   it.each(GAMES)(

@@ -65,6 +65,21 @@ export function navigateTo(
   navigation.navigate(name, params, { pop: true });
 }
 
+/**
+ * Opens `screen` inside the section stack `section`, returning to the
+ * section when it stands lower; `initial` says whether the screen is the
+ * section's first route (nothing under it to go back to).
+ */
+export function navigateInto(
+  navigation: Navigable,
+  section: string,
+  screen: string,
+  params: RouteParams,
+  initial: boolean,
+): void {
+  navigation.navigate(section, { screen, params, initial }, { pop: true });
+}
+
 /** A parameter the navigating screen passed, or `fallback` when it passed none. */
 export function getParam<T>(route: { params?: object | undefined }, name: string, fallback: T): T {
   const params = route.params as Record<string, unknown> | undefined;

@@ -2,33 +2,18 @@
 // back: with no session on the device there is nothing to check, and the form
 // keeps what they typed. Offline, one band shows over the form, which stays.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
+import { playHost } from '@test/host';
 import { fakePreregistro } from '@test/factories';
 import { setReachability } from '@test/fakeReachability';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { settle } from '@test/settle';
-import { receivedRequests, resetStandins } from '@test/standins';
+import { requestsTo, resetStandins } from '@test/standins';
 
-// The host's app-state reports, driven by the tests.
-const hostListeners = new Set<(state: AppStateStatus) => void>();
-async function hostSays(...states: AppStateStatus[]) {
-  for (const state of states) {
-    await act(async () => [...hostListeners].forEach((listener) => listener(state)));
-  }
-}
+const host = playHost();
+const hostSays = host.says;
 
-beforeEach(async () => {
-  hostListeners.clear();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    hostListeners.add(listener);
-    return { remove: () => hostListeners.delete(listener) } as ReturnType<
-      typeof AppState.addEventListener
-    >;
-  });
-  await resetStandins();
-});
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => resetStandins());
 
 const SCREENS = [
   {
@@ -63,7 +48,7 @@ describe.each(SCREENS)('$name', ({ open, route, input, typed }) => {
     await hostSays('background', 'active');
     await settle(300);
 
-    expect(await receivedRequests('backend', { path: '/usuario/auth' })).toEqual([]);
+    expect(await requestsTo('/usuario/auth')).toEqual([]);
     expect(currentRoute()).toBe(route);
     expect(screen.getByTestId(input).props.value).toBe(typed);
   });

@@ -27,7 +27,7 @@ import {
   sesionGuardadaValida,
   tokensDe,
 } from '@/app/session';
-import { useAppDispatch, useAppSelector } from '@/app/store';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { images } from '@/assets/images';
 // By file: the kit's index would bring the modal libraries onto the first screen.
 import { Button } from '@/components/Button';

@@ -7,8 +7,8 @@ import { UsuarioAPI } from '@/api';
 import { glyphNames } from '@/components/testing/icons';
 import { currentYear } from '@/services/dates';
 import { leerCredenciales, recordarCredenciales } from '@/app/session';
-import { SET_USUARIO_INFO } from '@/app/store';
-import { initialUsuario } from '@/app/store/reducers';
+import { SET_USUARIO_INFO } from '@/store';
+import { initialUsuario } from '@/store/reducers';
 import * as Compartir from '@/services/Compartir';
 import { captureLog } from '@/services/testing/captureLog';
 import { TokenManager } from '@/services/TokenManager';
@@ -21,8 +21,9 @@ import {
   clearRequests,
   DEMO_PASSWORD,
   type Fault,
-  receivedRequests,
   type ReceivedRequest,
+  receivedRequests,
+  replyWith,
   resetStandins,
   setFault as setStandinFault,
 } from '@test/standins';
@@ -227,13 +228,7 @@ describe('loading', () => {
       idAgencia: 397,
       Comprado,
     };
-    await setFault({
-      method: 'GET',
-      path: PERFIL,
-      mode: 'envelope',
-      envelope: { status: 200, data: perfil },
-      times: 1,
-    });
+    await replyWith(PERFIL, { status: 200, data: perfil }, { method: 'GET', times: 1 });
     await abrirPerfil();
     expect(valor('perfil.monto')).toBe(monto);
     expect(valor('perfil.email')).toBe(correo);

@@ -5,7 +5,7 @@ import { TabView } from 'react-native-tab-view';
 import { LoadFailure, ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { cerrarSesion, cerrarSesionTrasBaja } from '@/app/session';
-import { useAppDispatch } from '@/app/store';
+import { useAppDispatch } from '@/store';
 import { primerRegistro, UsuarioAPI } from '@/api';
 import { theme } from '@/components';
 import { renderTabBar, tabOptions } from '@/components/tabs';
@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    backgroundColor: theme.scrims.sheet,
   },
   cargando: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

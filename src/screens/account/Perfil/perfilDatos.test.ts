@@ -1,19 +1,10 @@
-import type { PerfilUsuario, Preregistro } from '@/api';
+import type { Preregistro } from '@/api';
+
+import { fakePerfil } from '@test/factories';
 
 import { datosDelPerfil, fechaServidor, hayDatos } from './perfilDatos';
 
 const registro = { numeroTarjeta: '10000001', telefono: 3312345678 } as unknown as Preregistro;
-
-function perfil(fields: Record<string, unknown>): PerfilUsuario {
-  return {
-    id: 7,
-    email: 'a@b.mx',
-    numero_tarjeta: '10000001',
-    fecha_nacimiento: '1990-01-02',
-    daNacimiento2: '0000-00-00',
-    ...fields,
-  } as unknown as PerfilUsuario;
-}
 
 describe('datosDelPerfil', () => {
   it.each([
@@ -23,9 +14,9 @@ describe('datosDelPerfil', () => {
     { name: 'acepta_terminos 0', fields: { acepta_terminos: 0 }, terminos: false },
     { name: 'acepta_terminos false', fields: { acepta_terminos: false }, terminos: false },
     { name: 'acepta_terminos empty', fields: { acepta_terminos: '' }, terminos: false },
-    { name: 'acepta_terminos absent', fields: {}, terminos: false },
+    { name: 'acepta_terminos absent', fields: { acepta_terminos: undefined }, terminos: false },
   ])('$name ticks the box: $terminos', ({ fields, terminos }) => {
-    expect(datosDelPerfil(perfil(fields), 'Sedan', registro).terminos).toBe(terminos);
+    expect(datosDelPerfil(fakePerfil(fields), 'Sedan', registro).terminos).toBe(terminos);
   });
 
   it.each([
@@ -35,7 +26,9 @@ describe('datosDelPerfil', () => {
     { name: '2', actualizado: 2, expected: false },
     { name: 'absent', actualizado: undefined, expected: false },
   ])('actualizado $name locks the operations date: $expected', ({ actualizado, expected }) => {
-    expect(datosDelPerfil(perfil({ actualizado }), 'Sedan', registro).actualizado).toBe(expected);
+    expect(datosDelPerfil(fakePerfil({ actualizado }), 'Sedan', registro).actualizado).toBe(
+      expected,
+    );
   });
 
   it.each([
@@ -45,7 +38,7 @@ describe('datosDelPerfil', () => {
     { name: 'lower case', sexo: 'm', expected: null },
     { name: 'absent', sexo: undefined, expected: null },
   ])('gender $name shows as $expected', ({ sexo, expected }) => {
-    expect(datosDelPerfil(perfil({ sexo }), 'Sedan', registro).sexo).toBe(expected);
+    expect(datosDelPerfil(fakePerfil({ sexo }), 'Sedan', registro).sexo).toBe(expected);
   });
 
   it.each([
@@ -59,7 +52,7 @@ describe('datosDelPerfil', () => {
     { name: 'not a number', Comprado: NaN, monto: null },
     { name: 'text that is not a number', Comprado: '12a', monto: null },
   ])('amount bought as $name shows $monto', ({ Comprado, monto }) => {
-    expect(datosDelPerfil(perfil({ Comprado }), 'Sedan', registro).montoVenta).toBe(monto);
+    expect(datosDelPerfil(fakePerfil({ Comprado }), 'Sedan', registro).montoVenta).toBe(monto);
   });
 
   it.each([
@@ -68,12 +61,16 @@ describe('datosDelPerfil', () => {
     { name: 'absent', fecha_nacimiento: undefined, editable: true },
     { name: 'not a date', fecha_nacimiento: 'ayer', editable: true },
   ])('a birth date $name can be typed: $editable', ({ fecha_nacimiento, editable }) => {
-    const datos = datosDelPerfil(perfil({ fecha_nacimiento }), 'Sedan', registro);
+    const datos = datosDelPerfil(fakePerfil({ fecha_nacimiento }), 'Sedan', registro);
     expect(datos.nacimientoEditable).toBe(editable);
   });
 
   it('keeps numbers of the record as text and the ids as delivered', () => {
-    const datos = datosDelPerfil(perfil({ idAgencia: '397' }), 'Coupe', registro);
+    const datos = datosDelPerfil(
+      fakePerfil({ id: 7, fecha_nacimiento: '1990-01-02', idAgencia: '397' }),
+      'Coupe',
+      registro,
+    );
     expect(datos).toMatchObject({
       id: '10000001',
       telefonoHogar: '3312345678',

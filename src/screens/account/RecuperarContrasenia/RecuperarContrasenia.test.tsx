@@ -4,10 +4,10 @@ import { captureAlerts } from '@test/alerts';
 import { settle } from '@test/settle';
 import { setReachability } from '@test/fakeReachability';
 import { currentRoute, renderScreen } from '@test/renderScreen';
-import { type Fault, receivedRequests, resetStandins, setFault } from '@test/standins';
+import { type Fault, requestsTo, resetStandins, setFault } from '@test/standins';
 
 const RECUPERAR = '/usuario/recuperar-contrasenia';
-const sent = () => receivedRequests('backend', { path: RECUPERAR });
+const sent = () => requestsTo(RECUPERAR);
 
 const alerts = captureAlerts();
 

@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     marginBottom: verticalScale(12),
   },
   subtitle: {
-    color: readableOn('#545454', theme.blackBackground),
+    color: readableOn(theme.details.subtleText, theme.blackBackground),
     fontSize: scale(15),
     textAlign: 'center',
     marginBottom: verticalScale(28),

@@ -7,7 +7,7 @@ import { settle } from '@test/settle';
 import { fakePreregistro } from '@test/factories';
 import { setReachability } from '@test/fakeReachability';
 import { currentRoute, renderScreen } from '@test/renderScreen';
-import { receivedRequests, resetStandins, setFault } from '@test/standins';
+import { replyWith, requestsTo, resetStandins, setFault } from '@test/standins';
 
 const LOOKUP = '/usuario/getTarjetaPreRegistro';
 
@@ -24,7 +24,7 @@ async function typeAndSubmit(code: string) {
 }
 
 async function lookups() {
-  return receivedRequests('backend', { path: LOOKUP });
+  return requestsTo(LOOKUP);
 }
 
 function paramsShown() {
@@ -32,12 +32,7 @@ function paramsShown() {
 }
 
 async function answerLookupWith(record: object) {
-  await setFault({
-    server: 'backend',
-    path: LOOKUP,
-    mode: 'envelope',
-    envelope: { status: 200, data: [record] },
-  });
+  await replyWith(LOOKUP, { status: 200, data: [record] });
 }
 
 describe('customer code', () => {

@@ -6,7 +6,7 @@ import { ScrollView, TextInput } from 'react-native';
 import { captureAlerts } from '@test/alerts';
 import { settle } from '@test/settle';
 import { currentRoute, renderScreen } from '@test/renderScreen';
-import { clearFaults, receivedRequests, resetStandins, setFault } from '@test/standins';
+import { clearFaults, requestsTo, resetStandins, setFault } from '@test/standins';
 
 const REGISTRAR = '/usuario/registrar';
 const YEAR = new Date().getFullYear();
@@ -52,7 +52,7 @@ async function submit() {
 }
 
 async function registrations() {
-  return (await receivedRequests('backend', { path: REGISTRAR })) as {
+  return (await requestsTo(REGISTRAR)) as {
     body: Record<string, unknown>;
   }[];
 }

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ScreenContainer } from '@/app/frame';
 import { getParam, navigateTo, useAppNavigation } from '@/app/navigation/navigate';
-import { useAppSelector } from '@/app/store';
+import { useAppSelector } from '@/store';
 import { ID_AGENCIA, UsuarioAPI } from '@/api';
 import {
   Button,

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { AppConfig } from '@/app/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 
 import { ESTILO_RULETA } from './estiloRuleta';
 import { cargaPermitida, type MensajeRuleta, mensajeDePagina } from './ruleta';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { subscribeReachability } from '@/app/frame/reachability';
-import { useAppStore } from '@/app/store';
+import { useAppStore } from '@/store';
 import { Alert } from '@/services/Alert';
 
 import { acreditarPendientes } from './premios';

@@ -7,7 +7,7 @@ import { gamificationOk } from '@test/factories';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signIn } from '@test/session';
 import { settle } from '@test/settle';
-import { SET_GENERAL } from '@/app/store';
+import { SET_GENERAL } from '@/store';
 
 import { setReachability } from '@test/fakeReachability';
 import { memberState, receivedRequests, resetStandins, setFault } from '@test/standins';

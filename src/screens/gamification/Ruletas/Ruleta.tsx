@@ -12,7 +12,7 @@ import { LoadFailure, loadingView, ScreenContainer, useLoadData, type Vigente } 
 import { getParam, navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { GamificationAPI, UsuarioAPI } from '@/api';
 import { numero } from '@/api/read';
-import { useAppSelector, useAppStore } from '@/app/store';
+import { useAppSelector, useAppStore } from '@/store';
 import { Button, CommonModal, NumberWithCommas, scale, Text, theme } from '@/components';
 import { Alert } from '@/services/Alert';
 

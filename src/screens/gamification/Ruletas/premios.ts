@@ -1,6 +1,6 @@
 import { GamificationAPI } from '@/api';
 import { esRegistro } from '@/api/read';
-import { type AppDispatch, type RootState, SET_GENERAL } from '@/app/store';
+import { type AppDispatch, type RootState, setGeneral } from '@/store';
 import { nuevaClave } from '@/services/idempotencia';
 
 /**
@@ -37,7 +37,7 @@ export function premiosPendientes(state: RootState): PremioPendiente[] {
 }
 
 function guardar(dispatch: AppDispatch, premios: PremioPendiente[]) {
-  dispatch({ type: SET_GENERAL, payload: { premiosPendientes: premios } });
+  dispatch(setGeneral({ premiosPendientes: premios }));
 }
 
 /** Keeps a prize just drawn, before its first credit goes out. */

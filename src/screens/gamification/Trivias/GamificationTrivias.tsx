@@ -4,7 +4,7 @@ import { loadingView, ScreenContainer, useLoadData, type Vigente } from '@/app/f
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { type EstadoNivel, GamificationAPI } from '@/api';
 import { leer, type TriviaLeida } from '@/api/readers';
-import { useAppDispatch, useAppStore } from '@/app/store';
+import { useAppDispatch, useAppStore } from '@/store';
 
 import type { Actividad } from '../Dinamicas/actividad';
 import { ListaDinamicas } from '../Dinamicas/ListaDinamicas';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { GamificationAPI } from '@/api';
-import { SET_GENERAL } from '@/app/store';
+import { SET_GENERAL } from '@/store';
 
 import { captureAlerts } from '@test/alerts';
 import { setReachability } from '@test/fakeReachability';

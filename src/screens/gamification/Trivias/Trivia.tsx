@@ -21,7 +21,7 @@ import {
 import { Alert } from '@/services/Alert';
 import { NO_REPLY_MESSAGE, replyErrors } from '@/services/alertText';
 import { nuevaClave } from '@/services/idempotencia';
-import { useAppDispatch, useAppStore } from '@/app/store';
+import { useAppDispatch, useAppStore } from '@/store';
 
 import { cargarDatosMiembro } from '../datosMiembro';
 import { plazoTrivia, restante } from './cuentaRegresiva';

@@ -1,4 +1,4 @@
-import { type AppDispatch, type RootState, SET_GENERAL } from '@/app/store';
+import { type AppDispatch, type RootState, setGeneral } from '@/store';
 import { esRegistro } from '@/api/read';
 import { nuevaClave } from '@/services/idempotencia';
 
@@ -55,7 +55,7 @@ const escribir =
         return partida ? [[id, partida]] : [];
       }),
     );
-    return dispatch({ type: SET_GENERAL, payload: { triviasEnJuego: cambio(vivas) } });
+    return dispatch(setGeneral({ triviasEnJuego: cambio(vivas) }));
   };
 
 /** Keeps the play of a trivia just paid for. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
-import { imageServerUrl } from '@/app/AppConfig';
+import { imageServerUrl } from '@/config/AppConfig';
 import { ListRefresh, loadingView, ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { type EstadoNivel, UsuarioAPI } from '@/api';

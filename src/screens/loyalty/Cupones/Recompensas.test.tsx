@@ -2,17 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ItemCanjeable } from './canjeables';
 
+import { fakeRecompensaUsuario } from '@test/factories';
 import { currentRoute, renderScreen } from '@test/renderScreen';
-import { signIn } from '@test/session';
-import { receivedRequests, resetStandins, setCatalogueSize, setFault } from '@test/standins';
+import { signedInEachTest } from '@test/session';
+import { receivedRequests, replyWith, setCatalogueSize, setFault } from '@test/standins';
 
 // Hidden tabs stay mounted; their controls are reached like the shown ones.
 const hidden = { includeHiddenElements: true };
 
-beforeEach(async () => {
-  await resetStandins();
-  await signIn();
-});
+signedInEachTest({ quietLog: false });
 
 /** The ids a list shows, in order (all of them, not only the rows drawn so far). */
 const ids = (list: string) =>
@@ -154,22 +152,20 @@ describe('Recompensas', () => {
   });
 
   it('shows the cost badge only on items that cost something', async () => {
-    await setFault({
-      server: 'backend',
-      method: 'GET',
-      path: '/beneficios/recompensas/getByUser',
-      mode: 'envelope',
-      envelope: {
+    await replyWith(
+      '/beneficios/recompensas/getByUser',
+      {
         status: 200,
         data: {
           recompensas: [
-            { id: 1, nombre: 'Con costo', descripcion: '', puntos: 12500, imagen: 'x.png' },
-            { id: 2, nombre: 'Gratis', descripcion: '', puntos: 0, imagen: 'y.png' },
-            { id: 3, nombre: 'Sin puntos', descripcion: '', imagen: 'z.png' },
+            fakeRecompensaUsuario({ id: 1, puntos: 12500 }),
+            fakeRecompensaUsuario({ id: 2, puntos: 0 }),
+            fakeRecompensaUsuario({ id: 3, puntos: undefined }),
           ],
         },
       },
-    });
+      { method: 'GET' },
+    );
     await open('Recompensas');
     expect(screen.getByTestId('cuponItem.1.puntos')).toHaveTextContent('12,500 pts');
     expect(screen.queryByTestId('cuponItem.2.puntos')).toBeNull();

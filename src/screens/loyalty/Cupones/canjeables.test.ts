@@ -1,3 +1,4 @@
+import { fakeBeneficioUsuario } from '@test/factories';
 import * as fc from 'fast-check';
 
 import {
@@ -43,14 +44,14 @@ function item(overrides: Partial<ItemCanjeable> & { id: number }): ItemCanjeable
 const ids = (items: readonly ItemCanjeable[]) => items.map((i) => i.id);
 
 describe('leerCanjeables', () => {
-  const propio = {
+  const propio = fakeBeneficioUsuario({
     id: 7,
     nombre: 'Envío gratis',
     descripcion: 'Sin costo',
     vigencia: '2026-05-31 23:59:59',
     imagen: 'https://img.test/img/beneficios/envio.png',
     terminosYCondiciones: 'Aplican restricciones',
-  };
+  });
   const catalogo = {
     idBeneficio: 12,
     vcNombre: 'Capacitación',

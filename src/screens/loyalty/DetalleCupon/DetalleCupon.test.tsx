@@ -4,11 +4,19 @@ import { navigationRef } from '@/app/navigation';
 import type { ItemCanjeable } from '@/screens/loyalty/Cupones/canjeables';
 import { NO_REPLY_MESSAGE } from '@/services/alertText';
 
+import { fakeBeneficioCanjeable, fakeRecompensaCanjeable } from '@test/factories';
 import { captureAlerts } from '@test/alerts';
 import { currentRoute, renderScreen } from '@test/renderScreen';
-import { signIn } from '@test/session';
+import { signedInEachTest } from '@test/session';
 import { settle } from '@test/settle';
-import { memberState, receivedRequests, resetStandins, setFault, setPoints } from '@test/standins';
+import {
+  memberState,
+  receivedRequests,
+  replyWith,
+  requestsTo,
+  setFault,
+  setPoints,
+} from '@test/standins';
 
 const DEMO = 'demo@varel.example';
 const CANJE = '/beneficios/canjePromocion';
@@ -17,34 +25,7 @@ const LOOKUP_BENEFIT = '/beneficios/existeCuestionario';
 
 const alerts = captureAlerts();
 
-beforeEach(async () => {
-  await resetStandins();
-  await signIn();
-});
-
-// Seeded items of the demo member's level (Sedan): a reward of 2,000 points
-// without questionnaire, one with questionnaire 3, a benefit without cost.
-const reward = (overrides: Partial<ItemCanjeable> = {}): ItemCanjeable => ({
-  id: 1001,
-  nombre: 'Kit de herramientas',
-  descripcion: 'Juego de llaves.',
-  valor: 2000,
-  imagen: 'http://127.0.0.1:1/nada.png',
-  bloqueado: false,
-  tipo: 'recompensa',
-  ...overrides,
-});
-const benefit = (overrides: Partial<ItemCanjeable> = {}): ItemCanjeable => ({
-  id: 101,
-  nombre: 'Envío gratis',
-  descripcion: 'Sin costo.',
-  fechaFin: '2031-07-09 23:59:59',
-  terminos: 'Válido en sucursales participantes.',
-  imagen: 'http://127.0.0.1:1/nada.png',
-  bloqueado: false,
-  tipo: 'beneficio',
-  ...overrides,
-});
+signedInEachTest({ quietLog: false });
 
 async function openDetail(cupon: ItemCanjeable) {
   const rendered = await renderScreen('DetalleCupon', { params: { cupon }, via: ['Home'] });
@@ -58,7 +39,7 @@ describe('what it shows', () => {
   it.each([
     {
       name: 'an own benefit: no cost, terms, validity',
-      item: benefit(),
+      item: fakeBeneficioCanjeable(),
       titulo: 'Envío gratis. ',
       canjear: true,
       vigencia: 'Vigencia hasta: 09/07/2031',
@@ -67,7 +48,7 @@ describe('what it shows', () => {
     },
     {
       name: 'a reward: its cost, no validity line',
-      item: reward(),
+      item: fakeRecompensaCanjeable(),
       titulo: 'Kit de herramientas. 2,000 pts',
       canjear: true,
       vigencia: undefined,
@@ -76,7 +57,7 @@ describe('what it shows', () => {
     },
     {
       name: 'a catalogue reward above the points: no button, the points missing',
-      item: reward({ bloqueado: true, valor: 45000 }),
+      item: fakeRecompensaCanjeable({ bloqueado: true, valor: 45000 }),
       titulo: 'Kit de herramientas. 45,000 pts',
       canjear: false,
       vigencia: undefined,
@@ -85,7 +66,7 @@ describe('what it shows', () => {
     },
     {
       name: 'a catalogue benefit: neither button nor missing points nor a broken date',
-      item: benefit({ bloqueado: true, fechaFin: undefined, terminos: '' }),
+      item: fakeBeneficioCanjeable({ bloqueado: true, fechaFin: undefined, terminos: '' }),
       titulo: 'Envío gratis. ',
       canjear: false,
       vigencia: undefined,
@@ -104,7 +85,10 @@ describe('what it shows', () => {
 
   it('stays on the failure view when the points bring no reply', async () => {
     await setFault({ server: 'backend', path: '/usuario/puntos', mode: 'drop' });
-    await renderScreen('DetalleCupon', { params: { cupon: reward() }, via: ['Home'] });
+    await renderScreen('DetalleCupon', {
+      params: { cupon: fakeRecompensaCanjeable() },
+      via: ['Home'],
+    });
     await waitFor(() =>
       expect(screen.getByText('No pudimos cargar la información.')).toBeOnTheScreen(),
     );
@@ -119,7 +103,7 @@ describe('redeeming', () => {
     { name: 'one point short', puntos: 1999, redeemed: false },
   ])('$name', async ({ puntos, redeemed }) => {
     await setPoints(DEMO, puntos);
-    await openDetail(reward());
+    await openDetail(fakeRecompensaCanjeable());
     await fireEvent.press(screen.getByText('Canjear'));
     if (redeemed) {
       await waitFor(() => expect(screen.getByText('Recompensa redimida')).toBeOnTheScreen());
@@ -139,10 +123,10 @@ describe('redeeming', () => {
   });
 
   it('redeems a benefit without cost at once, by its benefit id', async () => {
-    await openDetail(benefit());
+    await openDetail(fakeBeneficioCanjeable());
     await fireEvent.press(screen.getByText('Canjear'));
     await waitFor(() => expect(screen.getByText('Promoción canjeada')).toBeOnTheScreen());
-    const [canje] = await receivedRequests('backend', { path: CANJE });
+    const [canje] = await requestsTo(CANJE);
     expect(canje.body).toEqual({ id_beneficio: 101 });
     expect(await sent(LOOKUP_BENEFIT)).toBe(1);
   });
@@ -153,14 +137,12 @@ describe('redeeming', () => {
   ])(
     'opens the questionnaire for $name with the item, and redeems nothing',
     async ({ value, route }) => {
-      await setFault({
-        server: 'backend',
-        path: LOOKUP_REWARD,
-        mode: 'envelope',
-        envelope: { status: 200, data: { cuestionario: [{ idRecompensaCuestionario: value }] } },
+      await replyWith(LOOKUP_REWARD, {
+        status: 200,
+        data: { cuestionario: [{ idRecompensaCuestionario: value }] },
       });
       await setPoints(DEMO, 5000);
-      const item = reward();
+      const item = fakeRecompensaCanjeable();
       await openDetail(item);
       await fireEvent.press(screen.getByText('Canjear'));
       await waitFor(() => expect(currentRoute()).toBe(route));
@@ -183,14 +165,9 @@ describe('redeeming', () => {
       redeemed: false,
     },
   ])('lookup answers $name', async ({ envelope, redeemed }) => {
-    await setFault({
-      server: 'backend',
-      path: LOOKUP_REWARD,
-      mode: 'envelope',
-      envelope: { status: 200, data: { cuestionario: [envelope] } },
-    });
+    await replyWith(LOOKUP_REWARD, { status: 200, data: { cuestionario: [envelope] } });
     await setPoints(DEMO, 5000);
-    await openDetail(reward());
+    await openDetail(fakeRecompensaCanjeable());
     await fireEvent.press(screen.getByText('Canjear'));
     if (redeemed) {
       await waitFor(() => expect(screen.getByText('Recompensa redimida')).toBeOnTheScreen());
@@ -214,7 +191,7 @@ describe('redeeming', () => {
     },
   ])('a lookup with $name stops with the alert and the button back', async ({ fault }) => {
     await setFault({ server: 'backend', path: LOOKUP_BENEFIT, ...fault });
-    await openDetail(benefit());
+    await openDetail(fakeBeneficioCanjeable());
     await fireEvent.press(screen.getByText('Canjear'));
     await waitFor(() => expect(alerts).toHaveLength(1));
     expect(alerts[0].message).toBe('No pudimos consultar el cuestionario. Intenta de nuevo.');
@@ -242,7 +219,7 @@ describe('redeeming', () => {
     { name: 'no reply says so', fault: { mode: 'drop' as const }, message: NO_REPLY_MESSAGE },
   ])('$name, and the member may try again', async ({ fault, message }) => {
     await setFault({ server: 'backend', path: CANJE, times: 1, ...fault });
-    await openDetail(benefit());
+    await openDetail(fakeBeneficioCanjeable());
     await fireEvent.press(screen.getByText('Canjear'));
     await waitFor(() => expect(alerts).toHaveLength(1));
     expect(alerts[0]).toMatchObject({ title: 'Alerta', message });
@@ -255,7 +232,7 @@ describe('redeeming', () => {
   it('a reply lost after a paid redemption was booked shows the success, debited once', async () => {
     await setPoints(DEMO, 5000);
     await setFault({ server: 'backend', path: CANJE, mode: 'drop-after', times: 1 });
-    await openDetail(reward());
+    await openDetail(fakeRecompensaCanjeable());
     await fireEvent.press(screen.getByText('Canjear'));
     await waitFor(() => expect(screen.getByText('Recompensa redimida')).toBeOnTheScreen());
     expect(alerts).toHaveLength(0);
@@ -274,7 +251,7 @@ describe('redeeming', () => {
       // when its reused connection was cut), so the app cannot tell and offers the retry.
       await setFault({ server: 'backend', path: CANJE, mode, times: 1 });
       const before = (await memberState(DEMO)).movimientos;
-      await openDetail(reward());
+      await openDetail(fakeRecompensaCanjeable());
       await setFault({ server: 'backend', path: '/usuario/puntos', mode: 'non-json', times: 2 });
       await fireEvent.press(screen.getByText('Canjear'));
       await waitFor(() => expect(alerts).toHaveLength(1));
@@ -299,7 +276,7 @@ describe('redeeming', () => {
   it('a lost reply while the points fell for another reason is not taken for the redemption', async () => {
     await setPoints(DEMO, 5000);
     await setFault({ server: 'backend', path: CANJE, mode: 'drop', times: 1 });
-    await openDetail(reward());
+    await openDetail(fakeRecompensaCanjeable());
     // Spent elsewhere meanwhile: 2,500 gone, more than the reward's 2,000.
     await setPoints(DEMO, 2500);
     await fireEvent.press(screen.getByText('Canjear'));
@@ -320,7 +297,7 @@ describe('redeeming', () => {
       envelope: { status: 409, data: null, errors: 'Promoción agotada.' },
       times: 1,
     });
-    await openDetail(reward());
+    await openDetail(fakeRecompensaCanjeable());
     await fireEvent.press(screen.getByText('Canjear'));
     await waitFor(() => expect(alerts).toHaveLength(1));
     await fireEvent.press(screen.getByText('Canjear'));
@@ -334,7 +311,7 @@ describe('redeeming', () => {
   it('a burst of taps redeems once', async () => {
     await setFault({ server: 'backend', path: CANJE, mode: 'latency', ms: 300, times: 1 });
     await setPoints(DEMO, 10000);
-    await openDetail(reward());
+    await openDetail(fakeRecompensaCanjeable());
     const button = screen.getByTestId('detalleCupon.canjear');
     // All five land before the screen redraws, as fast fingers do.
     await act(async () => {
@@ -350,7 +327,7 @@ describe('redeeming', () => {
     { name: '"Ok"', testID: 'confirmModal.ok' },
     { name: 'a tap outside', testID: 'confirmModal.backdrop' },
   ])('$name on the confirmation leads to the menu', async ({ testID }) => {
-    await openDetail(benefit());
+    await openDetail(fakeBeneficioCanjeable());
     await fireEvent.press(screen.getByText('Canjear'));
     await waitFor(() => expect(screen.getByText('Promoción canjeada')).toBeOnTheScreen());
     await fireEvent.press(screen.getByTestId(testID));

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
-import { SET_USUARIO_INFO } from '@/app/store';
+import { SET_USUARIO_INFO } from '@/store';
 import { compartirArchivo } from '@/services/Compartir';
 
+import { playHost } from '@test/host';
+import { fakeEstadoNivel, fakeMovimiento, ok } from '@test/factories';
 import { captureAlerts } from '@test/alerts';
 
 import { setReachability } from '@test/fakeReachability';
 import { settle } from '@test/settle';
 import { currentRoute, renderScreen } from '@test/renderScreen';
-import { type Fault, receivedRequests, resetStandins, setFault } from '@test/standins';
-import { signIn } from '@test/session';
+import { breakRequests, type Fault, replyWith, requestsTo, setFault } from '@test/standins';
+import { signedInEachTest } from '@test/session';
 
 // The share sheet is native: our platform module stands in, so the file it gets can be read.
 jest.mock('@/services/Compartir', () => ({ compartirArchivo: jest.fn() }));
@@ -24,26 +25,10 @@ const LEVEL = '/usuario/estado-nivel-actual';
 // Rows a previous visit left in the store: a failed load must not touch them.
 const EARLIER = [{ id: '0', fecha: '2020-01-01', monto: '1.00' }];
 
-// The host's foreground reports, driven by the tests.
-const hostListeners = new Set<(state: AppStateStatus) => void>();
-function hostSays(state: AppStateStatus) {
-  for (const listener of [...hostListeners]) listener(state);
-}
+const host = playHost();
 
-beforeEach(async () => {
-  hostListeners.clear();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    hostListeners.add(listener);
-    return { remove: () => hostListeners.delete(listener) } as ReturnType<
-      typeof AppState.addEventListener
-    >;
-  });
-  await resetStandins();
-  await signIn();
-  // The screen writes its three replies to the diagnostic log.
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+// The screen writes its three replies to the diagnostic log.
+signedInEachTest();
 
 /** A reply of the backend, played instead of the real one. */
 const reply = (path: string, envelope: unknown): Fault => ({
@@ -54,29 +39,14 @@ const reply = (path: string, envelope: unknown): Fault => ({
   envelope,
 });
 
-const movement = (overrides: Record<string, unknown> = {}) => ({
-  fecha: '2025-02-01 10:00:00',
-  monto: 1500,
-  obtenidos: 150,
-  saldo_anterior: 200,
-  saldo_actual: 350,
-  ...overrides,
-});
-
-const level = (overrides: Record<string, unknown> = {}) => ({
-  programaActual: 'Sedan',
-  programaSiguiente: 'Coupe',
-  montoFaltante: 2500,
-  ...overrides,
-});
-
 /** Plays the given replies, then opens the statement from the menu. */
 async function openStatement(
   replies: { statement?: unknown; points?: unknown; level?: unknown } = {},
 ) {
-  if (replies.statement !== undefined) await setFault(reply(STATEMENT, replies.statement));
-  if (replies.points !== undefined) await setFault(reply(POINTS, replies.points));
-  if (replies.level !== undefined) await setFault(reply(LEVEL, replies.level));
+  const GET = { method: 'GET' };
+  if (replies.statement !== undefined) await replyWith(STATEMENT, replies.statement, GET);
+  if (replies.points !== undefined) await replyWith(POINTS, replies.points, GET);
+  if (replies.level !== undefined) await replyWith(LEVEL, replies.level, GET);
   return renderScreen('EstadoDeCuenta', {
     via: ['Home'],
     actions: [{ type: SET_USUARIO_INFO, payload: { estadoDeCuenta: EARLIER } }],
@@ -99,22 +69,13 @@ const text = (testID: string) => screen.getByTestId(testID).props.children as st
 
 /** The statement's three requests as the backend received them, in order. */
 async function sentInOrder(): Promise<string[]> {
-  const paths = (await receivedRequests('backend', { path: '/usuario' })).map((request) =>
-    request.path.replace(/^\/api/, ''),
-  );
+  const paths = (await requestsTo('/usuario')).map((request) => request.path.replace(/^\/api/, ''));
   return paths.filter((path) => [STATEMENT, POINTS, LEVEL].includes(path));
 }
 
 describe('loading', () => {
   it('sends the three requests in order, each only after the previous reply', async () => {
-    await setFault({
-      server: 'backend',
-      path: STATEMENT,
-      method: 'GET',
-      mode: 'latency',
-      ms: 500,
-      times: 1,
-    });
+    await breakRequests(STATEMENT, 'latency', { method: 'GET', ms: 500, times: 1 });
     await openStatement();
     await waitFor(async () => expect(await sentInOrder()).toEqual([STATEMENT]));
     await settle(250);
@@ -152,8 +113,8 @@ describe('rows', () => {
       statement: {
         status: 200,
         data: [
-          movement(),
-          movement({
+          fakeMovimiento(),
+          fakeMovimiento({
             fecha: '2025-01-15',
             monto: 1234.5,
             obtenidos: 12345,
@@ -163,7 +124,7 @@ describe('rows', () => {
         ],
       },
       points: { status: 200, data: { puntos_disponibles: 1234567 } },
-      level: { status: 200, data: level({ montoFaltante: 1234567.5 }) },
+      level: { status: 200, data: fakeEstadoNivel({ montoFaltante: 1234567.5 }) },
     });
     expect(cells(0)).toEqual(['$1,500.00', '200', '150', '350']);
     expect(cells(1)).toEqual(['$1,234.50', '1,000,000', '12,345', '1,012,345']);
@@ -193,7 +154,7 @@ describe('rows', () => {
   it("keeps the server's order", async () => {
     const fechas = ['2025-03-01', '2024-01-01', '2025-12-31'];
     await openLoaded({
-      statement: { status: 200, data: fechas.map((fecha) => movement({ fecha })) },
+      statement: { status: 200, data: fechas.map((fecha) => fakeMovimiento({ fecha })) },
     });
     expect(fechas.map((_, id) => text(`estadoDeCuenta.row.${id}.fecha`))).toEqual(fechas);
   });
@@ -212,7 +173,7 @@ describe('rows', () => {
   });
 
   it('logs the size of the statement, not its movements', async () => {
-    const data = Array.from({ length: 300 }, (_, index) => movement({ obtenidos: index }));
+    const data = Array.from({ length: 300 }, (_, index) => fakeMovimiento({ obtenidos: index }));
     await openLoaded({ statement: { status: 200, data } });
     // The spy of beforeEach, which keeps the screen's lines.
     const calls = jest.spyOn(console, 'log').mock.calls;
@@ -222,7 +183,7 @@ describe('rows', () => {
   });
 
   it('draws only the rows near the screen of a long statement', async () => {
-    const data = Array.from({ length: 2000 }, (_, index) => movement({ obtenidos: index }));
+    const data = Array.from({ length: 2000 }, (_, index) => fakeMovimiento({ obtenidos: index }));
     const { store } = await openLoaded({ statement: { status: 200, data } });
     expect(screen.getByTestId('estadoDeCuenta.row.0')).toBeOnTheScreen();
     expect(screen.queryByTestId('estadoDeCuenta.row.1999')).toBeNull();
@@ -248,7 +209,7 @@ describe('level block', () => {
     { programaActual: 'Deportivo', line: 'Deportivo.', top: true },
     { programaActual: 'Gran Turismo', line: 'Gran Turismo.', top: true },
   ])('$programaActual', async ({ programaActual, line, top }) => {
-    await openLoaded({ level: { status: 200, data: level({ programaActual }) } });
+    await openLoaded({ level: { status: 200, data: fakeEstadoNivel({ programaActual }) } });
     expect(screen.getByText(line)).toBeOnTheScreen();
     const congratulation = screen.queryByText('¡Felicidades! Te encuentras en el nivel máximo:');
     const faltante = screen.queryByTestId('estadoDeCuenta.faltante');
@@ -267,7 +228,7 @@ describe('level block', () => {
     { name: 'absent', montoFaltante: undefined },
     { name: 'null', montoFaltante: null },
   ])('an amount to the next level that is $name shows as 0.0', async ({ montoFaltante }) => {
-    await openLoaded({ level: { status: 200, data: level({ montoFaltante }) } });
+    await openLoaded({ level: { status: 200, data: fakeEstadoNivel({ montoFaltante }) } });
     expect(text('estadoDeCuenta.faltante')).toBe('$0.0 pesos para llegar al nivel Coupe');
   });
 
@@ -334,7 +295,7 @@ describe('a failed load', () => {
   );
 
   it('a spinner and no back arrow while the chain runs', async () => {
-    await setFault({ server: 'backend', path: STATEMENT, mode: 'latency', ms: 400 });
+    await breakRequests(STATEMENT, 'latency', { ms: 400 });
     await openStatement();
     expect(screen.getByTestId('screen.loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('header.back')).toBeNull();
@@ -356,12 +317,11 @@ describe('a failed load', () => {
     {
       name: 'the app coming back to the foreground',
       again: async () => {
-        await act(async () => hostSays('background'));
-        await act(async () => hostSays('active'));
+        await host.says('background', 'active');
       },
     },
   ])('$name runs the chain again and shows the statement', async ({ again }) => {
-    await setFault({ server: 'backend', path: STATEMENT, mode: 'drop', times: 1 });
+    await breakRequests(STATEMENT, 'drop', { times: 1 });
     const { store } = await openStatement();
     await screen.findByText('No pudimos cargar la información.');
     await again();
@@ -382,17 +342,17 @@ describe('pull to refresh', () => {
   const statementsSent = async () => (await sentInOrder()).filter((path) => path === STATEMENT);
 
   it('runs the same chain again and replaces the list with the new reply', async () => {
-    await setFault({
-      ...reply(STATEMENT, { status: 200, data: [movement(), movement()] }),
+    await replyWith(STATEMENT, ok([fakeMovimiento(), fakeMovimiento()]), {
+      method: 'GET',
       times: 1,
     });
     const { store } = await openLoaded();
     expect(screen.getByTestId('estadoDeCuenta.row.1')).toBeOnTheScreen();
 
-    await setFault(
-      reply(STATEMENT, { status: 200, data: [movement({ monto: 99, obtenidos: 9 })] }),
-    );
-    await setFault(reply(POINTS, { status: 200, data: { puntos_disponibles: 4321 } }));
+    await replyWith(STATEMENT, ok([fakeMovimiento({ monto: 99, obtenidos: 9 })]), {
+      method: 'GET',
+    });
+    await replyWith(POINTS, ok({ puntos_disponibles: 4321 }), { method: 'GET' });
     await pull();
     await waitFor(() => expect(cells(0)).toEqual(['$99.00', '200', '9', '350']));
     expect(screen.queryByTestId('estadoDeCuenta.row.1')).toBeNull();
@@ -406,8 +366,8 @@ describe('pull to refresh', () => {
     { name: 'no statement reply', fault: { server: 'backend', path: STATEMENT, mode: 'drop' } },
     { name: 'a points reply without data', fault: reply(POINTS, { status: 200, data: null }) },
   ])('$name keeps the list that was shown, without a message', async ({ fault }) => {
-    const data = [movement({ monto: 10 }), movement({ monto: 20 })];
-    await setFault({ ...reply(STATEMENT, { status: 200, data }), times: 1 });
+    const data = [fakeMovimiento({ monto: 10 }), fakeMovimiento({ monto: 20 })];
+    await replyWith(STATEMENT, ok(data), { method: 'GET', times: 1 });
     const { store } = await openLoaded();
     const before = store.getState().usuario.estadoDeCuenta;
 
@@ -425,7 +385,7 @@ describe('pull to refresh', () => {
 
   it('shows the list while it runs, and a second pull meanwhile sends nothing', async () => {
     await openLoaded();
-    await setFault({ server: 'backend', path: STATEMENT, method: 'GET', mode: 'latency', ms: 600 });
+    await breakRequests(STATEMENT, 'latency', { method: 'GET', ms: 600 });
     await pull();
     expect(refreshing()).toBe(true);
     expect(screen.getByTestId('estadoDeCuenta.row.0')).toBeOnTheScreen();
@@ -450,15 +410,15 @@ describe('"Compartir"', () => {
       statement: {
         status: 200,
         data: [
-          movement(),
-          movement({
+          fakeMovimiento(),
+          fakeMovimiento({
             fecha: '2025-01-15',
             monto: 1234.5,
             obtenidos: 12,
             saldo_anterior: 338,
             saldo_actual: 350,
           }),
-          movement({
+          fakeMovimiento({
             fecha: '2025-01-01',
             monto: 80,
             obtenidos: 8,

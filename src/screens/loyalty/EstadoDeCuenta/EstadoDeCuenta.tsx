@@ -3,7 +3,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { ListRefresh, loadingView, ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
-import { SET_USUARIO_INFO, useAppDispatch } from '@/app/store';
+import { setUsuarioInfo, useAppDispatch } from '@/store';
 import { type EstadoNivel, UsuarioAPI } from '@/api';
 import { Button, scale, Text, theme, verticalScale } from '@/components';
 import { Alert } from '@/services/Alert';
@@ -16,7 +16,7 @@ import { CSV_NOMBRE, CSV_TIPO, cuentaCsvBytes } from './csv';
 import { NivelBlock } from './NivelBlock';
 
 // The capsule over the balance columns; the theme has no light orange.
-const CAPSULE_COLOR = '#FDC27D';
+const CAPSULE_COLOR = theme.details.capsule;
 
 /** A record, not a list or a scalar: the level reply's `data` when it has one. */
 function nivelOf(data: unknown): Partial<EstadoNivel> | null {
@@ -52,7 +52,7 @@ export default function EstadoDeCuenta() {
 
     setCuenta(rows);
     setPuntosDisponibles(disponibles);
-    dispatch({ type: SET_USUARIO_INFO, payload: { estadoDeCuenta: rows } });
+    dispatch(setUsuarioInfo({ estadoDeCuenta: rows }));
     setEstatusActual(nivelOf(nivel.data));
     return true;
   };

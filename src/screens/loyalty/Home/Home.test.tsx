@@ -6,18 +6,13 @@ import { navigateTo, navigationRef } from '@/app/navigation';
 import { CARRUSEL } from '../../../../server/seed/catalogue';
 import { settle } from '@test/settle';
 import { currentRoute, renderScreen } from '@test/renderScreen';
-import { clearFaults, type Fault, receivedRequests, resetStandins, setFault } from '@test/standins';
-import { signIn } from '@test/session';
+import { clearFaults, type Fault, requestsTo, setFault } from '@test/standins';
+import { signedInEachTest } from '@test/session';
 
 const CARRUSEL_PATH = '/usuario/getCarrusel';
 const served = CARRUSEL.map((file) => `${process.env.EXPO_PUBLIC_IMAGES_URL}/img/carrusel/${file}`);
 
-beforeEach(async () => {
-  await resetStandins();
-  await signIn();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+signedInEachTest();
 
 /** The picture address of every slide, in order. */
 function slideUrls(): string[] {
@@ -33,8 +28,7 @@ const splitUrl = (url: string) => {
   return { address: url.slice(0, at), stamp: url.slice(at + 1) };
 };
 
-const carruselRequests = async () =>
-  (await receivedRequests('backend', { path: CARRUSEL_PATH })).length;
+const carruselRequests = async () => (await requestsTo(CARRUSEL_PATH)).length;
 
 type FaultMode = Omit<Fault, 'server' | 'path'>;
 const carruselFault = (fault: FaultMode) =>
@@ -79,9 +73,7 @@ describe('carousel', () => {
       expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
     }
     expect(screen.queryByTestId('screen.loading')).toBeNull();
-    const bodies = (await receivedRequests('backend', { path: CARRUSEL_PATH })).map(
-      (request) => request.body,
-    );
+    const bodies = (await requestsTo(CARRUSEL_PATH)).map((request) => request.body);
     expect(bodies[0]).toEqual({ id_agencia: 397 });
   });
 

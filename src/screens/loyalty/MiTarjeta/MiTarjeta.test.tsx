@@ -2,21 +2,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import jsQR from 'jsqr';
 import type { TestInstance } from 'test-renderer';
 
-import { SET_USUARIO_INFO } from '@/app/store';
+import { SET_USUARIO_INFO } from '@/store';
 
 import { setReachability } from '@test/fakeReachability';
 import { ok } from '@test/factories';
 import { currentRoute, renderScreen } from '@test/renderScreen';
-import { signIn } from '@test/session';
+import { signedInEachTest } from '@test/session';
 import { settle } from '@test/settle';
-import { clearFaults, receivedRequests, resetStandins, setFault } from '@test/standins';
+import { clearFaults, replyWith, requestsTo, setFault } from '@test/standins';
 
 const PERFIL = '/usuario/perfil';
 
-beforeEach(async () => {
-  await resetStandins();
-  await signIn();
-});
+signedInEachTest({ quietLog: false });
 
 /**
  * Reads the drawn QR code back as a scanner would: the SVG path's rows of dark
@@ -81,15 +78,13 @@ describe('the card', () => {
     expect(screen.getByTestId('miTarjeta.numero')).toHaveTextContent('10000042');
     expect(decodeDrawnQr()).toBe('VRL10000042');
     await settle();
-    expect(await receivedRequests('backend', { path: PERFIL })).toEqual([]);
+    expect(await requestsTo(PERFIL)).toEqual([]);
   });
 
   it('a profile that cannot be read leaves the stored card as it was', async () => {
     await setFault({ server: 'backend', path: PERFIL, mode: 'drop' });
     const { store } = await openCard(STORED);
-    await waitFor(async () =>
-      expect(await receivedRequests('backend', { path: PERFIL })).toHaveLength(1),
-    );
+    await waitFor(async () => expect(await requestsTo(PERFIL)).toHaveLength(1));
     await settle();
     expect(decodeDrawnQr()).toBe('VRL10000042');
     expect(store.getState().usuario.numeroTarjetaQr).toBe('VRL10000042');
@@ -132,9 +127,7 @@ describe('the level line', () => {
   it('a failed reading keeps a stored level as it was', async () => {
     await setFault({ server: 'backend', path: NIVEL, mode: 'drop' });
     await openCard(STORED);
-    await waitFor(async () =>
-      expect(await receivedRequests('backend', { path: NIVEL })).toHaveLength(1),
-    );
+    await waitFor(async () => expect(await requestsTo(NIVEL)).toHaveLength(1));
     await settle();
     expect(screen.getByTestId('miTarjeta.nivel')).toHaveTextContent('Nivel Coupe');
     expect(screen.queryByTestId('miTarjeta.nivel.reintentar')).toBeNull();
@@ -144,17 +137,11 @@ describe('the level line', () => {
 describe('without a stored code', () => {
   it('says so and reloads the profile on request', async () => {
     // The profile answers without a code at first.
-    await setFault({
-      server: 'backend',
-      path: PERFIL,
+    await replyWith(PERFIL, ok({ numero_tarjeta: '', numero_tarjeta_qr: null, nombre: 'Ana' }), {
       method: 'GET',
-      mode: 'envelope',
-      envelope: ok({ numero_tarjeta: '', numero_tarjeta_qr: null, nombre: 'Ana' }),
     });
     await openCard();
-    await waitFor(async () =>
-      expect(await receivedRequests('backend', { path: PERFIL })).toHaveLength(1),
-    );
+    await waitFor(async () => expect(await requestsTo(PERFIL)).toHaveLength(1));
     await settle();
     expect(screen.getByText('Tu tarjeta aún no está disponible')).toBeOnTheScreen();
     expect(decodeDrawnQr()).toBeUndefined();

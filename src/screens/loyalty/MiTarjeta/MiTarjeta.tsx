@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { UsuarioAPI } from '@/api';
 import { ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
-import { type RootState, SET_USUARIO_INFO, useAppDispatch, useAppSelector } from '@/app/store';
+import { type RootState, setUsuarioInfo, useAppDispatch, useAppSelector } from '@/store';
 import { Button, scale, Text, theme, verticalScale } from '@/components';
 import { COLUMN_WIDTH } from '@/components/scaling';
 
@@ -38,7 +38,7 @@ export default function MiTarjeta() {
     const programa = nivel?.data?.programaActual;
     if (!vigente()) return;
     const leido = typeof programa === 'string' && programa !== '';
-    if (leido) dispatch({ type: SET_USUARIO_INFO, payload: { tarjetaNivel: programa } });
+    if (leido) dispatch(setUsuarioInfo({ tarjetaNivel: programa }));
     setNivelFallo(!leido);
   };
 
@@ -48,7 +48,7 @@ export default function MiTarjeta() {
     if (store.getState().general.conexionInternet !== true) return false;
     const perfil = await UsuarioAPI.perfil();
     if (!perfil?.data || !vigente()) return false;
-    dispatch({ type: SET_USUARIO_INFO, payload: tarjetaDePerfil(perfil.data) });
+    dispatch(setUsuarioInfo(tarjetaDePerfil(perfil.data)));
     await cargarNivel(vigente);
     return true;
   };

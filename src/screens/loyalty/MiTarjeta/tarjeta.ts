@@ -12,7 +12,11 @@ const texto = (value: unknown): string =>
   typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 
 /** The card's values from the store's `usuario` slice; empty texts where nothing is stored. */
-export function datosTarjeta(usuario: Record<string, unknown>): DatosTarjeta {
+export function datosTarjeta(
+  usuario: Partial<
+    Record<'tarjetaNombre' | 'tarjetaNivel' | 'numeroTarjeta' | 'numeroTarjetaQr', unknown>
+  >,
+): DatosTarjeta {
   return {
     nombre: texto(usuario.tarjetaNombre),
     nivel: texto(usuario.tarjetaNivel),

@@ -6,9 +6,9 @@ import { log } from '@/services/log';
 
 import { mapsUrl, type SucursalRecord } from './sucursales';
 
-const CARD_COLOR = '#e7e6e6';
-const GREY_TEXT = readableOn('#878785', CARD_COLOR);
-const MARKER_COLOR = '#e65b5b';
+const CARD_COLOR = theme.details.cardGray;
+const GREY_TEXT = readableOn(theme.blackLightText, CARD_COLOR);
+const MARKER_COLOR = theme.details.markerRed;
 
 export interface SucursalItemProps {
   item: SucursalRecord;
@@ -69,7 +69,11 @@ const styles = StyleSheet.create({
     marginBottom: scale(10),
   },
   picture: { width: scale(50), height: scale(50), borderRadius: scale(4) },
-  placeholder: { backgroundColor: '#d2d1d1', alignItems: 'center', justifyContent: 'center' },
+  placeholder: {
+    backgroundColor: theme.details.cardPlaceholder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   lines: { flex: 1, marginLeft: scale(10) },
   nombre: { fontSize: scale(15), color: theme.blackText, fontWeight: 'bold' },
   gris: { fontSize: scale(13), color: GREY_TEXT },

@@ -1,21 +1,21 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { SET_SUCURSALES } from '@/app/store';
+import { SET_SUCURSALES } from '@/store';
 
 import { currentRoute, renderScreen } from '@test/renderScreen';
-import { signIn } from '@test/session';
+import { signedInEachTest } from '@test/session';
 import { settle } from '@test/settle';
-import { clearFaults, type Fault, receivedRequests, resetStandins, setFault } from '@test/standins';
+import { ok } from '@test/factories';
+import { breakRequests, clearFaults, refuse, replyWith, requestsTo } from '@test/standins';
 import type { SucursalRecord } from './sucursales';
 
 const PATH = '/sucursales';
 const MAPS = 'https://www.google.com/maps/search/?api=1&query=';
 
 let openURL: jest.SpyInstance;
+signedInEachTest({ quietLog: false });
 beforeEach(async () => {
-  await resetStandins();
-  await signIn();
   // The system's URL opener is native: only what the app asks of it is kept.
   openURL = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
 });
@@ -23,9 +23,6 @@ afterEach(async () => {
   jest.restoreAllMocks();
   await clearFaults();
 });
-
-const fault = (f: Omit<Fault, 'server' | 'path'>) =>
-  setFault({ server: 'backend', path: PATH, ...f });
 
 /** A branch kept from an earlier visit, as the store holds it. */
 const stored = (nombre: string, id = 90): SucursalRecord => ({
@@ -68,12 +65,12 @@ describe('the list', () => {
     // Querétaro comes without a file name.
     expect(screen.getByTestId('sucursales.item.7.sinImagen')).toBeOnTheScreen();
     expect(screen.queryByTestId('sucursales.item.7.imagen')).toBeNull();
-    const [request] = await receivedRequests('backend', { path: PATH });
+    const [request] = await requestsTo(PATH);
     expect(request.query).toEqual({ lealtad_cliente_id: '18' });
   });
 
   it('shows the stored list at once, then the fresh one, and keeps the fresh one', async () => {
-    await fault({ mode: 'latency', ms: 600, times: 1 });
+    await breakRequests(PATH, 'latency', { ms: 600, times: 1 });
     const { store } = await renderScreen('Sucursales', {
       actions: [keep([stored('Varel Hermosillo')])],
     });
@@ -86,7 +83,7 @@ describe('the list', () => {
   });
 
   it('an empty reply empties the screen and the store', async () => {
-    await fault({ mode: 'envelope', envelope: { status: 200, data: [], errors: null } });
+    await replyWith(PATH, ok([]));
     const { store } = await renderScreen('Sucursales', {
       actions: [keep([stored('Varel Hermosillo')])],
     });
@@ -95,20 +92,15 @@ describe('the list', () => {
     expect(screen.queryByTestId('screen.loadFailure')).toBeNull();
   });
 
-  it.each<{ name: string; f: Omit<Fault, 'server' | 'path'> }>([
-    { name: 'no reply', f: { mode: 'drop' } },
-    {
-      name: 'a reply without the list',
-      f: { mode: 'envelope', envelope: { status: 500, data: null, errors: ['x'] } },
-    },
-  ])('a failed load ($name) keeps the stored list and says nothing', async ({ f }) => {
-    await fault(f);
+  it.each([
+    { name: 'no reply', fail: () => breakRequests(PATH, 'drop') },
+    { name: 'a reply without the list', fail: () => refuse(PATH, ['x'], { status: 500 }) },
+  ])('a failed load ($name) keeps the stored list and says nothing', async ({ fail }) => {
+    await fail();
     const { store } = await renderScreen('Sucursales', {
       actions: [keep([stored('Varel Hermosillo')])],
     });
-    await waitFor(async () =>
-      expect(await receivedRequests('backend', { path: PATH })).toHaveLength(1),
-    );
+    await waitFor(async () => expect(await requestsTo(PATH)).toHaveLength(1));
     await settle(200);
     expect(shownNames()).toEqual(['Varel Hermosillo']);
     expect(screen.queryByTestId('screen.loadFailure')).toBeNull();
@@ -118,7 +110,7 @@ describe('the list', () => {
   });
 
   it('a first visit with nothing stored shows the loading view, not an empty list', async () => {
-    await fault({ mode: 'latency', ms: 600, times: 1 });
+    await breakRequests(PATH, 'latency', { ms: 600, times: 1 });
     await renderScreen('Sucursales');
     expect(screen.getByTestId('screen.loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('sucursales.list')).toBeNull();
@@ -127,7 +119,7 @@ describe('the list', () => {
   });
 
   it('a first visit that fails offers "Reintentar", which shows the branches', async () => {
-    await fault({ mode: 'drop' });
+    await breakRequests(PATH, 'drop');
     await renderScreen('Sucursales');
     expect(await screen.findByTestId('screen.loadFailure')).toBeOnTheScreen();
     expect(screen.getByText('Sucursales')).toBeOnTheScreen();
@@ -137,7 +129,7 @@ describe('the list', () => {
   });
 
   it('a stored record of another shape is not drawn', async () => {
-    await fault({ mode: 'latency', ms: 600, times: 1 });
+    await breakRequests(PATH, 'latency', { ms: 600, times: 1 });
     await renderScreen('Sucursales', {
       actions: [
         {

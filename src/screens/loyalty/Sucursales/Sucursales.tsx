@@ -17,7 +17,7 @@ import {
   useAppNavigation,
 } from '@/app/navigation/navigate';
 import type { RouteName } from '@/app/navigation/routes';
-import { SET_SUCURSALES, useAppDispatch, useAppSelector } from '@/app/store';
+import { setSucursales as guardarSucursales, useAppDispatch, useAppSelector } from '@/store';
 import { SucursalAPI } from '@/api';
 import { scale, Text, verticalScale } from '@/components';
 
@@ -43,7 +43,7 @@ export default function Sucursales() {
     if (!list || !vigente()) return false;
     setSucursales(list);
     // An empty reply empties the store too: no stale branches at the next opening.
-    dispatch({ type: SET_SUCURSALES, payload: { sucursales: list } });
+    dispatch(guardarSucursales({ sucursales: list }));
     return true;
   };
   const carga = useLoadData(loadData);

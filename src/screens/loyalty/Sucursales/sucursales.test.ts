@@ -1,8 +1,9 @@
 import { SucursalAPI } from '@/api';
-import { AppConfig } from '@/app/AppConfig';
-import { SET_SUCURSALES } from '@/app/store/actions';
-import { initialSucursal, sucursal } from '@/app/store/reducers';
+import { AppConfig } from '@/config/AppConfig';
+import { SET_SUCURSALES } from '@/store/actions';
+import { initialSucursal, sucursal } from '@/store/reducers';
 
+import { fakeSucursal } from '@test/factories';
 import { signIn } from '@test/session';
 import { resetStandins } from '@test/standins';
 import {
@@ -15,20 +16,6 @@ import {
 } from './sucursales';
 
 const FOLDER = 'http://img.example/img/sucursales/';
-
-const branch = (overrides: Record<string, unknown> = {}) => ({
-  id: 1,
-  nombre: 'Varel Centro',
-  estado: 'Jalisco',
-  ciudad: 'Guadalajara',
-  domicilio: 'Av. Javier Mina 1200',
-  telefono: '33 3617 1200',
-  horario_servicio: 'Lunes a viernes de 8:00 a 19:00',
-  imagen: 'centro.png',
-  latitud: 20.6736,
-  longitud: -103.3371,
-  ...overrides,
-});
 
 describe('coordenada', () => {
   it.each([
@@ -56,7 +43,7 @@ describe('coordenada', () => {
 
 describe('mapsUrl', () => {
   const url = (latitud: unknown, longitud: unknown) =>
-    mapsUrl(toSucursalRecord(branch({ latitud, longitud }), FOLDER));
+    mapsUrl(toSucursalRecord(fakeSucursal({ latitud, longitud }), FOLDER));
 
   it.each([
     { name: 'a position', lat: 20.6736, lng: -103.3371, query: '20.6736,-103.3371' },
@@ -82,7 +69,7 @@ describe('mapsUrl', () => {
 
 describe('toSucursalRecord', () => {
   it('renames the hours and puts the picture under the branch folder', () => {
-    expect(toSucursalRecord(branch(), FOLDER)).toEqual({
+    expect(toSucursalRecord(fakeSucursal(), FOLDER)).toEqual({
       id: 1,
       nombre: 'Varel Centro',
       estado: 'Jalisco',
@@ -101,13 +88,13 @@ describe('toSucursalRecord', () => {
     { name: 'a null file name', imagen: null },
     { name: 'no file name', imagen: undefined },
   ])('$name gives no picture, not the bare folder', ({ imagen }) => {
-    expect(toSucursalRecord(branch({ imagen }), FOLDER).imagen).toBeNull();
+    expect(toSucursalRecord(fakeSucursal({ imagen }), FOLDER).imagen).toBeNull();
   });
 });
 
 describe('which list shows', () => {
-  const kept = [toSucursalRecord(branch(), FOLDER)];
-  const fresh = [toSucursalRecord(branch({ id: 2, nombre: 'Varel Zapopan' }), FOLDER)];
+  const kept = [toSucursalRecord(fakeSucursal(), FOLDER)];
+  const fresh = [toSucursalRecord(fakeSucursal({ id: 2, nombre: 'Varel Zapopan' }), FOLDER)];
 
   it.each([
     {

@@ -1,6 +1,6 @@
 import type { Sucursal } from '@/api';
 import { esRegistro, lista, texto } from '@/api/read';
-import { AppConfig } from '@/app/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 
 /** A branch as the screen shows it and the store keeps it. */
 export interface SucursalRecord {

@@ -6,17 +6,13 @@ import { scale } from '@/components';
 
 import { gamificationOk } from '@test/factories';
 import { currentRoute, renderScreen } from '@test/renderScreen';
-import { signIn } from '@test/session';
-import { clearFaults, receivedRequests, resetStandins, setFault } from '@test/standins';
+import { signedInEachTest } from '@test/session';
+import { clearFaults, receivedRequests, replyWith, requestsTo, setFault } from '@test/standins';
 
 const LIST = '/list/tarjetas_perforadas';
 const IMAGES = `${process.env.EXPO_PUBLIC_IMAGES_URL}/img`;
 
-beforeEach(async () => {
-  await resetStandins();
-  await signIn();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+signedInEachTest();
 afterEach(async () => {
   jest.restoreAllMocks();
   await clearFaults();
@@ -52,16 +48,14 @@ it.each([
     /\/img\/tarjetas\/\w+\.png$/,
   );
   // The member's e-mail goes to the service before the list is asked for.
-  const [list] = await receivedRequests('gamification', { path: LIST });
+  const [list] = await requestsTo(LIST, { server: 'gamification' });
   expect(list.path).toMatch(/\/demo@varel\.example$/);
 });
 
 it('a slot drawn from an odd record takes only what the service gave', async () => {
-  await setFault({
-    server: 'gamification',
-    path: LIST,
-    mode: 'envelope',
-    envelope: gamificationOk([
+  await replyWith(
+    LIST,
+    gamificationOk([
       {
         nombre: 'Antigua',
         imagen: `${IMAGES}/tarjetas/balatas.png`,
@@ -84,7 +78,8 @@ it('a slot drawn from an odd record takes only what the service gave', async () 
         ],
       },
     ]),
-  });
+    { server: 'gamification' },
+  );
   await renderScreen('GamificationTarjetas');
   await screen.findByTestId('tarjetas.item.0');
   expect(slotsOf(0)).toEqual([
@@ -94,12 +89,7 @@ it('a slot drawn from an odd record takes only what the service gave', async () 
 });
 
 it('an empty list shows the title and nothing under it', async () => {
-  await setFault({
-    server: 'gamification',
-    path: LIST,
-    mode: 'envelope',
-    envelope: gamificationOk([]),
-  });
+  await replyWith(LIST, gamificationOk([]), { server: 'gamification' });
   await renderScreen('GamificationTarjetas');
   expect(await screen.findByText('Punch cards')).toBeOnTheScreen();
   expect(screen.queryByTestId('tarjetas.item.0')).toBeNull();

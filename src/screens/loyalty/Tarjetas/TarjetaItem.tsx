@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { TarjetaPerforada } from '@/api';
-import { scale } from '@/components';
+import { scale, theme } from '@/components';
 
 import { Slot } from './Slot';
 import { slotsDeTarjeta } from './tarjetas';
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     width: ANCHO,
     height: scale(176),
     alignSelf: 'center',
-    backgroundColor: 'grey',
+    backgroundColor: theme.details.grey,
     marginBottom: scale(14),
     borderRadius: scale(8),
     overflow: 'hidden',

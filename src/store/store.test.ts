@@ -9,11 +9,16 @@ import {
   persistConfig,
   RESET_GENERAL_STATE,
   RESET_USUARIO_STATE,
+  resetGeneralState,
+  resetUsuarioState,
   rootReducer,
   type RootState,
   SET_GENERAL,
   SET_SUCURSALES,
   SET_USUARIO_INFO,
+  setGeneral,
+  setSucursales,
+  setUsuarioInfo,
 } from '.';
 
 const movement = (id: number) => ({ id, monto: `${id}.00` });
@@ -80,6 +85,24 @@ describe('reducers', () => {
       ],
       expected: initial,
     },
+    {
+      // What the app dispatches: the creators must reach the same reducers.
+      name: 'the action creators, every one',
+      actions: [
+        setUsuarioInfo({ numeroTarjeta: '1', estadoDeCuenta: [movement(1)] }),
+        setSucursales({ sucursales: [{ id: 1 }] }),
+        resetUsuarioState(),
+        setUsuarioInfo({ numeroTarjetaQr: 'QR' }),
+        setGeneral({ conexionInternet: false }),
+        resetGeneralState(),
+        setGeneral({ conexionInternet: null }),
+      ],
+      expected: {
+        ...initial,
+        usuario: { ...initial.usuario, numeroTarjetaQr: 'QR' },
+        general: { conexionInternet: null },
+      },
+    },
   ])('$name', ({ actions, expected }) => {
     expect(fold(actions)).toEqual(expected);
   });
@@ -94,10 +117,10 @@ describe('reducers', () => {
   });
 
   it('does not share nested records of the previous slice', () => {
-    const before = fold([{ type: SET_USUARIO_INFO, payload: { perfil: { nombre: 'A' } } }]);
+    const before = fold([{ type: SET_USUARIO_INFO, payload: { estadoDeCuenta: [movement(1)] } }]);
     const after = rootReducer(before, { type: SET_USUARIO_INFO, payload: { numeroTarjeta: '2' } });
-    expect(after.usuario.perfil).toEqual({ nombre: 'A' });
-    expect(after.usuario.perfil).not.toBe(before.usuario.perfil);
+    expect(after.usuario.estadoDeCuenta[0]).toEqual(movement(1));
+    expect(after.usuario.estadoDeCuenta[0]).not.toBe(before.usuario.estadoDeCuenta[0]);
   });
 });
 

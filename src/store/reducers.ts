@@ -1,28 +1,34 @@
 import {
   type AppAction,
-  RESET_GENERAL_STATE,
-  RESET_USUARIO_STATE,
-  SET_GENERAL,
-  SET_SUCURSALES,
-  SET_USUARIO_INFO,
+  resetGeneralState,
+  resetUsuarioState,
+  setGeneral,
+  setSucursales,
+  setUsuarioInfo,
 } from './actions';
 
 export interface UsuarioState {
   numeroTarjeta: string | null;
   numeroTarjetaQr: string | null;
   estadoDeCuenta: unknown[];
-  [field: string]: unknown;
+  /** The name and level the card shows, as the profile and the level status gave them. */
+  tarjetaNombre?: string;
+  tarjetaNivel?: string;
+  /** As a push message's "TEST" action carried it. */
+  nombre?: unknown;
 }
 
 export interface SucursalState {
   sucursales: unknown[];
-  [field: string]: unknown;
 }
 
 export interface GeneralState {
   /** null while the platform has not determined reachability yet. */
   conexionInternet: boolean | null;
-  [field: string]: unknown;
+  /** Roulette prizes drawn and not yet credited; read back through their checks (a restored store is outside input). */
+  premiosPendientes?: unknown;
+  /** Paid trivias debited and not finished, by trivia id; read back through their checks. */
+  triviasEnJuego?: unknown;
 }
 
 export const initialUsuario: UsuarioState = {
@@ -46,39 +52,24 @@ function deepCopy<T>(value: T): T {
 }
 
 /** A copy of the slice with every top-level field of the payload replacing its own. */
-function merge<S>(slice: S, payload: Record<string, unknown> | undefined): S {
+function merge<S>(slice: S, payload: object | undefined): S {
   return { ...deepCopy(slice), ...payload };
 }
 
 export function usuario(state: UsuarioState = initialUsuario, action: AppAction): UsuarioState {
-  switch (action.type) {
-    case SET_USUARIO_INFO:
-      return merge(state, action.payload);
-    case RESET_USUARIO_STATE:
-      return initialUsuario;
-    default:
-      return state;
-  }
+  if (setUsuarioInfo.match(action)) return merge(state, action.payload);
+  if (resetUsuarioState.match(action)) return initialUsuario;
+  return state;
 }
 
 export function sucursal(state: SucursalState = initialSucursal, action: AppAction): SucursalState {
-  switch (action.type) {
-    case SET_SUCURSALES:
-      return merge(state, action.payload);
-    case RESET_USUARIO_STATE:
-      return initialSucursal;
-    default:
-      return state;
-  }
+  if (setSucursales.match(action)) return merge(state, action.payload);
+  if (resetUsuarioState.match(action)) return initialSucursal;
+  return state;
 }
 
 export function general(state: GeneralState = initialGeneral, action: AppAction): GeneralState {
-  switch (action.type) {
-    case SET_GENERAL:
-      return merge(state, action.payload);
-    case RESET_GENERAL_STATE:
-      return initialGeneral;
-    default:
-      return state;
-  }
+  if (setGeneral.match(action)) return merge(state, action.payload);
+  if (resetGeneralState.match(action)) return initialGeneral;
+  return state;
 }
