@@ -70,6 +70,37 @@ describe('keyed requests', () => {
     expect(await balance()).toBe(400);
   });
 
+  // A member who leaves while the first request is held: the service never
+  // reads it, so the retry must act rather than wait for a reply that never comes.
+  it('a first request whose client left while it was held lets its retry act, once', async () => {
+    const before = await balance();
+    await kit.control('POST', '/faults', {
+      server: 'backend',
+      path: '/beneficios/usoPuntosTrivia',
+      mode: 'latency',
+      ms: 600,
+      times: 1,
+    });
+    const gone = new AbortController();
+    const first = fetch(`${kit.api}/beneficios/usoPuntosTrivia`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${token}`,
+        'Idempotency-Key': 'k-7',
+      },
+      body: JSON.stringify({ puntos: 100 }),
+      signal: gone.signal,
+    });
+    setTimeout(() => gone.abort(), 100);
+    await expect(first).rejects.toThrow();
+    // After the hold has ended on the server's side.
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    const retry = await (await charge('k-7')).json();
+    expect(retry.status).toBe(200);
+    expect(await balance()).toBe(before - 100);
+  });
+
   it('forgets keys at a reset', async () => {
     await charge('k-6');
     await kit.reset();

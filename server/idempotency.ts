@@ -39,7 +39,11 @@ export class IdempotencyStore {
 
 const settle = new WeakMap<
   FastifyRequest,
-  { id: string; done: (value: { code: number; type: string; payload: string } | undefined) => void }
+  {
+    id: string;
+    done: (value: { code: number; type: string; payload: string } | undefined) => void;
+    acting?: boolean;
+  }
 >();
 
 function keyOf(request: FastifyRequest): string | undefined {
@@ -60,6 +64,9 @@ export function idempotency(app: FastifyInstance, server: ServerName, store: Ide
     if (request.method !== 'POST' || request.url.startsWith('/__control')) return undefined;
     const key = keyOf(request);
     if (!key) return undefined;
+    // A client gone while a fault held its request: the service never reads
+    // it, so it must not stand in for the retry.
+    if (request.raw.aborted || request.raw.destroyed) return undefined;
     const id = `${server} ${request.url.split('?')[0]} ${key}`;
     const first = store.get(id);
     if (first) {
@@ -88,6 +95,21 @@ export function idempotency(app: FastifyInstance, server: ServerName, store: Ide
       pending.done({ code, type, payload });
     }
     return payload;
+  });
+
+  // Past this point the handler acts, whether or not its client stays.
+  app.addHook('preHandler', async (request) => {
+    const pending = settle.get(request);
+    if (pending) pending.acting = true;
+  });
+
+  // A client that leaves before the handler ran: nothing was done, the retry acts.
+  app.addHook('onRequestAbort', async (request) => {
+    const pending = settle.get(request);
+    if (!pending || pending.acting) return;
+    settle.delete(request);
+    store.delete(pending.id);
+    pending.done(undefined);
   });
 
   // A request cut before its reply (a reset, a client gone) leaves no waiter behind.
