@@ -28,12 +28,24 @@ async function triviaDelServicio(id: number): Promise<Record<string, unknown>> {
   return trivia as unknown as Record<string, unknown>;
 }
 
+// Taken before any test puts fake timers in place.
+const realTimeout = setTimeout;
+
 async function play(trivia: Record<string, unknown>) {
   await renderScreen('Trivia', {
     via: ['Home', 'Dinamicas', 'GamificationTrivias'],
     params: { trivia },
   });
-  await screen.findByTestId('trivia.preguntas', {}, { timeout: 5000 });
+  // Under fake timers the library's wait counts fake time, which runs out in
+  // a few real milliseconds while the stand-ins answer: wait in real time.
+  const fake = 'clock' in setTimeout;
+  for (let i = 0; i < 400 && !screen.queryByTestId('trivia.preguntas'); i++) {
+    await act(async () => {
+      await new Promise((resolve) => realTimeout(resolve, 25));
+      if (fake) jest.advanceTimersByTime(0);
+    });
+  }
+  expect(screen.getByTestId('trivia.preguntas')).toBeOnTheScreen();
 }
 
 const shown = () =>
