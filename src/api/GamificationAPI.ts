@@ -1,6 +1,7 @@
 import { AppConfig } from '@/config/AppConfig';
 import { ApiClient, type PageAnswer } from '@/services/ApiClient';
 import { log } from '@/services/log';
+import { correoJuegos, fijarCorreoJuegos } from '@/services/miembroJuegos';
 import { moverSaldo } from '@/services/saldo';
 
 import type {
@@ -24,8 +25,9 @@ import { backend, safePath } from './url';
 type Id = number | string;
 
 // The member's e-mail, the only name the service knows the member by. One
-// value for the whole app; screens set it from the profile on each load.
-let email = '';
+// value for the whole app; screens set it from the profile on each load, and
+// the end of a session forgets it.
+const email = correoJuegos;
 
 function token(): string {
   return AppConfig.get('gamificationToken');
@@ -57,15 +59,15 @@ function movimiento(path: string, puntos: number | string, clave?: string): ApiR
 }
 
 function widgetPath(id: Id): string | undefined {
-  return safePath`/script/widget/ruleta/${id}?token=${token()}&user_email=${email}`;
+  return safePath`/script/widget/ruleta/${id}?token=${token()}&user_email=${email()}`;
 }
 
 function roundsQuery(temporada: Id, liga: Id): string | undefined {
-  return safePath`?token=${token()}&correo=${email}&temporada=${temporada}&liga=${liga}`;
+  return safePath`?token=${token()}&correo=${email()}&temporada=${temporada}&liga=${liga}`;
 }
 
 function jornadaQuery(temporada: Id, liga: Id, tipo: Id): string | undefined {
-  return safePath`?temporada=${temporada}&liga=${liga}&tipo=${tipo}&token=${token()}&correo=${email}`;
+  return safePath`?temporada=${temporada}&liga=${liga}&tipo=${tipo}&token=${token()}&correo=${email()}`;
 }
 
 function resultadoQuery(temporada: Id, liga: Id, tipo: Id): string | undefined {
@@ -98,26 +100,31 @@ function pronosticoBody(envio: PronosticoEnvio): PronosticoEnvio {
 export class GamificationAPI {
   /** Keeps the member's e-mail for every later request of this group. */
   static setEmail(value: string): void {
-    email = value;
+    fijarCorreoJuegos(value);
+  }
+
+  /** The member's e-mail the group names now; empty until a screen has set it. */
+  static getEmail(): string {
+    return correoJuegos();
   }
 
   static tarjetasPerforadas(): ApiResult<TarjetaPerforada[]> {
-    return get(safePath`/list/tarjetas_perforadas/${token()}/${email}`);
+    return get(safePath`/list/tarjetas_perforadas/${token()}/${email()}`);
   }
 
   // Trivias
 
   static getMisTrivias(): ApiResult<Trivia[]> {
-    return get(safePath`/list/trivias/${token()}/${email}`);
+    return get(safePath`/list/trivias/${token()}/${email()}`);
   }
 
   static getTrivias(): ApiResult<Trivia[]> {
-    return post(safePath`/allTrivias/trivias/${token()}/${email}`);
+    return post(safePath`/allTrivias/trivias/${token()}/${email()}`);
   }
 
   /** `status` 200: the member may play it now; otherwise show `message`. */
   static checkTrivia(id: Id): ApiResult {
-    return post(safePath`/validar/trivia/${id}/${token()}/${email}`);
+    return post(safePath`/validar/trivia/${id}/${token()}/${email()}`);
   }
 
   static enviarTrivia(
@@ -126,17 +133,19 @@ export class GamificationAPI {
     clave?: string,
   ): ApiResult<ResultadoTrivia> {
     // A right answer may carry a points prize.
-    return moverSaldo(post(safePath`/evaluar/trivia/${id}/${token()}/${email}`, respuestas, clave));
+    return moverSaldo(
+      post(safePath`/evaluar/trivia/${id}/${token()}/${email()}`, respuestas, clave),
+    );
   }
 
   // Roulettes
 
   static getRuletas(): ApiResult<Ruleta[]> {
-    return post(safePath`/allRuletas/ruletas/${token()}/${email}`);
+    return post(safePath`/allRuletas/ruletas/${token()}/${email()}`);
   }
 
   static getMisRuletas(): ApiResult<Ruleta[]> {
-    return get(safePath`/list/ruleta/${token()}/${email}`);
+    return get(safePath`/list/ruleta/${token()}/${email()}`);
   }
 
   /**
@@ -176,12 +185,12 @@ export class GamificationAPI {
   }
 
   static consultarPronostico(consulta: FixturesConsulta): ApiResult<Pronostico[]> {
-    return post(safePath`/loadQuinielaUser/quiniela/${token()}/${email}`, fixturesBody(consulta));
+    return post(safePath`/loadQuinielaUser/quiniela/${token()}/${email()}`, fixturesBody(consulta));
   }
 
   static consultarPronosticoNfl(consulta: FixturesConsulta): ApiResult<Pronostico[]> {
     return post(
-      safePath`/loadQuinielaUserNfl/quiniela/${token()}/${email}`,
+      safePath`/loadQuinielaUserNfl/quiniela/${token()}/${email()}`,
       fixturesBody(consulta),
     );
   }
@@ -189,7 +198,7 @@ export class GamificationAPI {
   /** `status` 200: the forecast was taken; otherwise show `message`. */
   static enviarQuiniela(id: Id, pronostico: PronosticoEnvio, clave?: string): ApiResult {
     return post(
-      safePath`/evaluar/quiniela/${id}/${token()}/${email}`,
+      safePath`/evaluar/quiniela/${id}/${token()}/${email()}`,
       pronosticoBody(pronostico),
       clave,
     );
@@ -197,14 +206,14 @@ export class GamificationAPI {
 
   static enviarQuinielaNfl(id: Id, pronostico: PronosticoEnvio, clave?: string): ApiResult {
     return post(
-      safePath`/evaluarNfl/quiniela/${id}/${token()}/${email}`,
+      safePath`/evaluarNfl/quiniela/${id}/${token()}/${email()}`,
       pronosticoBody(pronostico),
       clave,
     );
   }
 
   static getMisQuinielas(): ApiResult<Quiniela[]> {
-    return get(safePath`/list/quiniela/${token()}/${email}`);
+    return get(safePath`/list/quiniela/${token()}/${email()}`);
   }
 
   static verificarResultado(
@@ -216,7 +225,7 @@ export class GamificationAPI {
     return moverSaldo(
       post(
         joined(
-          safePath`/loadQuinielaWin/quiniela/${id}/${token()}/${email}`,
+          safePath`/loadQuinielaWin/quiniela/${id}/${token()}/${email()}`,
           resultadoQuery(temporada, liga, tipo),
         ),
       ),
@@ -232,7 +241,7 @@ export class GamificationAPI {
     return moverSaldo(
       post(
         joined(
-          safePath`/loadQuinielaWinNfl/quiniela/${id}/${token()}/${email}`,
+          safePath`/loadQuinielaWinNfl/quiniela/${id}/${token()}/${email()}`,
           resultadoQuery(temporada, liga, tipo),
         ),
       ),

@@ -17,9 +17,10 @@ const cargarPremios: () => Promise<Premios> = __DEV__
   : () => import('./premios');
 
 /**
- * Credits the roulette prizes still pending: once when the app opens, and
- * again each time the connection comes back. A prize the backend refuses is
- * reported with its errors; the others wait for the next chance.
+ * Credits the signed-in member's roulette prizes still pending: once when the
+ * app opens, and again each time the connection comes back. Another member's
+ * prizes wait for that member. A prize the backend refuses is reported with
+ * its errors; the others wait for the next chance.
  */
 export function PremiosPendientes() {
   const store = useAppStore();

@@ -7,10 +7,19 @@ import { gamificationOk } from '@test/factories';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signIn } from '@test/session';
 import { settle } from '@test/settle';
+import { GamificationAPI, UsuarioAPI } from '@/api';
+import { cerrarSesion } from '@/app/session';
 import { SET_GENERAL } from '@/store';
 
 import { setReachability } from '@test/fakeReachability';
-import { memberState, receivedRequests, resetStandins, setFault } from '@test/standins';
+import {
+  expireTokens,
+  memberState,
+  receivedRequests,
+  refuse,
+  resetStandins,
+  setFault,
+} from '@test/standins';
 
 import { LOCK_TIMEOUT_MS, PAGE_TIMEOUT_MS, PREMIO_PENDIENTE } from './Ruleta';
 
@@ -342,7 +351,13 @@ describe('a prize whose credit fails', () => {
     const before = await memberState(EMAIL);
     const [clave] = await keys();
     // What the persisted store gives back on the next opening of the app.
-    const premio = { clave, puntos: String(puntos), ruletaId: '22', desde: Date.now() };
+    const premio = {
+      clave,
+      miembro: EMAIL,
+      puntos: String(puntos),
+      ruletaId: '22',
+      desde: Date.now(),
+    };
     const { store } = await renderScreen('Dinamicas', {
       via: ['Home'],
       actions: [{ type: SET_GENERAL, payload: { premiosPendientes: [premio] } }],
@@ -351,6 +366,125 @@ describe('a prize whose credit fails', () => {
     expect((await memberState(EMAIL)).puntos_disponibles).toBe(before.puntos_disponibles + puntos);
     const sent = await keys();
     expect(sent.at(-1)).toBe(clave);
+  });
+
+  describe('on a phone that another member uses next', () => {
+    const OTRO = 'hatchback@varel.example';
+    const REFRESH = '/usuario/auth/refresh-token';
+
+    // Each test starts as a fresh run of the app: the games know no member yet.
+    beforeEach(() => GamificationAPI.setEmail(''));
+
+    type Store = Awaited<ReturnType<typeof renderScreen>>['store'];
+    const kept = (store: Store) => store.getState().general.premiosPendientes;
+
+    /** The app opened afresh on Home, its persisted prizes as they stood. */
+    async function reopen(premios: unknown) {
+      const rendered = await renderScreen('Home', {
+        actions: [{ type: SET_GENERAL, payload: { premiosPendientes: premios } }],
+      });
+      await waitFor(() => expect(currentRoute()).toBe('Home'));
+      return rendered;
+    }
+
+    // The watcher used to credit the prize with whoever's session came next.
+    it.each([
+      {
+        name: 'signs out',
+        end: async (store: Store) => {
+          await act(() => cerrarSesion(store.dispatch));
+        },
+      },
+      {
+        name: 'has the session refused',
+        end: async () => {
+          await expireTokens(EMAIL);
+          await refuse(REFRESH, 'Token de actualización inválido', { status: 401, times: 1 });
+          await act(async () => {
+            await UsuarioAPI.puntos();
+          });
+          await waitFor(() => expect(currentRoute()).toBe('InicioSesion'));
+        },
+      },
+    ])(
+      'the member who drew it $name: nothing goes to the next member, and it is credited once when they are back',
+      async ({ end }) => {
+        const first = await openPremium();
+        await setFault({ server: 'backend', path: CREDIT, mode: 'drop', times: 1 });
+        const puntos = await spinAndPost();
+        await screen.findByText(PREMIO_PENDIENTE);
+        const [clave] = await keys();
+        const antes = { a: await memberState(EMAIL), b: await memberState(OTRO) };
+
+        await end(first.store);
+        await signIn(OTRO);
+        // The connection comes back while the other member is signed in.
+        await act(async () => setReachability(false));
+        await act(async () => setReachability(true));
+        await settle(800);
+        const persisted = kept(first.store);
+        await act(async () => first.unmount());
+
+        // The app opens again for the other member.
+        const second = await reopen(persisted);
+        await settle(800);
+        expect(await keys()).toEqual([clave]);
+        expect(kept(second.store)).toEqual(persisted);
+        expect(kept(second.store)).toEqual([expect.objectContaining({ clave, miembro: EMAIL })]);
+        expect(await memberState(OTRO)).toMatchObject({
+          puntos_disponibles: antes.b.puntos_disponibles,
+          movimientos: antes.b.movimientos,
+        });
+        expect((await memberState(EMAIL)).puntos_disponibles).toBe(antes.a.puntos_disponibles);
+        expect(alerts).toHaveLength(0);
+
+        // The member who drew it signs in again and opens the app.
+        await act(() => cerrarSesion(second.store.dispatch));
+        await signIn(EMAIL);
+        await act(async () => second.unmount());
+        const third = await reopen(kept(second.store));
+        await waitFor(() => expect(kept(third.store)).toEqual([]));
+        expect(await keys()).toEqual([clave, clave]);
+        expect(await memberState(EMAIL)).toMatchObject({
+          puntos_disponibles: antes.a.puntos_disponibles + puntos,
+          movimientos: antes.a.movimientos + 1,
+        });
+        expect((await memberState(OTRO)).puntos_disponibles).toBe(antes.b.puntos_disponibles);
+      },
+    );
+
+    it('names its member in any case: a prize kept as lower case is credited to that member', async () => {
+      const COUPE = 'Coupe@Varel.example';
+      await signIn(COUPE);
+      const spin = await fetch(`${PAGE_22}/girar?token=${TOKEN}&user_email=${COUPE}`, {
+        method: 'POST',
+      });
+      const { puntos } = (await spin.json()).data as { puntos: number };
+      const antes = await memberState(COUPE);
+      const premio = {
+        clave: '6a1f0c2e-4b7d-4c9a-8e3f-2d5b9a7c1e40',
+        miembro: COUPE.toLowerCase(),
+        puntos: String(puntos),
+        ruletaId: '22',
+        desde: Date.now(),
+      };
+      const { store } = await reopen([premio]);
+      await waitFor(() => expect(kept(store)).toEqual([]));
+      expect((await memberState(COUPE)).puntos_disponibles).toBe(antes.puntos_disponibles + puntos);
+    });
+
+    it('a prize that names no member is left as it is, and never sent', async () => {
+      const premio = {
+        clave: 'c0ffee00-0000-4000-8000-000000000000',
+        puntos: '250',
+        ruletaId: '22',
+        desde: 1,
+      };
+      const { store } = await reopen([premio]);
+      await settle(800);
+      expect(await keys()).toEqual([]);
+      expect(kept(store)).toEqual([premio]);
+    });
   });
 });
 

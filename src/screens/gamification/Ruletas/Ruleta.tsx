@@ -71,8 +71,10 @@ export default function Ruleta() {
   const limite = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const bloqueo = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const store = useAppStore();
+  // Whose prizes this screen keeps and shows: the member its data named.
+  const [miembro, setMiembro] = useState('');
   const pendientes = useAppSelector((state) =>
-    premiosPendientes(state).some((p) => p.ruletaId === String(ruletaId)),
+    premiosPendientes(state, miembro).some((p) => p.ruletaId === String(ruletaId)),
   );
 
   useEffect(() => {
@@ -103,6 +105,7 @@ export default function Ruleta() {
     if (ruletaId === null) return false;
     const datos = await cargarDatosMiembro();
     if (!datos || !vigente()) return false;
+    setMiembro(GamificationAPI.getEmail());
     const direccion = GamificationAPI.getRuleta(ruletaId);
     if (direccion === undefined) return false;
     const check = leerComprobacion(await GamificationAPI.getRuletaJSON(ruletaId));
@@ -138,8 +141,8 @@ export default function Ruleta() {
   // The prize is kept before its first credit goes out: a failure, a reload
   // or a closed app does not lose it.
   const acreditarPremio = async (puntos: string) => {
-    if (ruletaId === null) return;
-    const premio = anotarPremio(store, puntos, ruletaId);
+    if (ruletaId === null || miembro === '') return;
+    const premio = anotarPremio(store, miembro, puntos, ruletaId);
     const resultado = await acreditar(store, premio);
     if (resultado.tipo === 'acreditado') void verSaldo();
     else if (resultado.tipo === 'rechazado') alerta(resultado.errors);

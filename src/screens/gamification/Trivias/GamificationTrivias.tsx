@@ -42,11 +42,14 @@ export default function GamificationTrivias() {
   const volver = () => navigateTo(navigation, 'Dinamicas');
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const enJuego = (trivia: TriviaLista) => partidaDe(store.getState(), trivia.id) !== undefined;
+  // Only the signed-in member's paid plays: on a shared phone the next member pays their own.
+  const enJuego = (trivia: TriviaLista) =>
+    partidaDe(store.getState(), GamificationAPI.getEmail(), trivia.id) !== undefined;
   const jugar = (trivia: TriviaLista, pagada: boolean) => {
     // A play paid for and kept opens on the record it was paid with.
-    const kept = partidaDe(store.getState(), trivia.id);
-    if (pagada && !kept) dispatch(guardarPartida(trivia));
+    const miembro = GamificationAPI.getEmail();
+    const kept = partidaDe(store.getState(), miembro, trivia.id);
+    if (pagada && !kept) dispatch(guardarPartida(miembro, trivia));
     navigateTo(navigation, 'Trivia', { trivia: kept?.trivia ?? trivia });
   };
 

@@ -4,6 +4,8 @@ import { DeviceEventEmitter } from 'react-native';
 import { GamificationAPI } from '@/api';
 import { SET_GENERAL } from '@/store';
 
+import { llavePartida } from './partida';
+
 import { captureAlerts } from '@test/alerts';
 import { setReachability } from '@test/fakeReachability';
 import { currentRoute, renderScreen } from '@test/renderScreen';
@@ -207,7 +209,7 @@ describe('a paid play kept across a reload', () => {
   const KEY = '3f2b7c1e-9a4d-4e8f-b2c6-5d1a0e7f9b34';
   const kept = (partida: Record<string, unknown>) => ({
     type: SET_GENERAL,
-    payload: { triviasEnJuego: { '12': partida } },
+    payload: { triviasEnJuego: { [llavePartida(EMAIL, 12)]: { miembro: EMAIL, ...partida } } },
   });
 
   async function reopen(trivia: Record<string, unknown>, partida: Record<string, unknown>) {

@@ -71,6 +71,8 @@ export default function Trivia() {
   const [envioFallido, setEnvioFallido] = useState(false);
   const envio = useRef<{ clave: string; respuestas: RespuestasTrivia } | null>(null);
   const clave = useRef('');
+  // The member whose kept play this is, as their data named them.
+  const miembro = useRef('');
   const dispatch = useAppDispatch();
   const store = useAppStore();
   // Set at once, before the next render: a second tap must not send twice.
@@ -104,6 +106,7 @@ export default function Trivia() {
     if (enJuego.current) return true;
     const datos = await cargarDatosMiembro();
     if (!datos || !vigente()) return false;
+    miembro.current = GamificationAPI.getEmail();
     const ordenadas = ordenarPreguntas(trivia.preguntas as PreguntaRecibida[]);
     setEstadoActual(datos.estadoActual);
     setPuntosDisponibles(datos.puntosDisponibles);
@@ -112,9 +115,10 @@ export default function Trivia() {
     setErrores(ordenadas.map(() => false));
     const mostrada = Date.now();
     // A paid play opened again keeps its deadline and its key.
-    const partida = partidaDe(store.getState(), trivia.id, mostrada);
+    const partida = partidaDe(store.getState(), miembro.current, trivia.id, mostrada);
     const fin = partida?.plazo ?? plazoTrivia(mostrada, trivia.cronometro_minutos);
-    if (partida && partida.plazo === undefined) dispatch(fijarPlazo(trivia.id, fin));
+    if (partida && partida.plazo === undefined)
+      dispatch(fijarPlazo(miembro.current, trivia.id, fin));
     clave.current = partida?.clave ?? nuevaClave();
     setPlazo(fin);
     setAhora(mostrada);
@@ -146,7 +150,7 @@ export default function Trivia() {
       if (restante(plazo, momento).terminado) {
         setTimerOn(false);
         setShowTimeOverModal(true);
-        if (trivia) dispatch(terminarPartida(trivia.id));
+        if (trivia) dispatch(terminarPartida(miembro.current, trivia.id));
       }
     };
     const tick = setInterval(leer, 1000);
@@ -178,7 +182,7 @@ export default function Trivia() {
     setErrores(faltan);
     if (faltan.some(Boolean)) return;
     envio.current = { clave: clave.current, respuestas: armarRespuestas(preguntas, seleccion) };
-    dispatch(guardarEnvio(trivia.id, seleccion));
+    dispatch(guardarEnvio(miembro.current, trivia.id, seleccion));
     setTimerOn(false);
     await evaluar();
   };
@@ -200,7 +204,7 @@ export default function Trivia() {
       return;
     }
     enviando.current = true;
-    dispatch(terminarPartida(trivia.id));
+    dispatch(terminarPartida(miembro.current, trivia.id));
     setTriviaEnd(true);
     if (esUltimoIntento(trivia)) setShowAnswers(true);
     if (reply?.data) {
