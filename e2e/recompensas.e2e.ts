@@ -143,14 +143,10 @@ test.describe('on a short window (a phone on its side)', () => {
 
 test('a burst of clicks on "Canjear" redeems once', async ({ page }) => {
   await standins.setPoints(EMAIL, 20000);
-  // A slow redemption: every click of the burst lands while it runs.
-  await standins.setFault({
-    server: 'backend',
-    path: '/beneficios/canjePromocion',
-    mode: 'latency',
-    ms: 1500,
-    times: 1,
-  });
+  // A slow lookup and a slow redemption: every click of each burst lands while one runs.
+  for (const path of ['/beneficios/getCuestionarioPrograma', '/beneficios/canjePromocion']) {
+    await standins.setFault({ server: 'backend', path, mode: 'latency', ms: 1500, times: 1 });
+  }
   await openRecompensas(page);
   const mias = page.getByTestId('recompensas.mias');
   await tap(page, mias.getByTestId('cuponItem.1001'));
