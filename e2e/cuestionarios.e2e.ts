@@ -49,6 +49,11 @@ test('a banner with its pickers and a logo from the file chooser is redeemed', a
   await choose(page, field(page, 'ojillos'), { label: 'Con ojillos' });
   await choose(page, field(page, 'uso'), { label: 'Uso en exterior' });
   await tap(page, field(page, 'canjear'));
+  const pregunta = page.getByRole('dialog', {
+    name: '¿Canjear Lona publicitaria por 7,500 puntos?',
+  });
+  await expect(pregunta.getByText('Te quedarán 12,500 puntos.')).toBeVisible();
+  await tap(page, pregunta.getByRole('button', { name: 'Canjear' }));
 
   await expect(page.getByText('Recompensa redimida')).toBeVisible();
   const [upload, ...more] = await receivedRequests('backend', {

@@ -35,8 +35,8 @@ test('a paid trivia: confirmation, play, result, and the cost off the points', a
   await expect(page.getByText('Esta trivia tiene un costo de 500 puntos')).toBeVisible();
   await tap(page, page.getByTestId('trivias.costo.accept'));
   await expect(page.getByTestId('trivia.preguntas')).toBeVisible();
-  await tap(page, page.getByRole('checkbox', { name: 'La rótula' }));
-  await tap(page, page.getByRole('checkbox', { name: 'El amortiguador' }));
+  await tap(page, page.getByRole('radio', { name: 'La rótula' }));
+  await tap(page, page.getByRole('radio', { name: 'El amortiguador' }));
   await tap(page, page.getByTestId('trivia.submit'));
   await expect(page.getByText('¡Felicidades!')).toBeVisible();
   await tap(page, page.getByTestId('trivia.resultado.close'));

@@ -45,8 +45,8 @@ test('a paid trivia reloaded while its questions show opens again without a seco
   // Straight to the questions: no confirmation, no debit.
   await expect(page.getByTestId('trivia.preguntas')).toBeVisible();
   await expect(page.getByText('Esta trivia tiene un costo de 500 puntos')).toHaveCount(0);
-  await tap(page, page.getByRole('checkbox', { name: 'La rótula' }));
-  await tap(page, page.getByRole('checkbox', { name: 'El amortiguador' }));
+  await tap(page, page.getByRole('radio', { name: 'La rótula' }));
+  await tap(page, page.getByRole('radio', { name: 'El amortiguador' }));
   await tap(page, page.getByTestId('trivia.submit'));
   await expect(page.getByText('¡Felicidades!')).toBeVisible();
   const after = await memberState(EMAIL);
@@ -62,8 +62,8 @@ test('answers on their way when the page reloads are offered again, the same, an
   await tap(page, page.getByTestId('trivias.mias.12.participar'));
   await tap(page, page.getByTestId('trivias.costo.accept'));
   await expect(page.getByTestId('trivia.preguntas')).toBeVisible();
-  await tap(page, page.getByRole('checkbox', { name: 'La rótula' }));
-  await tap(page, page.getByRole('checkbox', { name: 'El amortiguador' }));
+  await tap(page, page.getByRole('radio', { name: 'La rótula' }));
+  await tap(page, page.getByRole('radio', { name: 'El amortiguador' }));
   // The service takes its time: the member reloads before the answer comes.
   await setFault({
     server: 'gamification',
@@ -78,8 +78,8 @@ test('answers on their way when the page reloads are offered again, the same, an
 
   await tap(page, page.getByTestId('trivias.mias.12.participar'));
   await expect(page.getByTestId('trivia.submit')).toHaveAccessibleName('Reintentar');
-  await expect(page.getByRole('checkbox', { name: 'La rótula' })).toBeChecked();
-  await expect(page.getByRole('checkbox', { name: 'El amortiguador' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: 'La rótula' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: 'El amortiguador' })).toBeChecked();
   await tap(page, page.getByTestId('trivia.submit'));
   await expect(page.getByText('¡Felicidades!')).toBeVisible({ timeout: 10_000 });
   const sent = await receivedRequests('gamification', { method: 'POST', path: '/evaluar/trivia' });

@@ -17,13 +17,23 @@ test('hub → "Quinielas" → a quiniela → pick all → send → the sent moda
 }) => {
   await openQuiniela(page);
   await expect(page.getByText('Enviar resultado')).toBeAttached();
-  for (const [i, letra] of [
-    [0, 'L'],
-    [1, 'E'],
-    [2, 'V'],
+  // Each match's L / E / V is one radio group; the letter itself is a target with its box.
+  for (const [i, letra, nombre] of [
+    [0, 'L', 'Gana local'],
+    [1, 'E', 'Empate'],
+    [2, 'V', 'Gana visitante'],
   ] as const) {
-    await tap(page, page.getByTestId(`quiniela.partido.${i}.${letra}`));
+    const grupo = page.getByTestId(`quiniela.partido.${i}`).getByRole('radiogroup');
+    await tap(page, grupo.getByText(letra, { exact: true }));
+    await expect(grupo.getByRole('radio', { checked: true })).toHaveAccessibleName(nombre);
+    await expect(grupo.getByRole('radio', { checked: false })).toHaveCount(2);
   }
+  // Another letter takes the place of the first one chosen.
+  const primero = page.getByTestId('quiniela.partido.0').getByRole('radiogroup');
+  await tap(page, primero.getByText('V', { exact: true }));
+  await expect(primero.getByRole('radio', { checked: true })).toHaveAccessibleName(
+    'Gana visitante',
+  );
   await tap(page, page.getByRole('button', { name: 'Enviar resultado' }));
   await expect(page.getByText('Pronostico enviado')).toBeVisible();
   await tap(page, page.getByRole('button', { name: 'Ok' }));

@@ -89,8 +89,15 @@ test('tile → tabs → level and points → sort → detail → redeem → Home
   await tap(page, mias.getByTestId('cuponItem.1007'));
 
   await expect(page.getByTestId('detalleCupon.titulo')).toHaveText('Termo metálico. 1,500 pts');
-  const canjear = page.getByRole('button', { name: 'Canjear' });
+  const canjear = page.getByTestId('detalleCupon.canjear');
   await tap(page, canjear, { over: page.getByTestId('detalleCupon.scroll') });
+  // Asked first: nothing is spent until the member says yes.
+  const pregunta = page.getByRole('dialog', { name: '¿Canjear Termo metálico por 1,500 puntos?' });
+  await expect(pregunta.getByText('Te quedarán 18,500 puntos.')).toBeVisible();
+  expect(
+    await standins.receivedRequests('backend', { path: '/beneficios/canjePromocion' }),
+  ).toHaveLength(0);
+  await tap(page, pregunta.getByRole('button', { name: 'Canjear' }));
   await expect(page.getByText('Recompensa redimida')).toBeVisible();
   await tap(page, page.getByTestId('confirmModal.ok'));
   await expect(page.getByTestId('home.menu')).toBeVisible();
@@ -136,20 +143,21 @@ test.describe('on a short window (a phone on its side)', () => {
 
 test('a burst of clicks on "Canjear" redeems once', async ({ page }) => {
   await standins.setPoints(EMAIL, 20000);
-  // A slow redemption: every click of the burst lands while it runs.
-  await standins.setFault({
-    server: 'backend',
-    path: '/beneficios/canjePromocion',
-    mode: 'latency',
-    ms: 1500,
-    times: 1,
-  });
+  // A slow lookup and a slow redemption: every click of each burst lands while one runs.
+  for (const path of ['/beneficios/getCuestionarioPrograma', '/beneficios/canjePromocion']) {
+    await standins.setFault({ server: 'backend', path, mode: 'latency', ms: 1500, times: 1 });
+  }
   await openRecompensas(page);
   const mias = page.getByTestId('recompensas.mias');
   await tap(page, mias.getByTestId('cuponItem.1001'));
-  const canjear = page.getByRole('button', { name: 'Canjear' });
+  const canjear = page.getByTestId('detalleCupon.canjear');
   const box = await reach(page, canjear, { over: page.getByTestId('detalleCupon.scroll') });
   for (let i = 0; i < 4; i++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  // The question's own "Canjear", clicked as fast.
+  const si = page.getByTestId('canje.confirmar.accept');
+  await expect(si).toBeVisible();
+  const yes = (await si.boundingBox())!;
+  for (let i = 0; i < 4; i++) await page.mouse.click(yes.x + yes.width / 2, yes.y + yes.height / 2);
   await expect(page.getByText('Recompensa redimida')).toBeVisible();
   const canjes = await standins.receivedRequests('backend', { path: '/beneficios/canjePromocion' });
   expect(canjes).toHaveLength(1);
@@ -160,7 +168,7 @@ test('not enough points: the alert, and nothing sent', async ({ page }) => {
   await openRecompensas(page);
   const mias = page.getByTestId('recompensas.mias');
   await tap(page, mias.getByTestId('cuponItem.1001'));
-  await tap(page, page.getByRole('button', { name: 'Canjear' }), {
+  await tap(page, page.getByTestId('detalleCupon.canjear'), {
     over: page.getByTestId('detalleCupon.scroll'),
   });
   await expect(page.getByTestId('alert.title')).toHaveText('Puntos faltantes');

@@ -11,17 +11,20 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Modal } from './Modal';
-import { scale, verticalScale } from './scaling';
+import { readableOn } from './contrast';
+import { dialogCard, Modal } from './Modal';
+import { frameSize, scale, verticalScale } from './scaling';
 import { Text } from './Text';
 import { theme } from './theme';
+
+export { dialogCard };
 
 export interface DialogAction {
   label?: string;
   onPress: () => void;
   testID: string;
-  /** The label's colour; the kit's button colour by default. */
-  color?: string;
+  /** An action that cannot be undone (a deletion): its label in a red that reads on the card. */
+  destructive?: boolean;
 }
 
 export interface DialogCardProps {
@@ -54,11 +57,11 @@ export function DialogCard({
   testID,
   children,
 }: DialogCardProps) {
-  const { width } = useWindowDimensions();
+  const width = useDialogWidth(widthRatio);
   return (
     <Modal
       isVisible={visible}
-      width={width * widthRatio}
+      width={width}
       height={height}
       label={label}
       onClose={onClose}
@@ -68,27 +71,41 @@ export function DialogCard({
       testID={testID}
     >
       {children}
-      {actions.length > 0 ? (
-        <View style={styles.actions}>
-          {actions.map((action, index) => (
-            <Fragment key={action.testID}>
-              {index > 0 ? <View style={styles.divider} /> : null}
-              <Pressable
-                onPress={action.onPress}
-                style={styles.action}
-                accessibilityRole="button"
-                accessibilityLabel={action.label}
-                testID={action.testID}
-              >
-                <Text style={[styles.actionText, action.color ? { color: action.color } : null]}>
-                  {action.label}
-                </Text>
-              </Pressable>
-            </Fragment>
-          ))}
-        </View>
-      ) : null}
+      <DialogActions actions={actions} />
     </Modal>
+  );
+}
+
+/**
+ * A share of the window's width, or of the app's column on a wide browser
+ * window: a dialog never stretches beyond the app it belongs to.
+ */
+export function useDialogWidth(ratio: number): number {
+  return frameSize(useWindowDimensions()).width * ratio;
+}
+
+/** The button row under a dialog's content, left to right; nothing without actions. */
+export function DialogActions({ actions }: { actions: readonly DialogAction[] }) {
+  if (actions.length === 0) return null;
+  return (
+    <View style={styles.actions}>
+      {actions.map((action, index) => (
+        <Fragment key={action.testID}>
+          {index > 0 ? <View style={styles.divider} /> : null}
+          <Pressable
+            onPress={action.onPress}
+            style={styles.action}
+            accessibilityRole="button"
+            accessibilityLabel={action.label}
+            testID={action.testID}
+          >
+            <Text style={[styles.actionText, action.destructive ? styles.destructive : null]}>
+              {action.label}
+            </Text>
+          </Pressable>
+        </Fragment>
+      ))}
+    </View>
   );
 }
 
@@ -113,4 +130,5 @@ const styles = StyleSheet.create({
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: theme.mediumGray },
   actionText: { color: theme.blackText, fontWeight: 'bold', fontSize: scale(15) },
+  destructive: { color: readableOn(theme.details.destructive, theme.primaryLightColor) },
 });

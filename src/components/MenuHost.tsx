@@ -1,6 +1,15 @@
-import { createContext, type PropsWithChildren, useContext, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
+import {
+  type Component,
+  createContext,
+  type PropsWithChildren,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { MenuProvider, type MenuProviderProps } from 'react-native-popup-menu';
 
 interface MenuLayer {
   onOpen(): void;
@@ -24,13 +33,37 @@ export function MenuHost({
   skipInstanceCheck?: boolean;
 }>) {
   const [open, setOpen] = useState(false);
+  // The provider's instance closes whichever of its menus is open.
+  const provider = useRef<Component<MenuProviderProps> & { closeMenu?: () => Promise<void> }>(null);
   const layer = useMemo<MenuLayer>(
     () => ({ onOpen: () => setOpen(true), onClose: () => setOpen(false) }),
     [],
   );
+
+  // In a browser a menu closes as the page's own menus do: with Escape, and
+  // with a click anywhere outside it, beside the app's column too, where the
+  // library's backdrop does not reach.
+  useEffect(() => {
+    if (!open || Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const close = () => void provider.current?.closeMenu?.();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') close();
+    };
+    const onPointer = (event: PointerEvent) => {
+      const target = event.target as Element | null;
+      if (!target?.closest?.('[role="menu"]')) close();
+    };
+    document.addEventListener('keydown', onKey);
+    document.addEventListener('pointerdown', onPointer, true);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      document.removeEventListener('pointerdown', onPointer, true);
+    };
+  }, [open]);
   return (
     <MenuLayerContext.Provider value={layer}>
       <MenuProvider
+        ref={provider}
         skipInstanceCheck={skipInstanceCheck}
         customStyles={{ safeArea: open ? styles.front : styles.behind }}
       >

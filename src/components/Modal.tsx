@@ -76,7 +76,7 @@ export function Modal({
     >
       <View
         style={[
-          styles.card,
+          dialogCard.card,
           { width, height },
           backgroundColor ? { backgroundColor } : null,
           style,
@@ -107,6 +107,11 @@ export function Modal({
   );
 }
 
+/** The card every dialog of the app is drawn on. */
+export const dialogCard = StyleSheet.create({
+  card: { backgroundColor: theme.primaryLightColor, borderRadius: 14, overflow: 'hidden' },
+});
+
 // A web role: react-native-web passes it on as it is, and on Android and iOS
 // the frame's `role` wins over it.
 const DIALOG_ROLE = 'dialog' as AccessibilityRole;
@@ -114,7 +119,6 @@ const DIALOG_ROLE = 'dialog' as AccessibilityRole;
 const styles = StyleSheet.create({
   host: { alignItems: 'center', justifyContent: 'center', margin: 0 },
   backdrop: { flex: 1, backgroundColor: theme.details.black },
-  card: { backgroundColor: theme.primaryLightColor, borderRadius: 14, overflow: 'hidden' },
   titleBar: {
     height: verticalScale(40),
     backgroundColor: theme.primaryColor,

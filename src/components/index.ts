@@ -27,6 +27,8 @@ export { moderateScale, scale, ScaledSheet, verticalScale } from './scaling';
 export { PickerBox } from './PickerBox';
 export type { PickerBoxOption, PickerBoxProps } from './PickerBox';
 export { PrettyButton } from './PrettyButton';
+export { RadioGroup } from './RadioGroup';
+export type { RadioGroupProps, RadioOption } from './RadioGroup';
 export type { PrettyButtonProps, PrettyButtonState } from './PrettyButton';
 export { ScrollHandler } from './ScrollHandler';
 export { ScrollViewForm } from './ScrollViewForm';

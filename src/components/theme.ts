@@ -33,6 +33,8 @@ export const theme = {
     inputBorder: '#cacaca',
     inputDisabled: '#e4e4e4',
     offlineBanner: '#b52424',
+    // Deletions and other actions that cannot be undone, on a dialog's white card.
+    destructive: '#b52424',
     capsule: '#FDC27D',
     cardGray: '#e7e6e6',
     cardPlaceholder: '#d2d1d1',

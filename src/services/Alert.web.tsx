@@ -3,7 +3,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { readableOn } from '@/components/contrast';
+import { DialogActions, dialogCard, dialogText, useDialogWidth } from '@/components/DialogCard';
 import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';
 
@@ -95,6 +95,7 @@ export class Alert {
 export function AlertHost() {
   const open = useSyncExternalStore(subscribe, getDialogs, getDialogs);
   const dialog = open[open.length - 1];
+  const width = useDialogWidth(0.85);
 
   useEffect(() => {
     if (!dialog?.cancelable || typeof document === 'undefined') return undefined;
@@ -138,29 +139,26 @@ export function AlertHost() {
           aria-modal
           aria-label={dialog.title}
           testID="alert.dialog"
-          style={styles.dialog}
+          // The card and the buttons of every other dialog of the app.
+          style={[dialogCard.card, styles.dialog, { width }]}
         >
-          <Text style={styles.title} testID="alert.title">
-            {dialog.title}
-          </Text>
-          {dialog.message !== '' && (
-            <Text style={styles.message} testID="alert.message">
-              {dialog.message}
+          <View style={styles.texts}>
+            <Text style={dialogText.title} testID="alert.title">
+              {dialog.title}
             </Text>
-          )}
-          <View style={styles.buttons}>
-            {dialog.buttons.map((button) => (
-              <Pressable
-                key={button.text}
-                role="button"
-                testID={`alert.button.${button.text}`}
-                onPress={() => press(button)}
-                style={styles.button}
-              >
-                <Text style={styles.buttonText}>{button.text}</Text>
-              </Pressable>
-            ))}
+            {dialog.message !== '' && (
+              <Text style={[dialogText.body, styles.message]} testID="alert.message">
+                {dialog.message}
+              </Text>
+            )}
           </View>
+          <DialogActions
+            actions={dialog.buttons.map((button) => ({
+              label: button.text,
+              onPress: () => press(button),
+              testID: `alert.button.${button.text}`,
+            }))}
+          />
         </View>
       </View>
     </Modal>
@@ -180,45 +178,9 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     backgroundColor: theme.scrims.dialog,
   },
-  dialog: {
-    minWidth: 280,
-    maxWidth: 400,
-    marginHorizontal: 24,
-    paddingTop: 20,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-    borderRadius: 4,
-    backgroundColor: theme.primaryLightColor,
-    ...theme.iosElevation,
-  },
-  title: {
-    fontFamily: theme.fontFamilyApp,
-    fontSize: 18,
-    fontWeight: 'bold',
-    color: theme.blackText,
-    marginBottom: 12,
-  },
-  message: {
-    fontFamily: theme.fontFamilyApp,
-    fontSize: 15,
-    color: theme.blackText,
-    marginBottom: 12,
-  },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-  },
-  button: {
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    marginLeft: 8,
-  },
-  buttonText: {
-    fontFamily: theme.fontFamilyApp,
-    fontSize: 15,
-    fontWeight: 'bold',
-    color: readableOn(theme.btnOrange, theme.primaryLightColor),
-  },
+  dialog: { maxWidth: '100%', ...theme.iosElevation },
+  texts: { paddingHorizontal: 20, paddingVertical: 20 },
+  message: { marginTop: 8 },
 });
 
 export default Alert;

@@ -33,6 +33,8 @@ export interface DatosPerfilProps {
   datos: Datos;
   form: Validacion<CampoValidado>;
   btnState: PrettyButtonState;
+  /** The server's reasons for refusing the last save; empty when none. */
+  rechazo: string;
   onChangeFecha: (campo: CampoEditable, valor: string) => void;
   onChangeSexo: (sexo: string | null) => void;
   onToggleTerminos: () => void;
@@ -61,6 +63,7 @@ export function DatosPerfil({
   datos,
   form,
   btnState,
+  rechazo,
   onChangeFecha,
   onChangeSexo,
   onToggleTerminos,
@@ -210,6 +213,13 @@ export function DatosPerfil({
         style={styles.guardar}
         testID="perfil.guardar"
       />
+      <ErrorLabel
+        show={rechazo !== ''}
+        message={rechazo}
+        accessibilityRole="alert"
+        style={styles.rechazo}
+        testID="perfil.guardar.error"
+      />
       <Pressable
         onPress={eliminarCuenta}
         style={styles.baja}
@@ -235,6 +245,7 @@ const styles = StyleSheet.create({
   campo: { marginBottom: verticalScale(12) },
   label: { marginBottom: 4 },
   guardar: { alignSelf: 'center', marginTop: verticalScale(12) },
+  rechazo: { textAlign: 'center', marginTop: verticalScale(6) },
   baja: { alignSelf: 'center', marginTop: verticalScale(18), marginBottom: verticalScale(24) },
   bajaTexto: {
     color: theme.primaryTextColor,

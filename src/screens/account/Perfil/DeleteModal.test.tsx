@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { theme, verticalScale } from '@/components';
+import { contrastRatio, theme, verticalScale } from '@/components';
 
 import { DeleteModal } from './DeleteModal';
 import { TerminosModal } from '@/screens/account/shared/TerminosModal';
@@ -33,8 +33,10 @@ describe('DeleteModal', () => {
     await render(view(true));
     expect(screen.queryByTestId('baja.modal.titlebar')).not.toBeOnTheScreen();
     const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
-    // Both legible on the white card.
-    expect(colour('Darme de baja')).toMatchObject({ color: theme.blackText, fontWeight: 'bold' });
+    // Both legible on the white card; leaving the programme in red, as it cannot be undone.
+    const baja = colour('Darme de baja');
+    expect(baja).toMatchObject({ color: theme.details.destructive, fontWeight: 'bold' });
+    expect(contrastRatio(String(baja.color), theme.primaryLightColor)).toBeGreaterThanOrEqual(4.5);
     expect(colour('Cancelar')).toMatchObject({ color: theme.blackText, fontWeight: 'bold' });
     await act(async () => jest.advanceTimersByTime(1000));
     await screen.rerender(view(false));

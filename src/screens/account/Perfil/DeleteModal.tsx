@@ -26,6 +26,7 @@ export function DeleteModal({ showModal, onClose, onAccept }: DeleteModalProps) 
           label: 'Darme de baja',
           onPress: onAccept,
           testID: 'baja.aceptar',
+          destructive: true,
         },
         { label: 'Cancelar', onPress: onClose, testID: 'baja.cancelar' },
       ]}

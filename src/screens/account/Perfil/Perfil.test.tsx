@@ -10,6 +10,7 @@ import { leerCredenciales, recordarCredenciales } from '@/app/session';
 import { SET_USUARIO_INFO } from '@/store';
 import { initialUsuario } from '@/store/reducers';
 import * as Compartir from '@/services/Compartir';
+import { NO_REPLY_MESSAGE } from '@/services/alertText';
 import { captureLog } from '@/services/testing/captureLog';
 import { TokenManager } from '@/services/TokenManager';
 
@@ -448,27 +449,51 @@ describe('saving', () => {
   it.each([
     {
       name: 'a refusal',
-      fault: { mode: 'envelope', envelope: { status: 409, data: null, errors: 'No' } },
+      fault: {
+        mode: 'envelope',
+        envelope: { status: 409, data: null, errors: 'La fecha de operaciones no es válida.' },
+      },
+      motivo: 'La fecha de operaciones no es válida.',
+    },
+    {
+      name: 'a refusal with a list of errors',
+      fault: {
+        mode: 'envelope',
+        envelope: { status: 422, data: null, errors: ['Nombre inválido', 'Sexo inválido'] },
+      },
+      motivo: 'Nombre inválido,Sexo inválido',
     },
     {
       name: 'a 200 line with a failed status',
       fault: { mode: 'envelope', envelope: { status: '200', data: {} } },
+      motivo: undefined,
     },
-    { name: 'no reply', fault: { mode: 'drop' } },
-  ])('$name shows only the cross, then the button returns to "Guardar"', async ({ fault }) => {
-    await abrirPerfil();
-    await setFault({ method: 'PUT', path: PERFIL, times: 1, ...fault });
-    await escribirOperaciones('5', '3', '2010');
-    await guardar();
-    expect(await esperarResultado()).toContain('times');
-    expect(alerts).toEqual([]);
-    await waitFor(() => expect(screen.queryByTestId('perfil.guardar.icon')).not.toBeOnTheScreen(), {
-      timeout: 4000,
-    });
-    expect(screen.getByText('Guardar')).toBeOnTheScreen();
-    // The data stays as typed: the member may try again.
-    expect(valor('perfil.operaciones.dia')).toBe('5');
-  });
+    { name: 'no reply', fault: { mode: 'drop' }, motivo: NO_REPLY_MESSAGE },
+  ])(
+    '$name shows the cross and why under the button, then the button returns to "Guardar"',
+    async ({ fault, motivo }) => {
+      await abrirPerfil();
+      await setFault({ method: 'PUT', path: PERFIL, times: 1, ...fault });
+      await escribirOperaciones('5', '3', '2010');
+      await guardar();
+      expect(await esperarResultado()).toContain('times');
+      expect(alerts).toEqual([]);
+      if (motivo) expect(screen.getByTestId('perfil.guardar.error')).toHaveTextContent(motivo);
+      else expect(screen.queryByTestId('perfil.guardar.error')).not.toBeOnTheScreen();
+      await waitFor(
+        () => expect(screen.queryByTestId('perfil.guardar.icon')).not.toBeOnTheScreen(),
+        { timeout: 4000 },
+      );
+      expect(screen.getByText('Guardar')).toBeOnTheScreen();
+      // The data stays as typed: the member may try again.
+      expect(valor('perfil.operaciones.dia')).toBe('5');
+      // The reason stays until the next save, which succeeds and clears it.
+      if (motivo) expect(screen.getByTestId('perfil.guardar.error')).toBeOnTheScreen();
+      await guardar();
+      expect(await esperarResultado()).toContain('check');
+      expect(screen.queryByTestId('perfil.guardar.error')).not.toBeOnTheScreen();
+    },
+  );
 
   it('a tap while the save is under way sends nothing more', async () => {
     await abrirPerfil();

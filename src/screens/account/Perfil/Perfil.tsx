@@ -13,7 +13,7 @@ import { useEnvio } from '@/hooks/useEnvio';
 import { useValidacion } from '@/hooks/useValidacion';
 import { TerminosModal } from '@/screens/account/shared/TerminosModal';
 import { Alert } from '@/services/Alert';
-import { replyErrors } from '@/services/alertText';
+import { alertMessage, replyErrors } from '@/services/alertText';
 import { log } from '@/services/log';
 
 import { DatosPerfil, type CampoEditable } from './DatosPerfil';
@@ -40,6 +40,8 @@ export function Perfil() {
   const [showDeleteModal, setShowDeleteModal] = useState(false);
   const [showTerminosModal, setShowTerminosModal] = useState(false);
   const [tabIndex, setTabIndex] = useState(0);
+  // Why the server refused the last save; kept until the next one.
+  const [rechazo, setRechazo] = useState('');
   const form = useValidacion(CAMPOS_PERFIL, reglasPerfil);
   const envio = useEnvio();
   // Sign-out or deletion under way: one request each, however often tapped.
@@ -73,6 +75,7 @@ export function Perfil() {
   };
 
   const actualizar = async (): Promise<boolean> => {
+    setRechazo('');
     const nacimiento = fechaServidor(
       datos.fechaNacimientoDia,
       datos.fechaNacimientoMes,
@@ -91,7 +94,9 @@ export function Perfil() {
       datos.terminos ? 1 : 0,
       datos.sucursal ?? '',
     );
-    return reply?.status === 200;
+    const guardado = reply?.status === 200;
+    setRechazo(guardado ? '' : alertMessage([replyErrors(reply)]));
+    return guardado;
   };
 
   /** Runs a sign-out or a deletion once; taps while it runs are dropped. */
@@ -136,6 +141,7 @@ export function Perfil() {
         datos={datos}
         form={form}
         btnState={envio.btnState}
+        rechazo={rechazo}
         onChangeFecha={cambiarFecha}
         onChangeSexo={(sexo) => setDatos((actual) => ({ ...actual, sexo }))}
         onToggleTerminos={() => setDatos((actual) => ({ ...actual, terminos: !actual.terminos }))}

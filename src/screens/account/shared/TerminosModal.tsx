@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Modal } from '@/components';
+import { useDialogWidth } from '@/components/DialogCard';
 
 import { AvisoDerechos } from './AvisoDerechos';
 import { AvisoUsoDeDatos } from './AvisoUsoDeDatos';
@@ -13,12 +14,13 @@ export interface TerminosModalProps {
 
 /** The privacy notice the member accepts at sign-up and in the profile. */
 export function TerminosModal({ visible, onClose }: TerminosModalProps) {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useDialogWidth(0.9);
   return (
     <Modal
       isVisible={visible}
       title="Aviso de Privacidad"
-      width={width * 0.9}
+      width={width}
       height={height * 0.9}
       onClose={onClose}
       onHide={onClose}

@@ -1,7 +1,15 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { Partido } from '@/api';
-import { CheckBox, ErrorLabel, readableOn, scale, Text, theme, verticalScale } from '@/components';
+import {
+  ErrorLabel,
+  RadioGroup,
+  readableOn,
+  scale,
+  Text,
+  theme,
+  verticalScale,
+} from '@/components';
 
 import { fechaMostrada } from './fechas';
 import { type Eleccion, marcador, OPCIONES, type PrediccionError } from './jornada';
@@ -39,22 +47,21 @@ export function PartidoItem({
       </Text>
       <View style={styles.row}>
         <Logo uri={partido.home_logo} equipo="Equipo local" />
-        {OPCIONES.map(({ letra, resultado: opcion }) => {
-          const checked = resultado === opcion;
-          const onPress = abierta ? () => onElegir(index, opcion) : onCerrada;
-          return (
-            <View key={letra} style={styles.opcion}>
-              <Text style={[styles.letra, !abierta && styles.tenue]}>{letra}</Text>
-              <CheckBox
-                checked={checked}
-                onPress={onPress}
-                accessibilityLabel={LEIDA[letra]}
-                style={[checked && styles.elegida, !abierta && styles.tenue]}
-                testID={`${testID}.${letra}`}
-              />
-            </View>
-          );
-        })}
+        <RadioGroup
+          label={`Pronóstico del partido ${index + 1}`}
+          direction="row"
+          options={OPCIONES.map(({ letra, resultado: opcion }) => ({
+            value: opcion,
+            label: letra,
+            accessibilityLabel: LEIDA[letra],
+            testID: `${testID}.${letra}`,
+          }))}
+          selected={resultado === 'empty' ? undefined : resultado}
+          onSelect={(opcion) => (abierta ? onElegir(index, opcion) : onCerrada())}
+          dimmed={!abierta}
+          markSelected
+          testID={`${testID}.opciones`}
+        />
         <Logo uri={partido.away_logo} equipo="Equipo visitante" />
       </View>
       <View style={styles.row} testID={`${testID}.marcador`}>
@@ -93,9 +100,5 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   logo: { width: scale(52), height: scale(52), marginHorizontal: scale(6) },
-  opcion: { flexDirection: 'row', alignItems: 'center', marginHorizontal: scale(5), padding: 2 },
-  letra: { fontSize: scale(15), fontWeight: 'bold', marginRight: 4 },
-  tenue: { opacity: 0.4 },
-  elegida: { backgroundColor: theme.btnDefaultColor, borderRadius: 4 },
   score: { fontSize: scale(16), marginHorizontal: scale(8), marginTop: 4 },
 });

@@ -48,6 +48,31 @@ const shownRound = (): string => {
 const loadedRounds = async (path = '/loadSeson') =>
   (await receivedRequests('gamification', { path })).map((r) => r.query.tipo);
 
+describe('the L / E / V of a match', () => {
+  it('are one radio group, one chosen at a time, each letter a target with its box', async () => {
+    await open();
+    const opciones = screen.getByTestId('quiniela.partido.0.opciones');
+    expect(opciones.props.accessibilityRole).toBe('radiogroup');
+    const grupo = within(opciones);
+    const radios = () => grupo.getAllByRole('radio');
+    expect(radios().map((r) => r.props.accessibilityLabel)).toEqual([
+      'Gana local',
+      'Empate',
+      'Gana visitante',
+    ]);
+    const elegidas = () =>
+      radios()
+        .filter((r) => r.props.accessibilityState?.checked)
+        .map((r) => r.props.accessibilityLabel);
+    expect(elegidas()).toEqual([]);
+    await fireEvent.press(grupo.getByText('E'));
+    expect(elegidas()).toEqual(['Empate']);
+    await fireEvent.press(grupo.getByText('V'));
+    expect(elegidas()).toEqual(['Gana visitante']);
+    expect(ticks()[0]).toEqual(['V']);
+  });
+});
+
 describe('opening', () => {
   it.each([
     {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { GamificationAPI } from '@/api';
@@ -56,9 +56,36 @@ const shown = () =>
   );
 
 /** Chooses the answer whose text is `texto`. */
-const choose = (texto: string) => fireEvent.press(screen.getByRole('checkbox', { name: texto }));
+const choose = (texto: string) => fireEvent.press(screen.getByRole('radio', { name: texto }));
 
 const sent = () => receivedRequests('gamification', { method: 'POST', path: '/evaluar/trivia' });
+
+describe('the answers', () => {
+  it('of each question are one radio group, one answer chosen at a time, its text a target', async () => {
+    await play(await triviaDelServicio(11));
+    const grupos = screen.getAllByTestId(/^trivia\.pregunta\.\d+\.respuestas$/);
+    expect(grupos.map((g) => g.props.accessibilityRole)).toEqual(Array(3).fill('radiogroup'));
+    expect(grupos.map((g) => g.props.accessibilityLabel)).toEqual([
+      '¿Qué pieza presiona el disco para frenar?',
+      '¿Cada cuántos kilómetros conviene revisar las balatas?',
+      '¿Qué líquido usa un sistema de frenos hidráulico?',
+    ]);
+    const primera = within(grupos[0]);
+    const elegidas = () =>
+      primera
+        .getAllByRole('radio')
+        .filter((r) => r.props.accessibilityState?.checked)
+        .map((r) => r.props.accessibilityLabel);
+    expect(elegidas()).toEqual([]);
+    await fireEvent.press(primera.getByText('El tambor'));
+    expect(elegidas()).toEqual(['El tambor']);
+    await fireEvent.press(primera.getByText('La balata'));
+    expect(elegidas()).toEqual(['La balata']);
+    // Another question's choice leaves this one alone.
+    await fireEvent.press(within(grupos[1]).getByText('Nunca'));
+    expect(elegidas()).toEqual(['La balata']);
+  });
+});
 
 describe('the countdown', () => {
   it('two minutes start at 02:00, run from the clock and end in the time-over modal, sending nothing', async () => {
@@ -72,7 +99,7 @@ describe('the countdown', () => {
     expect(screen.getByText('¡Tu tiempo terminó!')).toBeOnTheScreen();
     // Past the end nothing can be chosen or sent.
     await choose('La balata');
-    expect(screen.getByRole('checkbox', { name: 'La balata' })).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: 'La balata' })).not.toBeChecked();
     await fireEvent.press(screen.getByTestId('trivia.submit'));
     jest.useRealTimers();
     expect(await sent()).toEqual([]);
@@ -174,7 +201,7 @@ describe('answering', () => {
     );
     expect(screen.getByTestId('trivia.submit')).toHaveAccessibleName('Regresar');
     await choose('La bujía');
-    expect(screen.getByRole('checkbox', { name: 'La bujía' })).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: 'La bujía' })).not.toBeChecked();
   });
 
   // A lost reply used to end on "Regresar": the answers could not be sent again.
@@ -195,7 +222,7 @@ describe('answering', () => {
       expect(screen.getByTestId('trivia.sinRespuesta')).toBeOnTheScreen();
       // The answers stay as sent.
       await choose('La bujía');
-      expect(screen.getByRole('checkbox', { name: 'La bujía' })).not.toBeChecked();
+      expect(screen.getByRole('radio', { name: 'La bujía' })).not.toBeChecked();
       await fireEvent.press(screen.getByTestId('trivia.submit'));
       await waitFor(() => expect(screen.getByTestId('trivia.resultado')).toBeOnTheScreen());
       const [first, retry] = await sent();
@@ -252,8 +279,8 @@ describe('a paid play kept across a reload', () => {
     });
     await screen.findByTestId('trivia.preguntas', {}, { timeout: 5000 });
     expect(screen.getByTestId('trivia.submit')).toHaveAccessibleName('Reintentar');
-    expect(screen.getByRole('checkbox', { name: 'La rótula' })).toBeChecked();
-    expect(screen.getByRole('checkbox', { name: 'El amortiguador' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'La rótula' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'El amortiguador' })).toBeChecked();
     await fireEvent.press(screen.getByTestId('trivia.submit'));
     await waitFor(() => expect(screen.getByTestId('trivia.resultado')).toBeOnTheScreen());
     const [lost, retry] = await sent();
@@ -292,7 +319,7 @@ describe('a paid play kept across a reload', () => {
     await screen.findByTestId('trivia.preguntas');
     await new Promise((resolve) => setTimeout(resolve, 1100));
     expect(shown()).toEqual(stopped);
-    expect(screen.getByRole('checkbox', { name: 'La rótula' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'La rótula' })).toBeChecked();
     await fireEvent.press(screen.getByTestId('trivia.submit'));
     await waitFor(() => expect(screen.getByTestId('trivia.resultado')).toBeOnTheScreen());
     expect(await sent()).toHaveLength(2);

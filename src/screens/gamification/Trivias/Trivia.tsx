@@ -8,7 +8,7 @@ import { type EstadoNivel, GamificationAPI, type RespuestasTrivia } from '@/api'
 import { images } from '@/assets/images';
 import {
   Button,
-  CheckBox,
+  RadioGroup,
   CommonModal,
   ErrorLabel,
   LoadingModal,
@@ -259,29 +259,32 @@ export default function Trivia() {
         {preguntas.map((pregunta, i) => (
           <View key={String(pregunta.id)} style={styles.pregunta} testID={`trivia.pregunta.${i}`}>
             <Text style={styles.textoPregunta}>{pregunta.pregunta}</Text>
-            {pregunta.respuestas.map((respuesta, j) => {
-              const seleccionada = seleccion[i]?.[j]?.seleccionada === true;
-              const marca = marcaRespuesta(respuesta.correcta, seleccionada, showAnswers);
-              return (
-                <View key={String(respuesta.id)} style={styles.respuesta}>
-                  <CheckBox
-                    checked={seleccionada}
-                    title={respuesta.respuesta}
-                    titleStyle={estiloMarca[marca]}
-                    onPress={() => elegir(i, j)}
-                    testID={`trivia.answer.${pregunta.id}.${respuesta.id}`}
-                  />
-                  {marca === 'correcta' ? (
-                    <Image
-                      source={images.correct}
-                      style={styles.correcta}
-                      accessibilityLabel="Respuesta correcta"
-                      testID={`trivia.correcta.${respuesta.id}`}
-                    />
-                  ) : null}
-                </View>
-              );
-            })}
+            <RadioGroup
+              label={pregunta.pregunta ?? ''}
+              options={pregunta.respuestas.map((respuesta, j) => {
+                const seleccionada = seleccion[i]?.[j]?.seleccionada === true;
+                const marca = marcaRespuesta(respuesta.correcta, seleccionada, showAnswers);
+                return {
+                  value: j,
+                  label: respuesta.respuesta ?? '',
+                  labelStyle: estiloMarca[marca],
+                  testID: `trivia.answer.${pregunta.id}.${respuesta.id}`,
+                  after:
+                    marca === 'correcta' ? (
+                      <Image
+                        source={images.correct}
+                        style={styles.correcta}
+                        accessibilityLabel="Respuesta correcta"
+                        testID={`trivia.correcta.${respuesta.id}`}
+                      />
+                    ) : null,
+                };
+              })}
+              selected={seleccion[i]?.findIndex((r) => r.seleccionada === true)}
+              onSelect={(j) => elegir(i, j)}
+              style={styles.respuestas}
+              testID={`trivia.pregunta.${i}.respuestas`}
+            />
             <ErrorLabel show={errores[i]} message={FALTA} testID={`trivia.error.${i}`} />
           </View>
         ))}
@@ -371,7 +374,7 @@ const styles = StyleSheet.create({
   etiqueta: { fontSize: scale(10), marginTop: 2 },
   pregunta: { paddingHorizontal: scale(16), paddingVertical: scale(10) },
   textoPregunta: { fontSize: scale(15), fontWeight: 'bold', marginBottom: 8 },
-  respuesta: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
+  respuestas: { gap: 4 },
   correcta: { width: scale(10), height: scale(10), marginLeft: 6 },
   boton: { marginHorizontal: scale(16), marginVertical: scale(16) },
   fallo: { textAlign: 'center', marginHorizontal: scale(16), marginTop: scale(12) },

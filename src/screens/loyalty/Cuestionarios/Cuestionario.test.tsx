@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -111,7 +111,13 @@ async function abrir(n: NumeroCuestionario, promocion: ItemCanjeable = ITEMS[n])
 const campo = (estado: string) => screen.getByTestId(`cuestionario.${estado}`);
 const escribir = (estado: string, valor: string) => fireEvent.changeText(campo(estado), valor);
 const elegir = (estado: string, valor: string) => fireEvent(campo(estado), 'valueChange', valor);
-const canjear = () => fireEvent.press(screen.getByTestId('cuestionario.canjear'));
+const pulsarCanjear = () => fireEvent.press(screen.getByTestId('cuestionario.canjear'));
+/** "Canjear", and yes to the question about the points where one comes up. */
+async function canjear() {
+  await pulsarCanjear();
+  const si = screen.queryByTestId('canje.confirmar.accept');
+  if (si) await fireEvent.press(si);
+}
 const elegirArchivo = () => fireEvent.press(screen.getByTestId('cuestionario.logotipo.elegir'));
 
 /** Every field filled in as a member would, per state field. */
@@ -616,5 +622,55 @@ describe('around the form', () => {
     await screen.findByText('Recompensa redimida', {}, { timeout: 4000 });
     await fireEvent.press(screen.getByTestId('confirmModal.ok'));
     await waitFor(() => expect(currentRoute()).toBe('Home'));
+  });
+});
+
+describe('asking before points are spent', () => {
+  const enviados = async () => [
+    ...(await received('POST', GUARDAR)),
+    ...(await received('POST', CREAR)),
+    ...(await received('POST', CANJE)),
+  ];
+
+  it.each([
+    { name: '"Cancelar"', testID: 'canje.confirmar.decline' },
+    { name: 'a tap outside', testID: 'canje.confirmar.backdrop' },
+  ])('a reward asks with its cost and what is left; $name sends nothing', async ({ testID }) => {
+    await setPoints(EMAIL, 10_000);
+    await abrir(6);
+    await llenar(6);
+    await pulsarCanjear();
+    const pregunta = screen.getByTestId('canje.confirmar');
+    expect(
+      within(pregunta).getByText('¿Canjear Viaje a la convención por 2,500 puntos?'),
+    ).toBeTruthy();
+    expect(within(pregunta).getByText('Te quedarán 7,500 puntos.')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId(testID));
+    await settle(200);
+    expect(await enviados()).toEqual([]);
+    expect((await memberState(EMAIL)).puntos_disponibles).toBe(10_000);
+  });
+
+  it('only the question\'s "Canjear" sends the questionnaire and the redemption, once', async () => {
+    await setPoints(EMAIL, 10_000);
+    await abrir(6);
+    await llenar(6);
+    await pulsarCanjear();
+    await settle(100);
+    expect(await enviados()).toEqual([]);
+    const si = screen.getByTestId('canje.confirmar.accept');
+    for (let i = 0; i < 3; i++) await fireEvent.press(si);
+    expect(await screen.findByText('Recompensa redimida', {}, { timeout: 4000 })).toBeOnTheScreen();
+    expect((await received('POST', GUARDAR)).length).toBe(1);
+    expect((await received('POST', CANJE)).length).toBe(1);
+    expect((await memberState(EMAIL)).puntos_disponibles).toBe(7_500);
+  });
+
+  it('a benefit without cost is not asked about', async () => {
+    await abrir(2);
+    await llenar(2);
+    await pulsarCanjear();
+    expect(screen.queryByTestId('canje.confirmar.accept')).toBeNull();
+    expect(await screen.findByText('Promoción canjeada', {}, { timeout: 4000 })).toBeOnTheScreen();
   });
 });

@@ -24,6 +24,8 @@ import {
 import { useEnvio } from '@/hooks/useEnvio';
 import { useValidacion, type Validacion } from '@/hooks/useValidacion';
 import type { ItemCanjeable } from '@/screens/loyalty/Cupones/canjeables';
+import { cuestaPuntos } from '@/screens/loyalty/DetalleCupon/canje';
+import { useConfirmarCanje } from '@/screens/loyalty/DetalleCupon/ConfirmarCanje';
 import { ConfirmModal } from '@/screens/loyalty/DetalleCupon/ConfirmModal';
 import { redimirItem } from '@/screens/loyalty/DetalleCupon/redimir';
 import { Alert } from '@/services/Alert';
@@ -74,6 +76,10 @@ function Formulario({ definicion }: { definicion: DefinicionCuestionario }) {
   const [direccion, setDireccion] = useState<Direccion | null>(null);
   const [redimiendo, setRedimiendo] = useState(false);
   const [showConfirmModal, setShowConfirmModal] = useState(false);
+  // The member's points, for the question before a reward's points are spent.
+  const [puntos, setPuntos] = useState<unknown>(undefined);
+  const { preguntar, confirmacion } = useConfirmarCanje();
+  const pregunta = promocion !== null && cuestaPuntos(promocion);
   // Checked in screen order, so that a failed "Canjear" scrolls to the topmost field.
   const reglas = useMemo(
     () => enPantalla.map((campo) => [campo.estado, campo.rules] as const),
@@ -86,6 +92,11 @@ function Formulario({ definicion }: { definicion: DefinicionCuestionario }) {
   const posiciones = useRef(new Map<string, number>());
 
   const loadData = async (vigente: Vigente) => {
+    if (pregunta) {
+      const saldo = (await UsuarioAPI.puntos())?.data;
+      if (!saldo || !vigente()) return false;
+      setPuntos(saldo.puntos_disponibles);
+    }
     if (!definicion.direccion) return true;
     const perfil = (await UsuarioAPI.perfil())?.data;
     if (!perfil || !vigente()) return false;
@@ -122,7 +133,10 @@ function Formulario({ definicion }: { definicion: DefinicionCuestionario }) {
 
   const validarCampos = () => {
     if (!envio.libre()) return;
-    if (form.validar(valores)) void envio.enviar(canjear);
+    if (!form.validar(valores)) return;
+    // A reward's points are spent only once the member has said yes.
+    if (pregunta) preguntar(promocion, puntos, () => void envio.enviar(canjear));
+    else void envio.enviar(canjear);
   };
 
   const canjear = async (): Promise<boolean> => {
@@ -141,7 +155,7 @@ function Formulario({ definicion }: { definicion: DefinicionCuestionario }) {
         Alert.show('Alerta', [replyErrors(guardado)]);
         return false;
       }
-      const canje = await redimirItem(promocion, definicion.canje, undefined);
+      const canje = await redimirItem(promocion, definicion.canje, puntos);
       if (canje.canjeado) {
         setShowConfirmModal(true);
         return true;
@@ -170,7 +184,7 @@ function Formulario({ definicion }: { definicion: DefinicionCuestionario }) {
     };
   };
 
-  const espera = definicion.direccion ? loadingView(carga, volver) : null;
+  const espera = definicion.direccion || pregunta ? loadingView(carga, volver) : null;
   if (espera) return espera;
 
   return (
@@ -229,6 +243,7 @@ function Formulario({ definicion }: { definicion: DefinicionCuestionario }) {
           testID="cuestionario.canjear"
         />
       </ScrollViewForm>
+      {confirmacion}
       <ConfirmModal
         navigation={navigation}
         showConfirmModal={showConfirmModal}

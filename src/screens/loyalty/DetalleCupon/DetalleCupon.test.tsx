@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation';
 import type { ItemCanjeable } from '@/screens/loyalty/Cupones/canjeables';
@@ -34,6 +34,11 @@ async function openDetail(cupon: ItemCanjeable) {
 }
 
 const sent = async (path: string) => (await receivedRequests('backend', { path })).length;
+
+const canjear = () => fireEvent.press(screen.getByTestId('detalleCupon.canjear'));
+/** The member says yes to spending the points. */
+const confirmar = async () =>
+  fireEvent.press(await screen.findByTestId('canje.confirmar.accept', {}, { timeout: 4000 }));
 
 describe('what it shows', () => {
   it.each([
@@ -104,8 +109,9 @@ describe('redeeming', () => {
   ])('$name', async ({ puntos, redeemed }) => {
     await setPoints(DEMO, puntos);
     await openDetail(fakeRecompensaCanjeable());
-    await fireEvent.press(screen.getByText('Canjear'));
+    await canjear();
     if (redeemed) {
+      await confirmar();
       await waitFor(() => expect(screen.getByText('Recompensa redimida')).toBeOnTheScreen());
       expect(screen.getByText(/para que preparen tu recompensa\. Recibirás/)).toBeOnTheScreen();
       expect(alerts).toEqual([]);
@@ -168,8 +174,9 @@ describe('redeeming', () => {
     await replyWith(LOOKUP_REWARD, { status: 200, data: { cuestionario: [envelope] } });
     await setPoints(DEMO, 5000);
     await openDetail(fakeRecompensaCanjeable());
-    await fireEvent.press(screen.getByText('Canjear'));
+    await canjear();
     if (redeemed) {
+      await confirmar();
       await waitFor(() => expect(screen.getByText('Recompensa redimida')).toBeOnTheScreen());
     } else {
       await waitFor(() => expect(alerts).toHaveLength(1));
@@ -233,7 +240,8 @@ describe('redeeming', () => {
     await setPoints(DEMO, 5000);
     await setFault({ server: 'backend', path: CANJE, mode: 'drop-after', times: 1 });
     await openDetail(fakeRecompensaCanjeable());
-    await fireEvent.press(screen.getByText('Canjear'));
+    await canjear();
+    await confirmar();
     await waitFor(() => expect(screen.getByText('Recompensa redimida')).toBeOnTheScreen());
     expect(alerts).toHaveLength(0);
     expect((await memberState(DEMO)).puntos_disponibles).toBe(3000);
@@ -253,10 +261,13 @@ describe('redeeming', () => {
       const before = (await memberState(DEMO)).movimientos;
       await openDetail(fakeRecompensaCanjeable());
       await setFault({ server: 'backend', path: '/usuario/puntos', mode: 'non-json', times: 2 });
-      await fireEvent.press(screen.getByText('Canjear'));
+      await canjear();
+      await confirmar();
       await waitFor(() => expect(alerts).toHaveLength(1));
       expect(alerts[0].message).toBe(NO_REPLY_MESSAGE);
-      await fireEvent.press(screen.getByText('Canjear'));
+      // Asked again: the redemption it confirms is the one still unanswered.
+      await canjear();
+      await confirmar();
       await waitFor(() => expect(screen.getByText('Recompensa redimida')).toBeOnTheScreen());
       const keys = (await receivedRequests('backend', { path: CANJE })).map(
         (r) => r.headers['idempotency-key'],
@@ -279,16 +290,18 @@ describe('redeeming', () => {
     await openDetail(fakeRecompensaCanjeable());
     // Spent elsewhere meanwhile: 2,500 gone, more than the reward's 2,000.
     await setPoints(DEMO, 2500);
-    await fireEvent.press(screen.getByText('Canjear'));
+    await canjear();
+    await confirmar();
     await waitFor(() => expect(alerts).toHaveLength(1));
     expect(alerts[0].message).toBe(NO_REPLY_MESSAGE);
     expect(screen.queryByText('Recompensa redimida')).toBeNull();
-    await fireEvent.press(screen.getByText('Canjear'));
+    await canjear();
+    await confirmar();
     await waitFor(() => expect(screen.getByText('Recompensa redimida')).toBeOnTheScreen());
     expect((await memberState(DEMO)).puntos_disponibles).toBe(500);
   });
 
-  it('a new redemption after a reply takes a new key', async () => {
+  it('a new confirmation after a reply takes a new key', async () => {
     await setPoints(DEMO, 5000);
     await setFault({
       server: 'backend',
@@ -298,9 +311,11 @@ describe('redeeming', () => {
       times: 1,
     });
     await openDetail(fakeRecompensaCanjeable());
-    await fireEvent.press(screen.getByText('Canjear'));
+    await canjear();
+    await confirmar();
     await waitFor(() => expect(alerts).toHaveLength(1));
-    await fireEvent.press(screen.getByText('Canjear'));
+    await canjear();
+    await confirmar();
     await waitFor(() => expect(screen.getByText('Recompensa redimida')).toBeOnTheScreen());
     const keys = (await receivedRequests('backend', { path: CANJE })).map(
       (r) => r.headers['idempotency-key'],
@@ -317,6 +332,7 @@ describe('redeeming', () => {
     await act(async () => {
       await Promise.all([1, 2, 3, 4, 5].map(() => fireEvent.press(button)));
     });
+    await confirmar();
     await waitFor(() => expect(screen.getByText('Recompensa redimida')).toBeOnTheScreen());
     await settle(300);
     expect([await sent(LOOKUP_REWARD), await sent(CANJE)]).toEqual([1, 1]);
@@ -332,5 +348,64 @@ describe('redeeming', () => {
     await waitFor(() => expect(screen.getByText('Promoción canjeada')).toBeOnTheScreen());
     await fireEvent.press(screen.getByTestId(testID));
     await waitFor(() => expect(currentRoute()).toBe('Home'));
+  });
+});
+
+describe('asking before points are spent', () => {
+  it('asks with the item, its cost and what is left, and only its "Canjear" sends', async () => {
+    await setPoints(DEMO, 10000);
+    await openDetail(fakeRecompensaCanjeable());
+    await canjear();
+    const pregunta = await screen.findByTestId('canje.confirmar', {}, { timeout: 4000 });
+    expect(
+      within(pregunta).getByText('¿Canjear Kit de herramientas por 2,000 puntos?'),
+    ).toBeTruthy();
+    expect(within(pregunta).getByText('Te quedarán 8,000 puntos.')).toBeTruthy();
+    expect(screen.getByTestId('canje.confirmar.accept')).toHaveTextContent('Canjear');
+    expect(screen.getByTestId('canje.confirmar.decline')).toHaveTextContent('Cancelar');
+    // The lookup may run; nothing is spent while the question stands.
+    await settle(200);
+    expect(await sent(CANJE)).toBe(0);
+    await confirmar();
+    await waitFor(() => expect(screen.getByText('Recompensa redimida')).toBeOnTheScreen());
+    expect(await sent(CANJE)).toBe(1);
+    expect((await memberState(DEMO)).puntos_disponibles).toBe(8000);
+  });
+
+  it.each([
+    { name: '"Cancelar"', testID: 'canje.confirmar.decline' },
+    { name: 'a tap outside', testID: 'canje.confirmar.backdrop' },
+  ])('$name sends nothing and leaves "Canjear" for another try', async ({ testID }) => {
+    await setPoints(DEMO, 10000);
+    await openDetail(fakeRecompensaCanjeable());
+    await canjear();
+    await fireEvent.press(await screen.findByTestId(testID, {}, { timeout: 4000 }));
+    await settle(200);
+    expect(await sent(CANJE)).toBe(0);
+    expect((await memberState(DEMO)).puntos_disponibles).toBe(10000);
+    expect(screen.getByTestId('detalleCupon.canjear')).toBeOnTheScreen();
+    expect(alerts).toEqual([]);
+  });
+
+  it('a burst of taps on the question\'s "Canjear" redeems once', async () => {
+    await setFault({ server: 'backend', path: CANJE, mode: 'latency', ms: 300, times: 1 });
+    await setPoints(DEMO, 10000);
+    await openDetail(fakeRecompensaCanjeable());
+    await canjear();
+    const si = await screen.findByTestId('canje.confirmar.accept', {}, { timeout: 4000 });
+    await act(async () => {
+      await Promise.all([1, 2, 3, 4, 5].map(() => fireEvent.press(si)));
+    });
+    await waitFor(() => expect(screen.getByText('Recompensa redimida')).toBeOnTheScreen());
+    await settle(300);
+    expect(await sent(CANJE)).toBe(1);
+    expect((await memberState(DEMO)).puntos_disponibles).toBe(8000);
+  });
+
+  it('a benefit without cost spends nothing and is not asked about', async () => {
+    await openDetail(fakeBeneficioCanjeable());
+    await canjear();
+    await waitFor(() => expect(screen.getByText('Promoción canjeada')).toBeOnTheScreen());
+    expect(screen.queryByText(/^¿Canjear/)).toBeNull();
   });
 });

@@ -9,7 +9,8 @@ import { Button, NumberWithCommas, scale, Text, theme, verticalScale } from '@/c
 import { type ItemCanjeable, vigenciaHasta } from '@/screens/loyalty/Cupones/canjeables';
 import { Alert } from '@/services/Alert';
 
-import { leerCuestionario, puntosFaltantes, tituloDetalle } from './canje';
+import { cuestaPuntos, leerCuestionario, puntosFaltantes, tituloDetalle } from './canje';
+import { useConfirmarCanje } from './ConfirmarCanje';
 import { ConfirmModal } from './ConfirmModal';
 import { metodoDeCanje, redimirItem } from './redimir';
 
@@ -27,6 +28,7 @@ export default function DetalleCupon() {
   const [showConfirmModal, setShowConfirmModal] = useState(false);
   // The state shows on the next render; this stops a second tap before then.
   const ocupado = useRef(false);
+  const { preguntar, confirmacion } = useConfirmarCanje();
 
   const loadData = async (vigente: Vigente) => {
     if (!cupon) return false;
@@ -60,21 +62,33 @@ export default function DetalleCupon() {
       navigateTo(navigation, cuestionario.ruta, { promocion: item });
       return;
     }
+    // Points are spent only once the member has said yes.
+    if (cuestaPuntos(item))
+      preguntar(item, puntosDisponibles, () => void ocupar(() => enviar(item)));
+    else await enviar(item);
+  };
+
+  const enviar = async (item: ItemCanjeable) => {
     const canje = await redimirItem(item, metodoDeCanje(item.tipo), puntosDisponibles);
     if (canje.canjeado) setShowConfirmModal(true);
     else Alert.show('Alerta', [canje.mensaje]);
   };
 
-  const canjear = async () => {
-    if (!cupon || ocupado.current) return;
+  /** One step at a time: taps while one runs are dropped. */
+  const ocupar = async (paso: () => Promise<void>) => {
+    if (ocupado.current) return;
     ocupado.current = true;
     setRedimiendo(true);
     try {
-      await redimir(cupon);
+      await paso();
     } finally {
       ocupado.current = false;
       setRedimiendo(false);
     }
+  };
+
+  const canjear = () => {
+    if (cupon) void ocupar(() => redimir(cupon));
   };
 
   if (carga.estado !== 'listo' || !cupon) {
@@ -121,7 +135,7 @@ export default function DetalleCupon() {
         ) : (
           <Button
             title="Canjear"
-            onPress={() => void canjear()}
+            onPress={canjear}
             style={styles.boton}
             testID="detalleCupon.canjear"
           />
@@ -137,6 +151,7 @@ export default function DetalleCupon() {
           </Text>
         ) : null}
       </ScrollView>
+      {confirmacion}
       <ConfirmModal navigation={navigation} showConfirmModal={showConfirmModal} tipo={cupon.tipo} />
     </ScreenContainer>
   );

@@ -57,3 +57,22 @@ export function textosConfirmacion(tipo: string): { titulo: string; texto: strin
     }. Recibirás la confirmación en tu correo electrónico`,
   };
 }
+
+/** Whether redeeming the item spends points, so that the member is asked first. */
+export function cuestaPuntos(item: Pick<ItemCanjeable, 'valor'>): boolean {
+  return item.valor !== undefined && item.valor > 0;
+}
+
+/** The question before spending: "¿Canjear {nombre} por {N} puntos?" and what is left. */
+export function preguntaCanje(
+  item: Pick<ItemCanjeable, 'nombre' | 'valor'>,
+  puntosDisponibles: unknown,
+): { pregunta: string; quedan: string } {
+  const costo = item.valor ?? 0;
+  const disponibles = Number(puntosDisponibles);
+  const restantes = Number.isFinite(disponibles) ? Math.max(0, disponibles - costo) : 0;
+  return {
+    pregunta: `¿Canjear ${item.nombre} por ${NumberWithCommas(costo)} puntos?`,
+    quedan: `Te quedarán ${NumberWithCommas(restantes)} puntos.`,
+  };
+}
