@@ -138,6 +138,10 @@ export function TogglePanel({
     ? (toggleIcon.expanded ?? 'caret-down')
     : (toggleIcon.unexpanded ?? 'caret-right');
   const caretAtEnd = toggleIcon.position === 'end';
+  // One glyph for both states: it turns over while open, so the state still shows.
+  const oneGlyph =
+    (toggleIcon.expanded ?? 'caret-down') === (toggleIcon.unexpanded ?? 'caret-right');
+  const turn = { transform: [{ rotate: open && oneGlyph ? '180deg' : '0deg' }] };
 
   return (
     <Animated.View
@@ -186,7 +190,7 @@ export function TogglePanel({
             name={caret}
             size={toggleIcon.size ?? 30}
             color={toggleIcon.color ?? theme.details.black}
-            style={toggleIcon.style}
+            style={[toggleIcon.style, turn]}
             testID={`${testID}.caret.icon`}
           />
         </Pressable>

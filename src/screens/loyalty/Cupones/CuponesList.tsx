@@ -39,6 +39,8 @@ import {
 } from './canjeables';
 import { CUPON_ITEM_STEP, CuponItem } from './CuponItem';
 
+const BUSQUEDA_PAUSA_MS = 350;
+
 export interface CuponesListProps {
   /** The full list every filter starts from. */
   array: readonly ItemCanjeable[];
@@ -78,9 +80,18 @@ export function CuponesList({
 
   const aplicar = (cambios: Parameters<typeof conFiltros>[3]) =>
     setEstado((actual) => conFiltros(actual, array, filtros, cambios));
-  const buscar = () => aplicar({});
-  const onChangeBuscar = (texto: string) =>
+  // The name filter follows the typing once the member pauses, not on every key.
+  const espera = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(espera.current), []);
+  const buscar = () => {
+    clearTimeout(espera.current);
+    aplicar({});
+  };
+  const onChangeBuscar = (texto: string) => {
+    clearTimeout(espera.current);
     setEstado((actual) => cambiarBusqueda(actual, array, filtros, texto));
+    if (texto !== '') espera.current = setTimeout(buscar, BUSQUEDA_PAUSA_MS);
+  };
   const onNivel = (value: string | number) => aplicar({ nivel: Number(value) });
   const onBucket = (value: string) => aplicar({ bucket: value as BucketPuntos });
   const ordenar = () => setEstado(ordenarLista);
