@@ -214,7 +214,7 @@ export default function Quiniela() {
             }}
             options={[
               { label: 'Seleccione', value: '', color: theme.inputPlaceholderText },
-              ...jornadas.map((j) => ({ label: String(j.round), value: String(j.round) })),
+              ...jornadas.map((j) => ({ label: `Jornada ${j.round}`, value: String(j.round) })),
             ]}
             framed={false}
             color={theme.blackText}
