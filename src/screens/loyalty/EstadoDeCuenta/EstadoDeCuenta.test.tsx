@@ -294,11 +294,11 @@ describe('a failed load', () => {
     },
   );
 
-  it('a spinner and no back arrow while the chain runs', async () => {
+  it('a spinner and the back arrow while the chain runs', async () => {
     await breakRequests(STATEMENT, 'latency', { ms: 400 });
     await openStatement();
     expect(screen.getByTestId('screen.loading')).toBeOnTheScreen();
-    expect(screen.queryByTestId('header.back')).toBeNull();
+    expect(screen.getByTestId('header.back')).toBeOnTheScreen();
     await screen.findByText('Estado de cuenta', {}, { timeout: 3000 });
   });
 
