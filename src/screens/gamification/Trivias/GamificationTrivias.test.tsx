@@ -237,6 +237,8 @@ describe('participating', () => {
     await act(async () => {
       navigationRef.dispatch(StackActions.pop());
     });
+    // Leaving under the countdown asks first.
+    await fireEvent.press(await screen.findByTestId('trivia.salir.accept'));
     await waitFor(() => expect(currentRoute()).toBe('GamificationTrivias'));
     await fireEvent.press(screen.getByTestId('trivias.mias.12.participar'));
     await waitFor(() => expect(currentRoute()).toBe('Trivia'));
