@@ -174,8 +174,8 @@ export function ImageSlider({
       {count > 0 ? (
         // Each slide already says which of how many it is; a dot cannot carry
         // aria-selected on the web without a role, and it is no control to press.
-        <View style={styles.dotsRow} pointerEvents="none" aria-hidden>
-          <View style={styles.dots} testID={`${testID}.dots`}>
+        <View style={styles.dotsRow} pointerEvents="none">
+          <View style={styles.dots} aria-hidden testID={`${testID}.dots`}>
             {dataSource.map((item, index) => (
               <View
                 key={`${index}:${item.url}`}
