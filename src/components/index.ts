@@ -29,6 +29,7 @@ export type { PickerBoxOption, PickerBoxProps } from './PickerBox';
 export { PrettyButton } from './PrettyButton';
 export type { PrettyButtonProps, PrettyButtonState } from './PrettyButton';
 export { ScrollHandler } from './ScrollHandler';
+export { ServerReachContext, useServerReach } from './serverReach';
 export { ScrollViewForm } from './ScrollViewForm';
 export type { ScrollViewFormProps } from './ScrollViewForm';
 export { TermsCheckbox } from './TermsCheckbox';

@@ -26,7 +26,7 @@ export function ScreenLoading({
   onPressBack,
 }: ScreenLoadingProps) {
   return (
-    <ScreenContainer onPressBack={onPressBack}>
+    <ScreenContainer onPressBack={onPressBack} loaded={false}>
       {failed ? (
         <LoadFailure onRetry={onRetry} />
       ) : (

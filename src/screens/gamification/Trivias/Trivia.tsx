@@ -309,6 +309,7 @@ export default function Trivia() {
         ) : null}
         <Button
           title={triviaEnd ? 'Regresar' : envioFallido ? 'Reintentar' : 'Mandar respuestas'}
+          needsServer={!triviaEnd}
           onPress={
             triviaEnd ? volver : envioFallido ? () => void evaluar() : () => void mandarRespuestas()
           }

@@ -331,6 +331,24 @@ describe('a failed load', () => {
   });
 });
 
+describe('offline', () => {
+  it('keeps the statement under the bar, and "Compartir", which needs no server, answers', async () => {
+    await openStatement();
+    await screen.findByTestId('estadoDeCuenta.row.0');
+    const loads = (await requestsTo(STATEMENT)).length;
+    await act(async () => setReachability(false));
+    expect(screen.getByText('No hay conexión a internet')).toBeOnTheScreen();
+    expect(screen.getByTestId('estadoDeCuenta.row.0')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Compartir'));
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    await act(async () => setReachability(true));
+    expect(screen.queryByText('No hay conexión a internet')).toBeNull();
+    expect(screen.getByTestId('estadoDeCuenta.row.0')).toBeOnTheScreen();
+    // Shown already: coming back online asks for nothing again.
+    expect((await requestsTo(STATEMENT)).length).toBe(loads);
+  });
+});
+
 describe('pull to refresh', () => {
   // The list's pull control as the scroll view gets it (the test host draws no native control).
   const control = () => {
