@@ -35,6 +35,8 @@ export type { ScrollViewFormProps } from './ScrollViewForm';
 export { TermsCheckbox } from './TermsCheckbox';
 export type { TermsCheckboxProps } from './TermsCheckbox';
 export { Text } from './Text';
+export { TextLink } from './TextLink';
+export type { TextLinkProps } from './TextLink';
 export type { TextProps } from './Text';
 export { TogglePanel } from './TogglePanel';
 export type { ToggleIconOptions, TogglePanelProps } from './TogglePanel';

@@ -16,6 +16,7 @@ import {
   readableOn,
   scale,
   Text,
+  TextLink,
   theme,
   UserPointsBanner,
 } from '@/components';
@@ -259,14 +260,13 @@ export default function Trivia() {
       <Text style={styles.nombre} accessibilityRole="header">
         {trivia.nombre}
       </Text>
-      <Text
-        style={styles.link}
+      <TextLink
+        textStyle={styles.link}
         onPress={() => setShowTerminosModal(true)}
-        accessibilityRole="link"
         testID="trivia.terminos"
       >
         Terminos y condiciones*
-      </Text>
+      </TextLink>
       <View style={styles.cuenta} accessibilityRole="timer" testID="trivia.cuenta">
         <Campo valor={cuenta.mm} etiqueta="MM" testID="trivia.mm" />
         <Text style={styles.separador}>:</Text>
@@ -381,7 +381,6 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     color: theme.linkColor,
     fontSize: scale(13),
-    marginVertical: 6,
   },
   cuenta: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
   campo: { alignItems: 'center', minWidth: scale(48) },
