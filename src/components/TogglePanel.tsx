@@ -181,9 +181,7 @@ export function TogglePanel({
           accessibilityRole="button"
           accessibilityLabel={typeof title === 'string' ? title : 'Mostrar u ocultar'}
           aria-expanded={open}
-          style={[caretAtEnd && styles.end, toggleStyle]}
-          // A caret glyph is narrower than it is tall: enough slop for 44 points across.
-          hitSlop={12}
+          style={[styles.caret, caretAtEnd && styles.end, toggleStyle]}
           testID={`${testID}.caret`}
         >
           <FontAwesome
@@ -209,7 +207,9 @@ export function TogglePanel({
 const styles = StyleSheet.create({
   panel: { overflow: 'hidden' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // Both presses are a fingertip tall; the caret a fingertip wide too.
+  title: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minHeight: 44 },
+  caret: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
   leftIcon: { marginRight: 8 },
   end: { marginLeft: 'auto' },

@@ -213,7 +213,6 @@ export function DatosPerfil({
       <Pressable
         onPress={eliminarCuenta}
         style={styles.baja}
-        hitSlop={8}
         accessibilityRole="button"
         testID="perfil.baja"
       >
@@ -235,7 +234,14 @@ const styles = StyleSheet.create({
   campo: { marginBottom: verticalScale(12) },
   label: { marginBottom: 4 },
   guardar: { alignSelf: 'center', marginTop: verticalScale(12) },
-  baja: { alignSelf: 'center', marginTop: verticalScale(18), marginBottom: verticalScale(24) },
+  baja: {
+    alignSelf: 'center',
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    marginTop: verticalScale(8),
+    marginBottom: verticalScale(14),
+  },
   bajaTexto: {
     color: theme.primaryTextColor,
     fontSize: scale(12),

@@ -156,7 +156,7 @@ export function CuponesList({
                     onPress={buscar}
                     accessibilityRole="button"
                     accessibilityLabel="Buscar"
-                    hitSlop={8}
+                    style={styles.lupa}
                     testID={`${testID}.buscar`}
                   >
                     <FontAwesome name="search" size={scale(18)} color={theme.blackLightText} />
@@ -305,13 +305,15 @@ const styles = StyleSheet.create({
   panelTitulo: { color: theme.primaryTextColor, fontWeight: 'bold', fontSize: scale(15) },
   grupo: { marginTop: verticalScale(8) },
   label: { color: theme.primaryTextColor, marginBottom: verticalScale(4) },
-  pickerControl: { minHeight: verticalScale(40) },
-  derecha: { alignSelf: 'flex-end', paddingVertical: verticalScale(6) },
+  pickerControl: { minHeight: 44 },
+  lupa: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  derecha: { alignSelf: 'flex-end', minHeight: 44, minWidth: 44, justifyContent: 'center' },
   enlace: { color: theme.btnDefaultColor, fontWeight: 'bold', fontSize: scale(14) },
   limpiar: {
     alignSelf: 'flex-end',
     marginHorizontal: scale(12),
-    paddingVertical: verticalScale(4),
+    minHeight: 44,
+    justifyContent: 'center',
   },
   contenido: { paddingTop: verticalScale(6), paddingBottom: verticalScale(24) },
   vacia: { textAlign: 'center', marginTop: verticalScale(40), fontSize: scale(15) },
