@@ -65,7 +65,6 @@ export function SucursalItem({ item }: SucursalItemProps) {
             onPress={llamar}
             style={styles.telefono}
             accessibilityRole="link"
-            accessibilityLabel={`Llamar al ${item.telefono}`}
             testID={`${testID}.telefono`}
           >
             <Text style={styles.negro}>{`Tel: ${item.telefono} - ${item.horarioServicio}`}</Text>

@@ -161,7 +161,9 @@ describe('the telephone', () => {
   it('opens the dialler with the number, digits only', async () => {
     await renderScreen('Sucursales');
     const telefono = await screen.findByTestId('sucursales.item.1.telefono');
-    expect(telefono).toHaveAccessibleName('Llamar al 33 3617 1200');
+    // Named by what it shows, as a screen reader's user hears it.
+    expect(telefono).toHaveAccessibleName(/^Tel: 33 3617 1200/);
+    expect(telefono).toHaveProp('accessibilityRole', 'link');
     await fireEvent.press(telefono);
     expect(openURL).toHaveBeenCalledTimes(1);
     expect(openURL).toHaveBeenCalledWith('tel:3336171200');
