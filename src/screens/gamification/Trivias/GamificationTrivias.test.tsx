@@ -234,6 +234,8 @@ describe('participating', () => {
       '12'
     ];
     expect(kept.clave).toMatch(/^[0-9a-f-]{36}$/);
+    // Its clock running, as when the member leaves halfway.
+    await screen.findByTestId('trivia.preguntas', {}, { timeout: 5000 });
     await act(async () => {
       navigationRef.dispatch(StackActions.pop());
     });
