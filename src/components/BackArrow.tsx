@@ -21,7 +21,6 @@ export function BackArrow({ onPress, title, style, testID = 'backarrow' }: BackA
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel="Regresar"
-        hitSlop={12}
         style={styles.arrow}
         testID={`${testID}.button`}
       >
@@ -36,9 +35,22 @@ export function BackArrow({ onPress, title, style, testID = 'backarrow' }: BackA
   );
 }
 
+const TARGET = 44;
+
 const styles = StyleSheet.create({
-  container: { width: '100%', paddingHorizontal: scale(15), paddingTop: scale(10) },
-  arrow: { alignSelf: 'flex-start' },
+  // The arrow stays 15 in; its target is a fingertip around it.
+  container: {
+    width: '100%',
+    paddingHorizontal: scale(15) - (TARGET - scale(20)) / 2,
+    paddingTop: scale(10) - (TARGET - scale(20)) / 2,
+  },
+  arrow: {
+    alignSelf: 'flex-start',
+    width: TARGET,
+    height: TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   image: { width: scale(20), height: scale(20) },
   title: {
     color: theme.primaryLightColor,

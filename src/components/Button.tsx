@@ -14,6 +14,7 @@ import {
 import { textOn } from './contrast';
 import { renderIcon, type IconDescription } from './icons';
 import { scale, verticalScale } from './scaling';
+import { useServerReach } from './serverReach';
 import { Text } from './Text';
 import { theme } from './theme';
 
@@ -25,6 +26,8 @@ export interface ButtonProps extends Omit<PressableProps, 'style' | 'children' |
   showIcon?: boolean;
   icon?: IconDescription | ReactElement;
   disabled?: boolean;
+  /** False for a button that sends nothing (it stays on while offline). */
+  needsServer?: boolean;
   /** A spinner replaces the title and presses are ignored. */
   loading?: boolean;
   onPress?: (event: GestureResponderEvent) => void;
@@ -36,12 +39,15 @@ export function Button({
   titleStyle,
   showIcon,
   icon,
-  disabled = false,
+  disabled: disabledByOwner = false,
+  needsServer = true,
   loading = false,
   onPress,
   testID = 'button',
   ...props
 }: ButtonProps) {
+  const reachable = useServerReach(needsServer);
+  const disabled = disabledByOwner || !reachable;
   const inactive = disabled || loading;
   const label = textOn(StyleSheet.flatten([styles.button, style]).backgroundColor);
   return (

@@ -23,8 +23,9 @@ describe('TermsCheckbox', () => {
     const onChecked = jest.fn();
     const onPress = jest.fn();
     await render(<TermsCheckbox checked={false} onChecked={onChecked} onPress={onPress} />);
-    expect(screen.getByText('Acepto Aviso de Privacidad')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('Aviso de Privacidad'));
+    // One line, read as it was; the link a target of its own.
+    expect(screen.getByText('Acepto')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('link', { name: 'Aviso de Privacidad' }));
     expect([onChecked.mock.calls.length, onPress.mock.calls.length]).toEqual([0, 1]);
     await fireEvent.press(screen.getByTestId('terms.checkbox'));
     expect([onChecked.mock.calls.length, onPress.mock.calls.length]).toEqual([1, 1]);

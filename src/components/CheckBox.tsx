@@ -56,7 +56,8 @@ export function CheckBox({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // A fingertip tall, the box and its title one target.
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, minWidth: 44 },
   box: { width: scale(30), height: scale(30) },
   title: { marginLeft: 8, fontSize: scale(14), color: theme.primaryTextColor, flexShrink: 1 },
 });

@@ -16,7 +16,7 @@ const dot = (index: number) =>
   screen.getByTestId(`imageslider.dot.${index}`, { includeHiddenElements: true });
 const dotColours = () =>
   slides.map((_, index) => StyleSheet.flatten(dot(index).props.style).backgroundColor);
-const selected = () => dotColours().indexOf(theme.primaryColor);
+const selected = () => dotColours().indexOf(theme.btnDefaultColor);
 
 /** An owner that keeps the position in its state, as the home menu does. */
 function Owner({ onChange }: { onChange: (position: number) => void }) {
@@ -34,9 +34,13 @@ function Owner({ onChange }: { onChange: (position: number) => void }) {
 }
 
 describe('ImageSlider', () => {
-  it('draws one dot per picture, the current one in primaryColor', async () => {
+  it('draws one dot per picture, the current one in the accent orange', async () => {
     await render(<ImageSlider dataSource={slides} position={1} />);
-    expect(dotColours()).toEqual([theme.mediumGray, theme.primaryColor, theme.mediumGray]);
+    expect(dotColours()).toEqual([
+      theme.primaryLightColor,
+      theme.btnDefaultColor,
+      theme.primaryLightColor,
+    ]);
     const slide = screen.getByTestId('imageslider.slide.1');
     expect(slide.children[0]).toHaveProp('source', { uri: 'http://img.test/b.png?2' });
   });
@@ -92,7 +96,7 @@ describe('ImageSlider', () => {
   it('keeps a position past the end of a shorter list inside it', async () => {
     await render(<ImageSlider dataSource={slides} position={2} />);
     await screen.rerender(<ImageSlider dataSource={slides.slice(0, 2)} position={2} />);
-    expect(StyleSheet.flatten(dot(1).props.style).backgroundColor).toBe(theme.primaryColor);
+    expect(StyleSheet.flatten(dot(1).props.style).backgroundColor).toBe(theme.btnDefaultColor);
   });
 
   it('on the web, where scrolls have no momentum events, reports a page once scrolling is quiet', async () => {

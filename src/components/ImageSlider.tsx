@@ -57,8 +57,8 @@ export function ImageSlider({
   onPress,
   height = verticalScale(150),
   indicatorSize = scale(12),
-  indicatorColor = theme.mediumGray,
-  indicatorSelectedColor = theme.primaryColor,
+  indicatorColor = theme.primaryLightColor,
+  indicatorSelectedColor = theme.btnDefaultColor,
   arrowLeft,
   arrowRight,
   style,
@@ -109,7 +109,7 @@ export function ImageSlider({
   };
 
   const arrowIcon = (name: 'angle-left' | 'angle-right') => (
-    <FontAwesome name={name} size={scale(50)} color={theme.whiteContent} />
+    <FontAwesome name={name} size={scale(34)} color={theme.primaryLightColor} />
   );
 
   return (
@@ -174,42 +174,59 @@ export function ImageSlider({
       {count > 0 ? (
         // Each slide already says which of how many it is; a dot cannot carry
         // aria-selected on the web without a role, and it is no control to press.
-        <View style={styles.dots} pointerEvents="none" aria-hidden testID={`${testID}.dots`}>
-          {dataSource.map((item, index) => (
-            <View
-              key={`${index}:${item.url}`}
-              testID={`${testID}.dot.${index}`}
-              style={{
-                width: indicatorSize,
-                height: indicatorSize,
-                borderRadius: indicatorSize / 2,
-                marginHorizontal: indicatorSize / 3,
-                backgroundColor: index === page ? indicatorSelectedColor : indicatorColor,
-              }}
-            />
-          ))}
+        <View style={styles.dotsRow} pointerEvents="none">
+          <View style={styles.dots} aria-hidden testID={`${testID}.dots`}>
+            {dataSource.map((item, index) => (
+              <View
+                key={`${index}:${item.url}`}
+                testID={`${testID}.dot.${index}`}
+                style={{
+                  width: indicatorSize,
+                  height: indicatorSize,
+                  borderRadius: indicatorSize / 2,
+                  marginHorizontal: indicatorSize / 3,
+                  backgroundColor: index === page ? indicatorSelectedColor : indicatorColor,
+                }}
+              />
+            ))}
+          </View>
         </View>
       ) : null}
     </View>
   );
 }
 
+// Arrows and dots stand on a ground of their own, so that they read over a
+// light picture as well as over a dark one.
+const BACKDROP = theme.scrims.sheet;
+const ARROW_SIZE = 44;
+
 const styles = StyleSheet.create({
   arrow: {
     position: 'absolute',
-    top: 0,
-    bottom: 0,
+    top: '50%',
+    marginTop: -ARROW_SIZE / 2,
+    width: ARROW_SIZE,
+    height: ARROW_SIZE,
+    borderRadius: ARROW_SIZE / 2,
+    alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    backgroundColor: BACKDROP,
   },
-  left: { left: 0 },
-  right: { right: 0 },
-  dots: {
+  left: { left: 6 },
+  right: { right: 6 },
+  dotsRow: {
     position: 'absolute',
     bottom: 8,
     left: 0,
     right: 0,
+    alignItems: 'center',
+  },
+  dots: {
     flexDirection: 'row',
-    justifyContent: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: BACKDROP,
   },
 });

@@ -16,6 +16,7 @@ import { images } from '@/assets/images';
 import type { IconName } from './icons';
 import { scale, verticalScale } from './scaling';
 import { Text } from './Text';
+import { useServerReach } from './serverReach';
 import { theme } from './theme';
 
 const NORMAL = 'normal';
@@ -47,6 +48,8 @@ export interface PrettyButtonProps {
   buttonStyle?: StyleProp<ViewStyle>;
   /** Called on every tap, whatever the state: the owner decides what a tap means. */
   onPress: () => void;
+  /** False for a button that sends nothing (it stays on while offline). */
+  needsServer?: boolean;
   /** Called 1250 ms after a success or an error has widened the button back. */
   onFinish: () => void;
   style?: StyleProp<ViewStyle>;
@@ -91,9 +94,11 @@ function PrettyButtonImpl({
   buttonStyle,
   onPress,
   onFinish,
+  needsServer = true,
   style,
   testID = 'prettybutton',
 }: PrettyButtonProps) {
+  const reachable = useServerReach(needsServer);
   // 0 at rest, 1 shrunk to a circle, 2 widened back with the result.
   const [progress] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState<Shown>(AT_REST);
@@ -175,11 +180,12 @@ function PrettyButtonImpl({
 
   return (
     <Pressable
-      onPress={onPress}
+      onPress={reachable ? onPress : undefined}
+      disabled={!reachable}
       accessibilityRole="button"
       accessibilityLabel={text}
       aria-busy={shown.isLoading}
-      style={[{ width, height }, style]}
+      style={[{ width, height }, style, !reachable && styles.offline]}
       testID={testID}
     >
       <Animated.View
@@ -249,6 +255,7 @@ export const PrettyButton = Object.assign(PrettyButtonImpl, {
 } as const);
 
 const styles = StyleSheet.create({
+  offline: { opacity: 0.5 },
   face: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   label: { fontSize: scale(14) },
   loadingFace: { backgroundColor: 'transparent' },

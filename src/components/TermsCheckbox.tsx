@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CheckBox } from './CheckBox';
 import { scale } from './scaling';
 import { Text } from './Text';
-import { theme } from './theme';
+import { TextLink } from './TextLink';
 
 export interface TermsCheckboxProps {
   checked: boolean;
@@ -31,17 +31,10 @@ export function TermsCheckbox({
         accessibilityLabel="Acepto Aviso de Privacidad"
         testID={`${testID}.checkbox`}
       />
-      <Text style={styles.text}>
-        {'Acepto '}
-        <Text
-          style={styles.link}
-          onPress={onPress}
-          accessibilityRole="link"
-          testID={`${testID}.link`}
-        >
-          Aviso de Privacidad
-        </Text>
-      </Text>
+      <Text style={styles.text}>Acepto </Text>
+      <TextLink onPress={onPress} textStyle={styles.link} testID={`${testID}.link`}>
+        Aviso de Privacidad
+      </TextLink>
     </View>
   );
 }
@@ -49,5 +42,5 @@ export function TermsCheckbox({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { marginLeft: 8, fontSize: scale(14) },
-  link: { color: theme.linkColor, textDecorationLine: 'underline' },
+  link: { fontSize: scale(14) },
 });

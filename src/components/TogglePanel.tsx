@@ -138,6 +138,10 @@ export function TogglePanel({
     ? (toggleIcon.expanded ?? 'caret-down')
     : (toggleIcon.unexpanded ?? 'caret-right');
   const caretAtEnd = toggleIcon.position === 'end';
+  // One glyph for both states: it turns over while open, so the state still shows.
+  const oneGlyph =
+    (toggleIcon.expanded ?? 'caret-down') === (toggleIcon.unexpanded ?? 'caret-right');
+  const turn = { transform: [{ rotate: open && oneGlyph ? '180deg' : '0deg' }] };
 
   return (
     <Animated.View
@@ -177,16 +181,14 @@ export function TogglePanel({
           accessibilityRole="button"
           accessibilityLabel={typeof title === 'string' ? title : 'Mostrar u ocultar'}
           aria-expanded={open}
-          style={[caretAtEnd && styles.end, toggleStyle]}
-          // A caret glyph is narrower than it is tall: enough slop for 44 points across.
-          hitSlop={12}
+          style={[styles.caret, caretAtEnd && styles.end, toggleStyle]}
           testID={`${testID}.caret`}
         >
           <FontAwesome
             name={caret}
             size={toggleIcon.size ?? 30}
             color={toggleIcon.color ?? theme.details.black}
-            style={toggleIcon.style}
+            style={[toggleIcon.style, turn]}
             testID={`${testID}.caret.icon`}
           />
         </Pressable>
@@ -205,7 +207,9 @@ export function TogglePanel({
 const styles = StyleSheet.create({
   panel: { overflow: 'hidden' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // Both presses are a fingertip tall; the caret a fingertip wide too.
+  title: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minHeight: 44 },
+  caret: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
   leftIcon: { marginRight: 8 },
   end: { marginLeft: 'auto' },

@@ -16,6 +16,9 @@ export interface AppHeaderProps {
   right?: ReactNode;
 }
 
+// The smallest comfortable target for a finger.
+const TARGET = 44;
+
 /** The height of the bar itself, below the status bar's inset. */
 export const HEADER_BAR_HEIGHT = verticalScale(60);
 
@@ -81,7 +84,24 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logo: { width: scale(120), height: scale(85), maxHeight: verticalScale(60) },
-  left: { position: 'absolute', left: 15, top: 0, bottom: 0, justifyContent: 'center' },
-  right: { position: 'absolute', right: 15, top: 0, bottom: 0, justifyContent: 'center' },
+  // A fingertip wide, the drawings still 15 in from the edges.
+  left: {
+    position: 'absolute',
+    left: 15 - (TARGET - scale(20)) / 2,
+    top: 0,
+    bottom: 0,
+    minWidth: TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  right: {
+    position: 'absolute',
+    right: 15 - (TARGET - scale(24)) / 2,
+    top: 0,
+    bottom: 0,
+    minWidth: TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   arrow: { width: scale(20), height: scale(20) },
 });

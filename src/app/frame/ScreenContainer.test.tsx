@@ -5,10 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { createStore, persistConfig } from '@/store';
-import { Text } from '@/components';
+import { Button, Text } from '@/components';
 
 import { setReachability } from '@test/fakeReachability';
 import { ScreenContainer } from './ScreenContainer';
+import { ScreenLoading } from './ScreenLoading';
 
 /** Content with state of its own, to tell a remount from a re-render. */
 function Counter() {
@@ -20,12 +21,18 @@ function Counter() {
   );
 }
 
-async function mount(props: Parameters<typeof ScreenContainer>[0] = {}) {
+/** A control that sends something: it needs the server. */
+function Enviar({ onPress }: { onPress: () => void }) {
+  return <Button title="Enviar" onPress={onPress} testID="enviar" />;
+}
+
+async function mount({ children, ...props }: Parameters<typeof ScreenContainer>[0] = {}) {
   const { store } = createStore({ ...persistConfig, timeout: 0 });
   await render(
     <Provider store={store}>
       <ScreenContainer {...props}>
         <Counter />
+        {children}
       </ScreenContainer>
     </Provider>,
   );
@@ -33,27 +40,50 @@ async function mount(props: Parameters<typeof ScreenContainer>[0] = {}) {
 }
 
 describe('offline view', () => {
-  it('replaces the content while offline and mounts it afresh when back online', async () => {
-    const store = await mount();
+  it('keeps the loaded content under the bar, its server controls off, and all back when online', async () => {
+    const enviar = jest.fn();
+    const store = await mount({ children: <Enviar onPress={enviar} /> });
     await fireEvent.press(screen.getByTestId('counter'));
     expect(screen.getByText('taps 1')).toBeTruthy();
 
     await act(async () => setReachability(false));
     expect(store.getState().general.conexionInternet).toBe(false);
     expect(screen.getByText('No hay conexión a internet')).toBeTruthy();
-    expect(screen.queryByTestId('counter')).toBeNull();
+    // Kept as it was, not mounted afresh; what needs no server still answers.
+    await fireEvent.press(screen.getByTestId('counter'));
+    expect(screen.getByText('taps 2')).toBeTruthy();
+    expect(screen.getByTestId('enviar')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('enviar'));
+    expect(enviar).not.toHaveBeenCalled();
 
     await act(async () => setReachability(true));
     expect(screen.queryByText('No hay conexión a internet')).toBeNull();
-    expect(screen.getByText('taps 0')).toBeTruthy();
+    expect(screen.getByText('taps 2')).toBeTruthy();
+    expect(screen.getByTestId('enviar')).toBeEnabled();
+    await fireEvent.press(screen.getByTestId('enviar'));
+    expect(enviar).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen still loading shows the offline view in place of its spinner', async () => {
+    const { store } = createStore({ ...persistConfig, timeout: 0 });
+    await render(
+      <Provider store={store}>
+        <ScreenLoading />
+      </Provider>,
+    );
+    await act(async () => setReachability(false));
+    expect(screen.getByText('No hay conexión a internet')).toBeTruthy();
+    expect(screen.queryByTestId('screen.loading')).toBeNull();
+    await act(async () => setReachability(true));
+    expect(screen.getByTestId('screen.loading')).toBeTruthy();
   });
 
   it('treats reachability not yet determined as offline', async () => {
-    const store = await mount();
+    const store = await mount({ children: <Enviar onPress={() => {}} /> });
     await act(async () => setReachability(null));
     expect(store.getState().general.conexionInternet).toBeNull();
     expect(screen.getByText('No hay conexión a internet')).toBeTruthy();
-    expect(screen.queryByTestId('counter')).toBeNull();
+    expect(screen.getByTestId('enviar')).toBeDisabled();
   });
 
   it('keeps the header working while offline', async () => {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/store';
 import { KeyboardOffsetContext } from '@/components/ScrollViewForm';
+import { ServerReachContext } from '@/components/serverReach';
 import { theme } from '@/components/theme';
 
 import { AppHeader, HEADER_BAR_HEIGHT } from './AppHeader';
@@ -17,8 +18,14 @@ export interface ScreenContainerProps {
   onLogout?: () => void;
   /** The screen's own control at the header's right edge. */
   headerRight?: ReactNode;
-  /** Keeps the content while offline, under the offline bar, for screens that need no server. */
+  /** The screen's controls need no server: they stay on while offline. */
   worksOffline?: boolean;
+  /**
+   * False while the content is only a wait for the screen's data: offline,
+   * the offline view takes its place. Content that was loaded stays, under the
+   * bar, with the controls that need the server off.
+   */
+  loaded?: boolean;
   children?: ReactNode;
 }
 
@@ -28,6 +35,7 @@ export function ScreenContainer({
   onLogout,
   headerRight,
   worksOffline = false,
+  loaded = true,
   children,
 }: ScreenContainerProps) {
   // Only true counts as online; null means reachability is not known yet.
@@ -44,10 +52,12 @@ export function ScreenContainer({
             <AppHeader right={headerRight} />
           )}
           <KeyboardOffsetContext.Provider value={aboveContent}>
-            <View style={styles.content}>
-              {online ? null : <InternetConnectionView onlyText={worksOffline} />}
-              {online || worksOffline ? children : null}
-            </View>
+            <ServerReachContext.Provider value={online || worksOffline}>
+              <View style={styles.content}>
+                {online ? null : <InternetConnectionView onlyText={loaded} />}
+                {online || loaded ? children : null}
+              </View>
+            </ServerReachContext.Provider>
           </KeyboardOffsetContext.Provider>
         </View>
       </InternetConnection>

@@ -14,7 +14,7 @@ export interface ScreenLoadingProps {
   /** The loading chain stopped: say so and offer to run it again. */
   failed?: boolean;
   onRetry?: () => void;
-  /** The screen's back arrow, shown once loading has failed. */
+  /** The screen's back arrow: a load that hangs or fails still leaves a way back. */
   onPressBack?: () => void;
 }
 
@@ -26,7 +26,7 @@ export function ScreenLoading({
   onPressBack,
 }: ScreenLoadingProps) {
   return (
-    <ScreenContainer onPressBack={failed ? onPressBack : undefined}>
+    <ScreenContainer onPressBack={onPressBack} loaded={false}>
       {failed ? (
         <LoadFailure onRetry={onRetry} />
       ) : (

@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { UsuarioAPI } from '@/api/UsuarioAPI';
 // By file: the frame's index brings the signed-in screens' header and watchers.
@@ -36,6 +28,7 @@ import { Input } from '@/components/Input';
 import { moderateScale, scale, verticalScale } from '@/components/scaling';
 import { ScrollViewForm } from '@/components/ScrollViewForm';
 import { Text } from '@/components/Text';
+import { TextLink } from '@/components/TextLink';
 import { readableOn } from '@/components/contrast';
 import { theme } from '@/components/theme';
 import { useValidacion } from '@/hooks/useValidacion';
@@ -193,13 +186,14 @@ export function InicioSesion() {
                   Email/Contraseña incorrecto
                 </Text>
               )}
-              <Enlace
+              <TextLink
                 testID="login.recuperar"
                 style={styles.recuperar}
+                textStyle={styles.enlace}
                 onPress={() => navigateTo(navigation, 'RecuperarContrasenia')}
               >
                 Recuperar contraseña
-              </Enlace>
+              </TextLink>
               <Button
                 testID="login.submit"
                 title="Login"
@@ -208,13 +202,14 @@ export function InicioSesion() {
                 onPress={() => void iniciarSesion()}
                 style={styles.submit}
               />
-              <Enlace
+              <TextLink
                 testID="login.registro"
                 style={styles.registro}
+                textStyle={styles.enlace}
                 onPress={() => navigateTo(navigation, 'RegistroId')}
               >
                 Crear cuenta
-              </Enlace>
+              </TextLink>
             </View>
             <Image
               source={images.marcasBlancos}
@@ -228,24 +223,6 @@ export function InicioSesion() {
         <InitLoading />
       )}
     </InternetConnection>
-  );
-}
-
-function Enlace({
-  children,
-  onPress,
-  style,
-  testID,
-}: {
-  children: string;
-  onPress: () => void;
-  style: StyleProp<ViewStyle>;
-  testID: string;
-}) {
-  return (
-    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={8} style={style} testID={testID}>
-      <Text style={styles.enlace}>{children}</Text>
-    </Pressable>
   );
 }
 
@@ -267,9 +244,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: verticalScale(10),
   },
-  recuperar: { alignSelf: 'flex-end', marginBottom: verticalScale(22) },
+  recuperar: { alignSelf: 'flex-end', marginBottom: verticalScale(10) },
   submit: { width: '100%' },
-  registro: { alignSelf: 'center', marginTop: verticalScale(20) },
+  registro: { alignSelf: 'center', marginTop: verticalScale(8) },
   enlace: { color: theme.linkColor, fontSize: moderateScale(15), textDecorationLine: 'underline' },
   marcas: { width: scale(300), height: scale(50), marginTop: verticalScale(36) },
 });

@@ -223,7 +223,6 @@ export function DatosPerfil({
       <Pressable
         onPress={eliminarCuenta}
         style={styles.baja}
-        hitSlop={8}
         accessibilityRole="button"
         testID="perfil.baja"
       >
@@ -246,7 +245,14 @@ const styles = StyleSheet.create({
   label: { marginBottom: 4 },
   guardar: { alignSelf: 'center', marginTop: verticalScale(12) },
   rechazo: { textAlign: 'center', marginTop: verticalScale(6) },
-  baja: { alignSelf: 'center', marginTop: verticalScale(18), marginBottom: verticalScale(24) },
+  baja: {
+    alignSelf: 'center',
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    marginTop: verticalScale(8),
+    marginBottom: verticalScale(14),
+  },
   bajaTexto: {
     color: theme.primaryTextColor,
     fontSize: scale(12),

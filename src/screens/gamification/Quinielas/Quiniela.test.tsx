@@ -97,9 +97,9 @@ describe('opening', () => {
       // The items as the picker holds them: placeholder first.
       expect(picker.props.items.map((i: { label: string }) => i.label)).toEqual([
         'Seleccione',
-        ...rounds,
+        ...rounds.map((round) => `Jornada ${round}`),
       ]);
-      expect(shownRound()).toBe(shown);
+      expect(shownRound()).toBe(`Jornada ${shown}`);
       expect(await loadedRounds(path)).toEqual([shown]);
       expect(screen.getByText('Enviar resultado')).toBeOnTheScreen();
       expect(ticks().every((t) => t.length === 0)).toBe(true);
@@ -353,7 +353,7 @@ describe('changing the matchday', () => {
     await waitFor(async () => expect(await loadedRounds()).toEqual(['5', '3', '4']));
     await settle(1100);
     expect(ticks()).toEqual([[], [], []]);
-    expect(shownRound()).toBe('4');
+    expect(shownRound()).toBe('Jornada 4');
   });
 
   it('a matchday that does not load says so, and "Reintentar" loads it', async () => {

@@ -18,6 +18,7 @@ import {
   PickerBox,
   scale,
   Text,
+  TextLink,
   theme,
   UserPointsBanner,
   verticalScale,
@@ -214,23 +215,23 @@ export default function Quiniela() {
             }}
             options={[
               { label: 'Seleccione', value: '', color: theme.inputPlaceholderText },
-              ...jornadas.map((j) => ({ label: String(j.round), value: String(j.round) })),
+              ...jornadas.map((j) => ({ label: `Jornada ${j.round}`, value: String(j.round) })),
             ]}
             framed={false}
             color={theme.blackText}
             style={styles.picker}
+            controlStyle={styles.pickerControl}
             dropdownIconColor={theme.blackLightText}
             accessibilityLabel="Jornada"
             testID="quiniela.jornada"
           />
-          <Text
+          <TextLink
             style={styles.terminos}
             onPress={() => setShowTerminosModal(true)}
-            accessibilityRole="link"
             testID="quiniela.terminos"
           >
             Terminos y condiciones*
-          </Text>
+          </TextLink>
           <Text style={styles.clave}>L= Local. E= Empate. V= Visitante</Text>
           <TabUnica title="Tu predicción">
             {loadingJornada ? (
@@ -385,12 +386,8 @@ const styles = StyleSheet.create({
     marginTop: verticalScale(4),
     backgroundColor: theme.primaryLightColor,
   },
-  terminos: {
-    textAlign: 'center',
-    textDecorationLine: 'underline',
-    fontSize: scale(14),
-    marginTop: verticalScale(8),
-  },
+  pickerControl: { minHeight: 44 },
+  terminos: { marginTop: verticalScale(4) },
   clave: { textAlign: 'center', fontSize: scale(11), marginVertical: verticalScale(6) },
   boton: { marginHorizontal: scale(16), marginVertical: verticalScale(16) },
 });

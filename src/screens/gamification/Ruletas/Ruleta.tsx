@@ -13,7 +13,7 @@ import { getParam, navigateTo, useAppNavigation } from '@/app/navigation/navigat
 import { GamificationAPI, UsuarioAPI } from '@/api';
 import { numero } from '@/api/read';
 import { useAppSelector, useAppStore } from '@/store';
-import { Button, CommonModal, NumberWithCommas, scale, Text, theme } from '@/components';
+import { Button, CommonModal, NumberWithCommas, scale, Text, TextLink, theme } from '@/components';
 import { Alert } from '@/services/Alert';
 
 import { cargarDatosMiembro } from '../datosMiembro';
@@ -175,14 +175,13 @@ export default function Ruleta() {
 
   return (
     <ScreenContainer onPressBack={() => (canGoBack ? volver() : undefined)}>
-      <Text
-        style={styles.link}
+      <TextLink
+        textStyle={styles.link}
         onPress={() => setShowTerminosModal(true)}
-        accessibilityRole="link"
         testID="ruleta.terminos"
       >
         Terminos y condiciones*
-      </Text>
+      </TextLink>
       {pendientes ? (
         <View style={styles.aviso} testID="ruleta.premioPendiente">
           <Text style={styles.avisoTexto} accessibilityRole="alert">
@@ -247,6 +246,5 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     color: theme.linkColor,
     fontSize: scale(13),
-    marginVertical: 8,
   },
 });

@@ -239,9 +239,13 @@ describe('participating', () => {
     )[llavePartida(EMAIL, 12)];
     expect(kept.clave).toMatch(/^[0-9a-f-]{36}$/);
     expect(kept.miembro).toBe(EMAIL);
+    // Its clock running, as when the member leaves halfway.
+    await screen.findByTestId('trivia.preguntas', {}, { timeout: 5000 });
     await act(async () => {
       navigationRef.dispatch(StackActions.pop());
     });
+    // Leaving under the countdown asks first.
+    await fireEvent.press(await screen.findByTestId('trivia.salir.accept'));
     await waitFor(() => expect(currentRoute()).toBe('GamificationTrivias'));
     await fireEvent.press(screen.getByTestId('trivias.mias.12.participar'));
     await waitFor(() => expect(currentRoute()).toBe('Trivia'));

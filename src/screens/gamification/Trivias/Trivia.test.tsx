@@ -338,11 +338,29 @@ describe('the system back button', () => {
     await waitFor(() => expect(currentRoute()).toBe('Trivia'));
   }
 
-  it('goes to the hub, not to the list below', async () => {
+  it('asks first while the countdown runs; leaving goes to the hub, not to the list below', async () => {
     await openFromList();
     await screen.findByTestId('trivia.preguntas', {}, { timeout: 5000 });
     await pressBack();
+    expect(await screen.findByText('¿Salir de la trivia?')).toBeOnTheScreen();
+    expect(currentRoute()).toBe('Trivia');
+    await fireEvent.press(screen.getByTestId('trivia.salir.decline'));
+    await waitFor(() => expect(screen.queryByText('¿Salir de la trivia?')).toBeNull());
+    expect(currentRoute()).toBe('Trivia');
+    await pressBack();
+    await fireEvent.press(await screen.findByTestId('trivia.salir.accept'));
     await waitFor(() => expect(currentRoute()).toBe('Dinamicas'));
+  });
+
+  it('goes to the hub at once once the answers are in', async () => {
+    await openFromList();
+    await screen.findByTestId('trivia.preguntas', {}, { timeout: 5000 });
+    for (const answer of ['La balata', 'Cada 10,000 km', 'Aceite de motor']) await choose(answer);
+    await fireEvent.press(screen.getByTestId('trivia.submit'));
+    await waitFor(() => expect(screen.getByTestId('trivia.resultado')).toBeOnTheScreen());
+    await pressBack();
+    await waitFor(() => expect(currentRoute()).toBe('Dinamicas'));
+    expect(screen.queryByText('¿Salir de la trivia?')).toBeNull();
   });
 
   it('is consumed while the trivia still loads', async () => {

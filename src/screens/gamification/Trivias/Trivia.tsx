@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { type NavigationAction, usePreventRemove, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { AppState, BackHandler, Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { getParam, navigateTo, useAppNavigation } from '@/app/navigation/navigat
 import { type EstadoNivel, GamificationAPI, type RespuestasTrivia } from '@/api';
 import { images } from '@/assets/images';
 import {
+  AcceptModal,
   Button,
   RadioGroup,
   CommonModal,
@@ -15,6 +16,7 @@ import {
   readableOn,
   scale,
   Text,
+  TextLink,
   theme,
   UserPointsBanner,
 } from '@/components';
@@ -43,6 +45,9 @@ import {
 } from './trivia';
 
 const FALTA = 'Falta contestar esta pregunta';
+
+const finDeSesion = (action: NavigationAction) =>
+  (action.payload as { name?: unknown } | undefined)?.name === 'InicioSesion';
 // iOS drops a modal that opens while another is still leaving.
 const RETRASO_IOS_MS = 800;
 
@@ -86,6 +91,23 @@ export default function Trivia() {
   useEffect(() => {
     volverRef.current = volver;
   });
+
+  // Leaving while the clock runs (the system's back, the browser's) asks
+  // first: there is no back arrow to press by mistake, but a gesture is easy.
+  const [salida, setSalida] = useState<NavigationAction | null>(null);
+  const [dejar, setDejar] = useState(false);
+  usePreventRemove(timerOn && !dejar, ({ data }) => {
+    // The end of a session is not the member's to refuse.
+    if (finDeSesion(data.action)) {
+      setDejar(true);
+      setSalida(data.action);
+      return;
+    }
+    setSalida(data.action);
+  });
+  useEffect(() => {
+    if (dejar && salida) navigation.dispatch(salida);
+  }, [dejar, salida, navigation]);
 
   useEffect(() => {
     // The trivia may not be left by the system's back button halfway: it
@@ -242,14 +264,13 @@ export default function Trivia() {
       <Text style={styles.nombre} accessibilityRole="header">
         {trivia.nombre}
       </Text>
-      <Text
-        style={styles.link}
+      <TextLink
+        textStyle={styles.link}
         onPress={() => setShowTerminosModal(true)}
-        accessibilityRole="link"
         testID="trivia.terminos"
       >
         Terminos y condiciones*
-      </Text>
+      </TextLink>
       <View style={styles.cuenta} accessibilityRole="timer" testID="trivia.cuenta">
         <Campo valor={cuenta.mm} etiqueta="MM" testID="trivia.mm" />
         <Text style={styles.separador}>:</Text>
@@ -295,6 +316,7 @@ export default function Trivia() {
         ) : null}
         <Button
           title={triviaEnd ? 'Regresar' : envioFallido ? 'Reintentar' : 'Mandar respuestas'}
+          needsServer={!triviaEnd}
           onPress={
             triviaEnd ? volver : envioFallido ? () => void evaluar() : () => void mandarRespuestas()
           }
@@ -324,6 +346,16 @@ export default function Trivia() {
         closeText="Ok"
         onClose={cerrarResultado}
         testID="trivia.resultado"
+      />
+      <AcceptModal
+        showAcceptModal={salida !== null && !dejar}
+        titleText="¿Salir de la trivia?"
+        description="El tiempo sigue corriendo y tus respuestas no se enviarán."
+        accept="Salir"
+        decline="Cancelar"
+        onAccept={() => setDejar(true)}
+        onClose={() => setSalida(null)}
+        testID="trivia.salir"
       />
       <CommonModal
         visible={showTimeOverModal}
@@ -356,7 +388,6 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     color: theme.linkColor,
     fontSize: scale(13),
-    marginVertical: 6,
   },
   cuenta: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
   campo: { alignItems: 'center', minWidth: scale(48) },

@@ -336,6 +336,7 @@ function Logotipo({ nombre, onPress }: { nombre?: string; onPress: () => void })
       <Label style={styles.label}>{LOGOTIPO_TEXTOS.label}</Label>
       <Button
         title={LOGOTIPO_TEXTOS.boton}
+        needsServer={false}
         onPress={onPress}
         style={styles.elegir}
         testID="cuestionario.logotipo.elegir"

@@ -39,6 +39,8 @@ import {
 } from './canjeables';
 import { CUPON_ITEM_STEP, CuponItem } from './CuponItem';
 
+const BUSQUEDA_PAUSA_MS = 350;
+
 export interface CuponesListProps {
   /** The full list every filter starts from. */
   array: readonly ItemCanjeable[];
@@ -78,9 +80,18 @@ export function CuponesList({
 
   const aplicar = (cambios: Parameters<typeof conFiltros>[3]) =>
     setEstado((actual) => conFiltros(actual, array, filtros, cambios));
-  const buscar = () => aplicar({});
-  const onChangeBuscar = (texto: string) =>
+  // The name filter follows the typing once the member pauses, not on every key.
+  const espera = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(espera.current), []);
+  const buscar = () => {
+    clearTimeout(espera.current);
+    aplicar({});
+  };
+  const onChangeBuscar = (texto: string) => {
+    clearTimeout(espera.current);
     setEstado((actual) => cambiarBusqueda(actual, array, filtros, texto));
+    if (texto !== '') espera.current = setTimeout(buscar, BUSQUEDA_PAUSA_MS);
+  };
   const onNivel = (value: string | number) => aplicar({ nivel: Number(value) });
   const onBucket = (value: string) => aplicar({ bucket: value as BucketPuntos });
   const ordenar = () => setEstado(ordenarLista);
@@ -145,7 +156,7 @@ export function CuponesList({
                     onPress={buscar}
                     accessibilityRole="button"
                     accessibilityLabel="Buscar"
-                    hitSlop={8}
+                    style={styles.lupa}
                     testID={`${testID}.buscar`}
                   >
                     <FontAwesome name="search" size={scale(18)} color={theme.blackLightText} />
@@ -294,13 +305,15 @@ const styles = StyleSheet.create({
   panelTitulo: { color: theme.primaryTextColor, fontWeight: 'bold', fontSize: scale(15) },
   grupo: { marginTop: verticalScale(8) },
   label: { color: theme.primaryTextColor, marginBottom: verticalScale(4) },
-  pickerControl: { minHeight: verticalScale(40) },
-  derecha: { alignSelf: 'flex-end', paddingVertical: verticalScale(6) },
+  pickerControl: { minHeight: 44 },
+  lupa: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  derecha: { alignSelf: 'flex-end', minHeight: 44, minWidth: 44, justifyContent: 'center' },
   enlace: { color: theme.btnDefaultColor, fontWeight: 'bold', fontSize: scale(14) },
   limpiar: {
     alignSelf: 'flex-end',
     marginHorizontal: scale(12),
-    paddingVertical: verticalScale(4),
+    minHeight: 44,
+    justifyContent: 'center',
   },
   contenido: { paddingTop: verticalScale(6), paddingBottom: verticalScale(24) },
   vacia: { textAlign: 'center', marginTop: verticalScale(40), fontSize: scale(15) },

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ItemCanjeable } from './canjeables';
 
@@ -124,20 +125,34 @@ describe('Recompensas', () => {
     expect(toggle()).toHaveTextContent('Ordenar mayor a menor');
   });
 
-  it('searches by name on submit, not while typing, and at once when emptied', async () => {
+  it('searches by name a moment after the member stops typing, at once on submit or when emptied', async () => {
     await open('Recompensas');
     const search = screen.getByTestId('recompensas.mias.nombre');
-    await fireEvent.changeText(search, 'TARJETAS');
+    // Key by key: the list waits for a pause rather than filtering on every letter.
+    for (const typed of ['T', 'TA', 'TAR', 'TARJETAS']) await fireEvent.changeText(search, typed);
     expect(ids('recompensas.mias')).toHaveLength(8);
-    await fireEvent(search, 'submitEditing');
-    expect(ids('recompensas.mias')).toEqual([1002]);
+    await waitFor(() => expect(ids('recompensas.mias')).toEqual([1002]));
     await fireEvent.changeText(search, 'ta');
     await fireEvent.press(screen.getByTestId('recompensas.mias.buscar'));
     expect(ids('recompensas.mias')).toEqual([1002, 1004]);
+    await fireEvent.changeText(search, 'TARJETAS');
+    await fireEvent(search, 'submitEditing');
+    expect(ids('recompensas.mias')).toEqual([1002]);
     await fireEvent.changeText(search, '');
     expect(ids('recompensas.mias')).toHaveLength(8);
     // The other tab kept its own state.
     expect(ids('recompensas.todas')).toEqual([1012, 1011, 1010, 1009, 1008, 1007]);
+  });
+
+  it('the filter caret turns while the panel is open', async () => {
+    await open('Recompensas');
+    const turn = () =>
+      StyleSheet.flatten(
+        screen.getByTestId('recompensas.mias.filtros.caret.icon', hidden).props.style,
+      )?.transform;
+    expect(turn()).toEqual([{ rotate: '0deg' }]);
+    await fireEvent.press(screen.getByTestId('recompensas.mias.filtros.caret'));
+    await waitFor(() => expect(turn()).toEqual([{ rotate: '180deg' }]));
   });
 
   it('a card opens the detail with its item', async () => {

@@ -401,7 +401,7 @@ export function conFiltros(
   };
 }
 
-/** Typing keeps the list; only emptying the box filters at once. */
+/** A key keeps the list (the list filters once typing pauses); emptying the box filters at once. */
 export function cambiarBusqueda(
   estado: EstadoLista,
   array: readonly ItemCanjeable[],

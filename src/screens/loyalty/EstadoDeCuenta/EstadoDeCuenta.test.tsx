@@ -294,11 +294,11 @@ describe('a failed load', () => {
     },
   );
 
-  it('a spinner and no back arrow while the chain runs', async () => {
+  it('a spinner and the back arrow while the chain runs', async () => {
     await breakRequests(STATEMENT, 'latency', { ms: 400 });
     await openStatement();
     expect(screen.getByTestId('screen.loading')).toBeOnTheScreen();
-    expect(screen.queryByTestId('header.back')).toBeNull();
+    expect(screen.getByTestId('header.back')).toBeOnTheScreen();
     await screen.findByText('Estado de cuenta', {}, { timeout: 3000 });
   });
 
@@ -328,6 +328,24 @@ describe('a failed load', () => {
     await screen.findByText('Estado de cuenta', {}, { timeout: 3000 });
     expect(await sentInOrder()).toEqual([STATEMENT, STATEMENT, POINTS, LEVEL]);
     expect(store.getState().usuario.estadoDeCuenta).not.toEqual(EARLIER);
+  });
+});
+
+describe('offline', () => {
+  it('keeps the statement under the bar, and "Compartir", which needs no server, answers', async () => {
+    await openStatement();
+    await screen.findByTestId('estadoDeCuenta.row.0');
+    const loads = (await requestsTo(STATEMENT)).length;
+    await act(async () => setReachability(false));
+    expect(screen.getByText('No hay conexión a internet')).toBeOnTheScreen();
+    expect(screen.getByTestId('estadoDeCuenta.row.0')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Compartir'));
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    await act(async () => setReachability(true));
+    expect(screen.queryByText('No hay conexión a internet')).toBeNull();
+    expect(screen.getByTestId('estadoDeCuenta.row.0')).toBeOnTheScreen();
+    // Shown already: coming back online asks for nothing again.
+    expect((await requestsTo(STATEMENT)).length).toBe(loads);
   });
 });
 

@@ -95,6 +95,7 @@ export default function EstadoDeCuenta() {
       <View style={styles.acciones}>
         <Button
           title="Compartir"
+          needsServer={false}
           showIcon
           icon={{ name: 'share-alt' }}
           loading={compartiendo}

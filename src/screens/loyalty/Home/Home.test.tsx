@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
+
+import { theme } from '@/components';
 
 import { navigateTo, navigationRef } from '@/app/navigation';
 
@@ -54,6 +56,24 @@ async function visitStatementAndReturn() {
 }
 
 describe('carousel', () => {
+  it('draws its arrows and dots on a backdrop, the page shown in the accent orange', async () => {
+    await openHome();
+    const flat = (testID: string) =>
+      StyleSheet.flatten(
+        screen.getByTestId(testID, { includeHiddenElements: true }).props.style,
+      ) as { backgroundColor?: string };
+    // Over a dark or a light picture alike: a ground of their own, not the picture's.
+    for (const part of ['home.carrusel.left', 'home.carrusel.right', 'home.carrusel.dots']) {
+      expect({ part, ground: flat(part).backgroundColor }).toEqual({
+        part,
+        ground: theme.scrims.sheet,
+      });
+    }
+    const dots = CARRUSEL.map((_, index) => flat(`home.carrusel.dot.${index}`).backgroundColor);
+    expect(dots[0]).toBe(theme.btnDefaultColor);
+    expect(dots.slice(1).every((colour) => colour === theme.primaryLightColor)).toBe(true);
+  });
+
   it('shows the served pictures, each stamped with the time it was built, and the four tiles', async () => {
     const before = Date.now();
     // Slow replies, so that the loading view is there to be seen.

@@ -23,7 +23,6 @@ import { usePrefetchScreens } from '@/app/navigation/prefetch';
 import { ID_AGENCIA, UsuarioAPI } from '@/api';
 import { images } from '@/assets/images';
 import { ImageSlider, scale, Text, theme, verticalScale } from '@/components';
-import FontAwesome from '@/components/AppIcons';
 
 import { carruselDeRespuesta, type CarruselEntry } from './carrusel';
 import { HomeMenu } from './HomeMenu';
@@ -79,10 +78,6 @@ export default function Home() {
         onPositionChanged={positionChanged}
         height={verticalScale(150)}
         indicatorSize={scale(12)}
-        indicatorColor={theme.mediumGray}
-        indicatorSelectedColor={theme.primaryColor}
-        arrowLeft={<FontAwesome name="angle-left" size={scale(50)} color={theme.whiteContent} />}
-        arrowRight={<FontAwesome name="angle-right" size={scale(50)} color={theme.whiteContent} />}
         testID="home.carrusel"
       />
     ) : (

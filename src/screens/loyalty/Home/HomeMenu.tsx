@@ -30,9 +30,7 @@ export function HomeMenu() {
         accessibilityRole="button"
         accessibilityLabel="Menú"
         testID="home.menu.button"
-        customStyles={{
-          triggerTouchable: { hitSlop: { top: 12, bottom: 12, left: 12, right: 12 } },
-        }}
+        customStyles={{ triggerWrapper: styles.trigger }}
       >
         <FontAwesome name="bars" size={scale(24)} color={theme.primaryTextColor} />
       </MenuTrigger>
@@ -58,6 +56,7 @@ export function HomeMenu() {
 }
 
 const styles = StyleSheet.create({
+  trigger: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   options: {
     backgroundColor: theme.primaryColor,
     borderRadius: 6,

@@ -4,7 +4,7 @@ import { readableOn, scale, Text, theme } from '@/components';
 import FontAwesome from '@/components/AppIcons';
 import { log } from '@/services/log';
 
-import { mapsUrl, type SucursalRecord } from './sucursales';
+import { mapsUrl, type SucursalRecord, telUrl } from './sucursales';
 
 const CARD_COLOR = theme.details.cardGray;
 const GREY_TEXT = readableOn(theme.blackLightText, CARD_COLOR);
@@ -19,6 +19,13 @@ export function SucursalItem({ item }: SucursalItemProps) {
   const abrirMapa = () => {
     Linking.openURL(mapsUrl(item)).catch((error: unknown) =>
       log.warn('The maps link could not be opened', error),
+    );
+  };
+  const llamada = telUrl(item.telefono);
+  const llamar = () => {
+    if (!llamada) return;
+    Linking.openURL(llamada).catch((error: unknown) =>
+      log.warn('The dialler could not be opened', error),
     );
   };
   const testID = `sucursales.item.${item.id}`;
@@ -53,7 +60,18 @@ export function SucursalItem({ item }: SucursalItemProps) {
           <FontAwesome name="map-marker" size={scale(16)} color={MARKER_COLOR} />
           <Text style={[styles.gris, styles.domicilioText]}>{item.domicilio}</Text>
         </Pressable>
-        <Text style={styles.negro}>{`Tel: ${item.telefono} - ${item.horarioServicio}`}</Text>
+        {llamada ? (
+          <Pressable
+            onPress={llamar}
+            style={styles.telefono}
+            accessibilityRole="link"
+            testID={`${testID}.telefono`}
+          >
+            <Text style={styles.negro}>{`Tel: ${item.telefono} - ${item.horarioServicio}`}</Text>
+          </Pressable>
+        ) : (
+          <Text style={styles.negro}>{`Tel: ${item.telefono} - ${item.horarioServicio}`}</Text>
+        )}
       </View>
     </View>
   );
@@ -77,7 +95,13 @@ const styles = StyleSheet.create({
   lines: { flex: 1, marginLeft: scale(10) },
   nombre: { fontSize: scale(15), color: theme.blackText, fontWeight: 'bold' },
   gris: { fontSize: scale(13), color: GREY_TEXT },
-  domicilio: { flexDirection: 'row', alignItems: 'center', paddingVertical: scale(4) },
+  domicilio: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: scale(4),
+    minHeight: 44,
+  },
+  telefono: { minHeight: 44, justifyContent: 'center' },
   domicilioText: { marginLeft: scale(6), flexShrink: 1, textDecorationLine: 'underline' },
   negro: { fontSize: scale(13), color: theme.blackText },
 });

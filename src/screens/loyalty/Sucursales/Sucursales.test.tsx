@@ -157,6 +157,19 @@ describe('the address', () => {
   });
 });
 
+describe('the telephone', () => {
+  it('opens the dialler with the number, digits only', async () => {
+    await renderScreen('Sucursales');
+    const telefono = await screen.findByTestId('sucursales.item.1.telefono');
+    // Named by what it shows, as a screen reader's user hears it.
+    expect(telefono).toHaveAccessibleName(/^Tel: 33 3617 1200/);
+    expect(telefono).toHaveProp('accessibilityRole', 'link');
+    await fireEvent.press(telefono);
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(openURL).toHaveBeenCalledWith('tel:3336171200');
+  });
+});
+
 describe('the back arrow', () => {
   it.each([
     { name: 'goes to the menu by default', params: undefined, to: 'Home' },

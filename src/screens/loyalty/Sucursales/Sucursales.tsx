@@ -52,7 +52,8 @@ export default function Sucursales() {
   const volver = () => navigateTo(navigation, backDe(navigation, route));
 
   // With nothing kept from an earlier visit, an empty list would say there are no branches.
-  if (carga.estado === 'cargando' && mostradas.length === 0) return <ScreenLoading />;
+  if (carga.estado === 'cargando' && mostradas.length === 0)
+    return <ScreenLoading onPressBack={volver} />;
 
   return (
     <ScreenContainer onPressBack={volver}>

@@ -12,6 +12,7 @@ import {
   type SucursalRecord,
   sucursalesDeRespuesta,
   sucursalesMostradas,
+  telUrl,
   toSucursalRecord,
 } from './sucursales';
 
@@ -64,6 +65,22 @@ describe('mapsUrl', () => {
     { name: 'a zero latitude is left out', lat: 0, lng: -99.0635, query: ',-99.0635' },
   ])('$name', ({ lat, lng, query }) => {
     expect(url(lat, lng)).toBe(`https://www.google.com/maps/search/?api=1&query=${query}`);
+  });
+});
+
+describe('telUrl', () => {
+  it.each([
+    { name: 'spaces dropped', telefono: '33 3617 1200', url: 'tel:3336171200' },
+    {
+      name: 'dashes, dots and brackets dropped',
+      telefono: '(33) 3617-12.00',
+      url: 'tel:3336171200',
+    },
+    { name: 'a leading plus kept', telefono: '+52 33 3617 1200', url: 'tel:+523336171200' },
+    { name: 'no digits, no number to call', telefono: 'Sin teléfono', url: undefined },
+    { name: 'empty', telefono: '', url: undefined },
+  ])('$name', ({ telefono, url }) => {
+    expect(telUrl(telefono)).toBe(url);
   });
 });
 

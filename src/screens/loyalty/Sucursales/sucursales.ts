@@ -105,6 +105,12 @@ export function mapsUrl(sucursal: Pick<SucursalRecord, 'latitud' | 'longitud'>):
   return `${MAPS_SEARCH}?api=1&query=${textoCoordenada(sucursal.latitud)},${textoCoordenada(sucursal.longitud)}`;
 }
 
+/** The dialler's address for a branch's number, or none when it holds no digits. */
+export function telUrl(telefono: string): string | undefined {
+  const digits = telefono.replace(/[^\d+]/g, '').replace(/(?!^)\+/g, '');
+  return /\d/.test(digits) ? `tel:${digits}` : undefined;
+}
+
 /**
  * The list kept in the persisted store, as far as it still reads as branches:
  * a store saved by an older build may hold records of another shape.
