@@ -159,6 +159,7 @@ export function DatosPerfil({
       </View>
       <PrettyButton
         text="Guardar"
+        successText="Datos guardados"
         backgroundColor={theme.btnDefaultColor}
         width={scale(310)}
         buttonState={btnState}
