@@ -72,7 +72,7 @@ test('sign-up from the code to the first sign-in', async ({ page }) => {
 
   await typeInto(page, page.getByPlaceholder('AAAA'), '1988');
   await tap(page, page.getByTestId('registro.submit'));
-  await expect(page.getByTestId('alert.title')).toHaveText('Te has registrado correctamente!!');
+  await expect(page.getByTestId('alert.title')).toHaveText('¡Te has registrado correctamente!');
   await expect(page.getByTestId('alert.message')).toHaveText(
     'Se enviará un correo para confirmar tu registro',
   );

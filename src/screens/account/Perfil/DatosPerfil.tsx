@@ -124,7 +124,7 @@ export function DatosPerfil({
         {...fecha('fechaOperaciones', 'perfil.operaciones')}
       />
       <View style={styles.campo} onLayout={posicion('sexo')}>
-        <Label style={styles.label}>Genero</Label>
+        <Label style={styles.label}>Género</Label>
         <PickerBox
           selectedValue={datos.sexo ?? ''}
           onValueChange={(value) => onChangeSexo(value === '' ? null : value)}
@@ -135,7 +135,7 @@ export function DatosPerfil({
           ]}
           color={theme.whiteContent}
           dropdownIconColor={theme.blackLightText}
-          accessibilityLabel="Genero"
+          accessibilityLabel="Género"
           testID="perfil.sexo"
         />
         <ErrorLabel

@@ -304,7 +304,7 @@ describe('the registration sent', () => {
     await submit();
     await waitFor(() => expect(alerts).toHaveLength(1));
     expect(alerts[0]).toMatchObject({
-      title: 'Te has registrado correctamente!!',
+      title: '¡Te has registrado correctamente!',
       message: 'Se enviará un correo para confirmar tu registro',
     });
     expect(alerts[0].buttons.map((b) => b.text)).toEqual(['Ok']);
@@ -374,7 +374,7 @@ describe('the registration sent', () => {
     await clearFaults();
     await submit();
     await waitFor(() => expect(alerts).toHaveLength(2));
-    expect(alerts[1].title).toBe('Te has registrado correctamente!!');
+    expect(alerts[1].title).toBe('¡Te has registrado correctamente!');
   });
 
   it('while sending, the button shows it is busy and takes no second press', async () => {

@@ -128,7 +128,7 @@ export function RegistroPorCorreo() {
       setAnio(null);
       setTipoUsuario('cliente');
       Alert.show(
-        'Te has registrado correctamente!!',
+        '¡Te has registrado correctamente!',
         ['Se enviará un correo para confirmar tu registro'],
         irAInicioSesion,
         { cancelable: false },

@@ -229,9 +229,9 @@ export default function Quiniela() {
             accessibilityRole="link"
             testID="quiniela.terminos"
           >
-            Terminos y condiciones*
+            Términos y condiciones*
           </Text>
-          <Text style={styles.clave}>L= Local. E= Empate. V= Visitante</Text>
+          <Text style={styles.clave}>L = Local. E = Empate. V = Visitante</Text>
           <TabUnica title="Tu predicción">
             {loadingJornada ? (
               <View style={styles.centro} testID="quiniela.cargandoJornada">
@@ -331,7 +331,7 @@ export default function Quiniela() {
       />
       <CommonModal
         visible={pronosticoEnviado}
-        title="Pronostico enviado"
+        title="Pronóstico enviado"
         body="Tu quiniela ha sido enviada. En caso de resultar ganador, se te enviará un correo electrónico. ¡Buena suerte!"
         closeText="Ok"
         onClose={volverALista}

@@ -178,7 +178,7 @@ export default function Ruleta() {
         accessibilityRole="link"
         testID="ruleta.terminos"
       >
-        Terminos y condiciones*
+        Términos y condiciones*
       </Text>
       {pendientes ? (
         <View style={styles.aviso} testID="ruleta.premioPendiente">

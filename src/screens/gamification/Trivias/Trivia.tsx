@@ -244,7 +244,7 @@ export default function Trivia() {
         accessibilityRole="link"
         testID="trivia.terminos"
       >
-        Terminos y condiciones*
+        Términos y condiciones*
       </Text>
       <View style={styles.cuenta} accessibilityRole="timer" testID="trivia.cuenta">
         <Campo valor={cuenta.mm} etiqueta="MM" testID="trivia.mm" />
@@ -321,7 +321,7 @@ export default function Trivia() {
       <CommonModal
         visible={showTimeOverModal}
         title="¡Tu tiempo terminó!"
-        body="Lo sentimos, el tiempo para responder esta trivia terminó. Suerte a la próxima!"
+        body="Lo sentimos, el tiempo para responder esta trivia terminó. ¡Suerte a la próxima!"
         closeText="Aceptar"
         onClose={cerrarTiempo}
         testID="trivia.tiempo"
