@@ -23,3 +23,12 @@ test('a 740 px window gives the movements most of its height, dated in Spanish',
     await expect(page.getByTestId(line)).not.toHaveCSS('text-decoration-line', 'underline');
   }
 });
+
+test('a member without movements is told so under the column header', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.goto('/estado-de-cuenta');
+  await signIn(page, 'nuevo@varel.example');
+  await expect(page.getByText('Monto', { exact: true })).toBeVisible();
+  await expect(page.getByText('Aún no tienes movimientos.')).toBeVisible();
+  await expect(page.getByTestId('estadoDeCuenta.row.0')).toHaveCount(0);
+});
