@@ -2,6 +2,7 @@
 // file that a spreadsheet reads with its accents.
 import { readFile } from 'node:fs/promises';
 
+import { formatMovementDate } from '../src/services/dates';
 import { standinsClient } from '../test/standins';
 import { expect, signIn, test } from './fixtures';
 import { e2eHost, e2ePorts } from './ports';
@@ -44,10 +45,15 @@ test('"Compartir" downloads the statement shown as UTF-8 CSV with a BOM', async 
 
   const bytes = await readFile(await file.path());
   expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
-  const lines = bytes.subarray(3).toString('utf8').split('\r\n');
-  expect(lines).toEqual([
-    'Fecha,Monto,Puntos antes,Puntos obtenidos,Puntos después',
-    ...shown.map((row) => [row.fecha, row.monto, row.anterior, row.abonados, row.actual].join(',')),
-    '',
-  ]);
+  const [head, ...lines] = bytes.subarray(3).toString('utf8').split('\r\n');
+  expect(head).toBe('Fecha,Monto,Puntos antes,Puntos obtenidos,Puntos después');
+  expect(lines.pop()).toBe('');
+  // The file keeps the date as delivered, for a spreadsheet; the screen shows it in words.
+  const read = lines.map((line) => {
+    const [fecha, ...cifras] = line.split(',');
+    return [formatMovementDate(fecha), ...cifras].join(',');
+  });
+  expect(read).toEqual(
+    shown.map((row) => [row.fecha, row.monto, row.anterior, row.abonados, row.actual].join(',')),
+  );
 });

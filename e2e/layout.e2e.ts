@@ -41,10 +41,10 @@ test.describe('a phone', () => {
     await tap(page, page.getByRole('checkbox'));
     await tap(page, page.getByTestId('registro.submit'));
     const title = page.getByTestId('alert.title');
-    await expect(title).toHaveText('Te has registrado correctamente!!');
+    await expect(title).toHaveText('¡Te has registrado correctamente!');
     await page.keyboard.press('Escape');
     await page.mouse.click(5, 5); // the backdrop, outside the dialog
-    await expect(title).toHaveText('Te has registrado correctamente!!');
+    await expect(title).toHaveText('¡Te has registrado correctamente!');
     await tap(page, page.getByTestId('alert.button.Ok'));
     await expect(page.getByTestId('login.email.input')).toBeVisible();
   });

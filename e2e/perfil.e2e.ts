@@ -58,15 +58,18 @@ test('the profile shows the member as the backend holds them', async ({ page }) 
     ['nombre', 'Mariana Ortega Ruiz'],
     ['email', EMAIL],
     ['monto', '$120,000'],
-    ['nacimiento.dia', '12'],
-    ['nacimiento.mes', '04'],
-    ['nacimiento.anio', '1986'],
+    ['nacimiento.valor', '12 / 04 / 1986'],
     ['nivel', 'Sedan'],
     ['estado', 'Jalisco'],
-    ['operaciones.dia', ''],
   ];
-  for (const [id, value] of expected) await expect(field(page, id)).toHaveValue(value);
-  await expect(field(page, 'nombre')).not.toBeEditable();
+  for (const [id, text] of expected) await expect(field(page, id)).toHaveText(text);
+  // What can be changed is a box to type in; the rest is text.
+  const boxes = page.getByRole('textbox');
+  await expect(boxes).toHaveCount(3);
+  for (const [index, placeholder] of ['DD', 'MM', 'AAAA'].entries()) {
+    await expect(boxes.nth(index)).toHaveAttribute('placeholder', placeholder);
+  }
+  await expect(field(page, 'operaciones.dia')).toHaveValue('');
   await expect(field(page, 'operaciones.dia')).toBeEditable();
   await expect(page.getByRole('combobox')).toHaveValue('F');
 });
@@ -80,6 +83,7 @@ test('saving: a typed date goes as typed and the button turns green; refused, it
   await recordFaceColours(page);
   await tap(page, page.getByRole('button', { name: 'Guardar' }));
   await expect.poll(() => faceColours(page)).toContain(SUCCESS);
+  await expect(face(page).getByText('Datos guardados')).toBeVisible();
   const [put] = await receivedRequests('backend', { method: 'PUT', path: '/usuario/perfil' });
   expect(put.body).toEqual({
     nombre: 'Mariana Ortega Ruiz',
@@ -124,6 +128,22 @@ test('the operations date moves on with Enter and selects its text on focus', as
     .toEqual([0, 1]);
   await page.keyboard.type('4');
   await expect(field(page, 'operaciones.dia')).toHaveValue('4');
+});
+
+test('a date typed straight through fills its three boxes; deleting walks back', async ({
+  page,
+}) => {
+  await openProfile(page);
+  await tap(page, field(page, 'operaciones.dia'));
+  await page.keyboard.type('15031999');
+  await expect(field(page, 'operaciones.dia')).toHaveValue('15');
+  await expect(field(page, 'operaciones.mes')).toHaveValue('03');
+  await expect(field(page, 'operaciones.anio')).toHaveValue('1999');
+  await expect(field(page, 'operaciones.anio')).toBeFocused();
+  // Four deletes empty the year, the fifth goes back to the month.
+  for (let i = 0; i < 5; i++) await page.keyboard.press('Backspace');
+  await expect(field(page, 'operaciones.anio')).toHaveValue('');
+  await expect(field(page, 'operaciones.mes')).toBeFocused();
 });
 
 test('a profile without a birth date cannot be saved', async ({ page }) => {

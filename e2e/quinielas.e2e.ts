@@ -35,10 +35,10 @@ test('hub → "Quinielas" → a quiniela → pick all → send → the sent moda
     'Gana visitante',
   );
   await tap(page, page.getByRole('button', { name: 'Enviar resultado' }));
-  await expect(page.getByText('Pronostico enviado')).toBeVisible();
+  await expect(page.getByText('Pronóstico enviado')).toBeVisible();
   await tap(page, page.getByRole('button', { name: 'Ok' }));
   await expect(page.getByText('Quiniela Liga Varel')).toBeVisible();
-  await expect(page.getByText('Pronostico enviado')).toBeHidden();
+  await expect(page.getByText('Pronóstico enviado')).toBeHidden();
 });
 
 test('a closed matchday → "Revisar resultados" → the count of correct picks', async ({ page }) => {

@@ -74,16 +74,18 @@ test('tile → tabs → level and points → sort → detail → redeem → Home
   await expect(todas.getByText('¡Sube de nivel', { exact: false })).toHaveCount(0);
   await openFiltros(page, todas, 'recompensas.todas');
   await choose(page, todas.getByTestId('recompensas.todas.nivel'), { label: 'Sedan' });
-  await choose(page, todas.getByTestId('recompensas.todas.precio'), { label: 'Hasta 5000 puntos' });
+  await choose(page, todas.getByTestId('recompensas.todas.precio'), {
+    label: 'Hasta 5,000 puntos',
+  });
   await expect.poll(() => cardIds(todas)).toEqual([1008, 1007, 1003, 1002, 1001]);
   await tap(page, todas.getByText('Ordenar menor a mayor'));
   await expect.poll(() => cardIds(todas)).toEqual([1007, 1001, 1008, 1002, 1003]);
   await expect(todas.getByText('Ordenar mayor a menor')).toBeVisible();
 
   // The member's own rewards: cheapest first, and the first card redeemed.
-  const mias = await openTab(page, 'Disponibles para mi', 'recompensas.mias');
+  const mias = await openTab(page, 'Disponibles para mí', 'recompensas.mias');
   await openFiltros(page, mias, 'recompensas.mias');
-  await choose(page, mias.getByTestId('recompensas.mias.precio'), { label: 'Hasta 2000 puntos' });
+  await choose(page, mias.getByTestId('recompensas.mias.precio'), { label: 'Hasta 2,000 puntos' });
   await tap(page, mias.getByText('Ordenar menor a mayor'));
   await expect.poll(() => cardIds(mias)).toEqual([1007, 1001]);
   await tap(page, mias.getByTestId('cuponItem.1007'));
@@ -194,7 +196,7 @@ test('every picture of both reward lists loads', async ({ page }) => {
   await openRecompensas(page);
   const seen: string[] = [];
   for (const [tab, list] of [
-    ['Disponibles para mi', 'recompensas.mias'],
+    ['Disponibles para mí', 'recompensas.mias'],
     ['Disponibles para todos', 'recompensas.todas'],
   ]) {
     await tap(page, page.getByRole('tab', { name: tab }));

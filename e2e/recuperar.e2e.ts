@@ -10,7 +10,7 @@ const enviar = (page: Page) => page.getByRole('button', { name: 'Enviar' });
 async function openRecovery(page: Page) {
   await page.goto('/');
   await tap(page, page.getByRole('link', { name: 'Recuperar contraseña' }));
-  await expect(page.getByText('Te enviáremos a tu correo tu nueva contraseña')).toBeVisible();
+  await expect(page.getByText('Te enviaremos a tu correo tu nueva contraseña')).toBeVisible();
 }
 
 test('success shows the server message; a second send of the emptied field asks for the address', async ({

@@ -43,23 +43,26 @@ test('sign-up from the code to the first sign-in', async ({ page }) => {
 
   // The form: the company's record, its level and its amount, read-only.
   await expect(page.getByTestId('registro.codigo')).toHaveText('Código de cliente: 20000002');
-  await expect(page.getByTestId('registro.nombre.input')).toHaveValue('Autopartes La Curva');
-  await expect(page.getByTestId('registro.nivel.input')).toHaveValue('Coupe');
-  await expect(page.getByTestId('registro.monto.input')).toHaveValue('$15,000');
-  await expect(page.getByTestId('registro.email.input')).not.toBeEditable();
+  await expect(page.getByTestId('registro.nombre.input')).toHaveText('Autopartes La Curva');
+  await expect(page.getByTestId('registro.nivel.input')).toHaveText('Coupe');
+  await expect(page.getByTestId('registro.monto.input')).toHaveText('$15,000');
+  // Read-only values are text: the only boxes to type in are the date's.
+  await expect(page.getByRole('textbox')).toHaveCount(3);
 
-  // The day stops at two characters; "next" walks on to the month and the year.
+  // Two digits fill the day and move on: the third lands in the month.
   const dia = page.getByPlaceholder('DD');
   await tap(page, dia);
   await page.keyboard.type('123');
   await expect(dia).toHaveValue('12');
+  await expect(page.getByPlaceholder('MM')).toHaveValue('3');
+  // "next" walks on to the month and the year too.
   await typeInto(page, dia, '7');
   await page.keyboard.press('Enter');
   // The focus moves on the next tick: keys typed before it land in the day.
   await expect(page.getByPlaceholder('MM')).toBeFocused();
   await page.keyboard.type('05');
   await expect(page.getByPlaceholder('MM')).toHaveValue('05');
-  await page.keyboard.press('Enter');
+  // Full, the month moves on to the year by itself.
   await expect(page.getByPlaceholder('AAAA')).toBeFocused();
 
   // No year yet: the shared date line, nothing sent.
@@ -69,7 +72,7 @@ test('sign-up from the code to the first sign-in', async ({ page }) => {
 
   await typeInto(page, page.getByPlaceholder('AAAA'), '1988');
   await tap(page, page.getByTestId('registro.submit'));
-  await expect(page.getByTestId('alert.title')).toHaveText('Te has registrado correctamente!!');
+  await expect(page.getByTestId('alert.title')).toHaveText('¡Te has registrado correctamente!');
   await expect(page.getByTestId('alert.message')).toHaveText(
     'Se enviará un correo para confirmar tu registro',
   );

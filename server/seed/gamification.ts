@@ -170,7 +170,7 @@ export const TRIVIAS: SeedTrivia[] = [
       ]),
       q(141, 0, '¿Qué mueve el árbol de levas?', [
         ['La banda de distribución', true],
-        ['El marcha', false],
+        ['La marcha', false],
         ['La batería', false],
       ]),
     ],

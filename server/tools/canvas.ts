@@ -55,9 +55,24 @@ const FONT: Record<string, string[]> = {
   '-': ['.....', '.....', '.....', '#####', '.....', '.....', '.....'],
   $: ['..#..', '.####', '#.#..', '.###.', '..#.#', '####.', '..#..'],
   '.': ['.....', '.....', '.....', '.....', '.....', '.##..', '.##..'],
+  ',': ['.....', '.....', '.....', '.....', '.##..', '..#..', '.#...'],
   '!': ['..#..', '..#..', '..#..', '..#..', '..#..', '.....', '..#..'],
   ' ': ['.....', '.....', '.....', '.....', '.....', '.....', '.....'],
 };
+
+// Accented capitals carry their mark in two rows above the letter.
+const ACUTE = ['...#.', '..#..'];
+const TILDE = ['.##.#', '#..#.'];
+for (const [accented, base, mark] of [
+  ['Á', 'A', ACUTE],
+  ['É', 'E', ACUTE],
+  ['Í', 'I', ACUTE],
+  ['Ó', 'O', ACUTE],
+  ['Ú', 'U', ACUTE],
+  ['Ñ', 'N', TILDE],
+] as const) {
+  FONT[accented] = [...mark, ...FONT[base]];
+}
 
 export class Canvas {
   readonly data: Uint8Array;
@@ -126,9 +141,11 @@ export class Canvas {
     let x = Math.round(cx - this.textWidth(text, size) / 2);
     for (const char of text.toUpperCase()) {
       const glyph = FONT[char] ?? FONT[' '];
+      // A mark above the letter stands over the line, not below it.
+      const top = y - (glyph.length - 7) * size;
       glyph.forEach((row, gy) => {
         [...row].forEach((dot, gx) => {
-          if (dot === '#') this.rect(x + gx * size, y + gy * size, size, size, colour);
+          if (dot === '#') this.rect(x + gx * size, top + gy * size, size, size, colour);
         });
       });
       x += 6 * size;

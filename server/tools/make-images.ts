@@ -120,19 +120,19 @@ function seal(file: string, punched: boolean): void {
 }
 
 banner('promo-balatas.png', 'BALATAS -15%', 'TODOS SOMOS VAREL');
-banner('promo-suspension.png', 'SUSPENSION', 'PRECIOS DE MAYOREO');
-banner('promo-lealtad.png', 'SUBE DE NIVEL', 'MAS COMPRAS MAS PUNTOS');
+banner('promo-suspension.png', 'SUSPENSIÓN', 'PRECIOS DE MAYOREO');
+banner('promo-lealtad.png', 'SUBE DE NIVEL', 'MÁS COMPRAS, MÁS PUNTOS');
 banner('promo-dinamicas.png', 'GIRA Y GANA', 'TRIVIAS Y RULETAS');
 
 for (const [file, title, text] of [
-  ['envio-gratis.png', 'ENVIO GRATIS', 'ENVIO'],
-  ['capacitacion.png', 'CAPACITACION', 'CURSO'],
-  ['diseno-imagen.png', 'DISENO DE IMAGEN', 'LOGO'],
-  ['credito.png', 'CREDITO 45 DIAS', '45 D'],
-  ['asesoria.png', 'ASESORIA', 'STOCK'],
-  ['linea-directa.png', 'LINEA DIRECTA', 'SOPORTE'],
+  ['envio-gratis.png', 'ENVÍO GRATIS', 'ENVÍO'],
+  ['capacitacion.png', 'CAPACITACIÓN', 'CURSO'],
+  ['diseno-imagen.png', 'DISEÑO DE IMAGEN', 'LOGO'],
+  ['credito.png', 'CRÉDITO 45 DÍAS', '45 D'],
+  ['asesoria.png', 'ASESORÍA', 'STOCK'],
+  ['linea-directa.png', 'LÍNEA DIRECTA', 'SOPORTE'],
   ['evento.png', 'EVENTO ANUAL', 'VIP'],
-  ['rotulo.png', 'ROTULO', 'FACHADA'],
+  ['rotulo.png', 'RÓTULO', 'FACHADA'],
 ]) {
   card('beneficios', file, title, text);
 }
@@ -141,7 +141,7 @@ for (const [file, title, text] of [
   ['cupon-balatas.png', 'BALATAS', '-10%'],
   ['cupon-filtros.png', 'FILTROS', '2X1'],
   ['cupon-amortiguadores.png', 'AMORTIGUADORES', '-15%'],
-  ['cupon-bujias.png', 'BUJIAS', '-20%'],
+  ['cupon-bujias.png', 'BUJÍAS', '-20%'],
   ['cupon-anticongelante.png', 'ANTICONGELANTE', '$'],
   ['cupon-bomba.png', 'BOMBA DE AGUA', '-12%'],
 ]) {
@@ -160,10 +160,10 @@ for (const [file, title, text] of [
   ['llavero.png', 'LLAVERO', '1200'],
   ['kit-limpieza.png', 'KIT DE LIMPIEZA', '4500'],
   ['calendario.png', 'CALENDARIO', '5001'],
-  ['multimetro.png', 'MULTIMETRO', '10000'],
-  ['escaner.png', 'ESCANER', '12000'],
+  ['multimetro.png', 'MULTÍMETRO', '10000'],
+  ['escaner.png', 'ESCÁNER', '12000'],
   ['letrero.png', 'LETRERO', '25000'],
-  ['gato.png', 'GATO HIDRAULICO', '20000'],
+  ['gato.png', 'GATO HIDRÁULICO', '20000'],
   ['compresor.png', 'COMPRESOR', '25001'],
   ['pantalla.png', 'PANTALLA', '45000'],
   ['mostrador.png', 'MOSTRADOR', '90000'],
@@ -197,7 +197,7 @@ for (const [file, text] of [
 for (const [file, text] of [
   ['ruleta-bienvenida.png', 'HOLA'],
   ['ruleta-premium.png', 'PREMIUM'],
-  ['ruleta-semanal.png', '7 DIAS'],
+  ['ruleta-semanal.png', '7 DÍAS'],
   ['ruleta-temporada.png', '2026'],
   ['ruleta-gt.png', 'GT'],
 ]) {

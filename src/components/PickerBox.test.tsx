@@ -17,7 +17,7 @@ function renderBox<T extends string | number>(
       onValueChange={() => {}}
       color="#2B2B2B"
       dropdownIconColor="#878785"
-      accessibilityLabel="Genero"
+      accessibilityLabel="Género"
       testID="box"
       {...props}
     />,
@@ -38,7 +38,7 @@ describe('PickerBox', () => {
     expect(items.map((i: { label: string }) => i.label)).toEqual(['Seleccione', 'Hombre', 'Mujer']);
     expect(items.map((i: { color: unknown }) => i.color !== null)).toEqual([true, false, false]);
     expect(items[selected].label).toBe('Mujer');
-    expect(picker()).toHaveProp('accessibilityLabel', 'Genero');
+    expect(picker()).toHaveProp('accessibilityLabel', 'Género');
   });
 
   it.each([

@@ -8,6 +8,7 @@ import {
   StyleSheet,
   type StyleProp,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 
@@ -35,6 +36,8 @@ export interface PrettyButtonProps {
   text?: string;
   /** Shown on success; an error always shows a cross. */
   iconName?: IconName;
+  /** Said beside the success icon, so that a tick alone need not be read as "saved". */
+  successText?: string;
   buttonState?: PrettyButtonState;
   animationDuration?: number;
   backgroundColor?: string;
@@ -81,6 +84,7 @@ function PrettyButtonImpl({
   height = DEFAULT_HEIGHT,
   text = 'Enviar',
   iconName = 'check',
+  successText,
   buttonState = NORMAL,
   animationDuration = 300,
   backgroundColor = theme.primaryColor,
@@ -183,7 +187,10 @@ function PrettyButtonImpl({
       onPress={reachable ? onPress : undefined}
       disabled={!reachable}
       accessibilityRole="button"
-      accessibilityLabel={text}
+      // The name keeps the visible words: "Guardar", then what the success says beside the tick.
+      accessibilityLabel={
+        shown.isReady && shown.state === SUCCESS && successText ? `${text}: ${successText}` : text
+      }
       aria-busy={shown.isLoading}
       style={[{ width, height }, style, !reachable && styles.offline]}
       testID={testID}
@@ -199,12 +206,24 @@ function PrettyButtonImpl({
         testID={`${testID}.face`}
       >
         {shown.isReady ? (
-          <FontAwesome
-            name={shown.state === ERROR ? 'times' : iconName}
-            size={26}
-            color={theme.buttonFaces.icon}
-            testID={`${testID}.icon`}
-          />
+          <View style={styles.result}>
+            <FontAwesome
+              name={shown.state === ERROR ? 'times' : iconName}
+              size={26}
+              color={theme.buttonFaces.icon}
+              testID={`${testID}.icon`}
+            />
+            {shown.state === SUCCESS && successText ? (
+              <Text
+                style={[styles.label, styles.resultText]}
+                accessibilityLiveRegion="polite"
+                role="status"
+                testID={`${testID}.successText`}
+              >
+                {successText}
+              </Text>
+            ) : null}
+          </View>
         ) : (
           <Animated.View style={{ opacity: labelOpacity }} testID={`${testID}.label`}>
             <Text style={[styles.label, { color: btnTextColor }, textStyle]}>{text}</Text>
@@ -258,6 +277,9 @@ const styles = StyleSheet.create({
   offline: { opacity: 0.5 },
   face: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   label: { fontSize: scale(14) },
+  result: { flexDirection: 'row', alignItems: 'center', gap: scale(8) },
+  // Dark: white text on the success green does not read.
+  resultText: { color: theme.whiteContent, fontWeight: 'bold' },
   loadingFace: { backgroundColor: 'transparent' },
   errorFace: { backgroundColor: theme.buttonFaces.error, borderRadius: 4 },
   spinner: { position: 'absolute', width: SPINNER_SIZE, height: SPINNER_SIZE },

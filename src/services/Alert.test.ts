@@ -39,7 +39,7 @@ describe('Alert on Android', () => {
     { name: 'by default it may be dismissed', options: undefined, cancelable: true },
     { name: 'asked not to, it may not', options: { cancelable: false }, cancelable: false },
   ])('show: $name', ({ options, cancelable }) => {
-    Alert.show('Te has registrado correctamente!!', [], () => {}, options);
+    Alert.show('¡Te has registrado correctamente!', [], () => {}, options);
     expect(shown[0].options).toEqual({ cancelable });
   });
 

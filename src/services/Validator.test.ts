@@ -7,9 +7,9 @@ const fails = (message: string): ValidationResult => ({ status: true, message })
 const REQUERIDO = 'Requerido';
 const LARGO = 'Demasiado largo';
 const FORMATO = 'Formato inválido';
-const TELEFONO = 'Se requiren 10 dígitos';
+const TELEFONO = 'Se requieren 10 dígitos';
 const NO_COINCIDEN = 'Los valores no coinciden';
-const PASSWORD = 'Se require una minúscula, mayúscula, carácter especial y al menos 8 caracteres';
+const PASSWORD = 'Se requiere una minúscula, mayúscula, carácter especial y al menos 8 caracteres';
 const NUMEROS = 'Solo números se permiten';
 const RANGO = 'Rango de números incorrecto';
 

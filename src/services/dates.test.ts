@@ -1,4 +1,10 @@
-import { currentYear, dayjs, formatServerDateTime, splitServerDate } from './dates';
+import {
+  currentYear,
+  dayjs,
+  formatMovementDate,
+  formatServerDateTime,
+  splitServerDate,
+} from './dates';
 
 describe('dates', () => {
   it.each([
@@ -12,6 +18,34 @@ describe('dates', () => {
     { name: 'an absent field', value: undefined, shown: '' },
   ])('formatServerDateTime: $name', ({ value, shown }) => {
     expect(formatServerDateTime(value)).toBe(shown);
+  });
+
+  it.each([
+    {
+      name: 'a date-time, seconds dropped',
+      value: '2026-12-31 08:29:59',
+      shown: '31 dic 2026 · 08:29',
+    },
+    { name: 'a single-digit day', value: '2025-02-01 10:00:00', shown: '1 feb 2025 · 10:00' },
+    { name: 'every month its own name', value: '2025-05-09 00:00:00', shown: '9 may 2025 · 00:00' },
+    { name: 'a date without its time', value: '2025-01-15', shown: '15 ene 2025' },
+    { name: 'a time without seconds', value: '2025-09-30 23:05', shown: '30 sep 2025 · 23:05' },
+    // The time as written, whatever zone it names: no conversion to the device's.
+    { name: 'an ISO text with a zone', value: '2025-03-01T23:30:00Z', shown: '1 mar 2025 · 23:30' },
+    {
+      name: 'a day that does not exist',
+      value: '2025-02-30 10:00:00',
+      shown: '2025-02-30 10:00:00',
+    },
+    {
+      name: 'an hour that does not exist',
+      value: '2025-02-03 25:00:00',
+      shown: '2025-02-03 25:00:00',
+    },
+    { name: '"no date"', value: '0000-00-00 00:00:00', shown: '0000-00-00 00:00:00' },
+    { name: 'a text that is no date', value: 'ayer', shown: 'ayer' },
+  ])('formatMovementDate: $name', ({ value, shown }) => {
+    expect(formatMovementDate(value)).toBe(shown);
   });
 
   it.each([

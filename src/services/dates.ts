@@ -95,3 +95,36 @@ export function splitServerDate(value: string | null | undefined): DateParts | n
 export function currentYear(): string {
   return dayjs().format('YYYY');
 }
+
+const MESES_CORTOS = [
+  'ene',
+  'feb',
+  'mar',
+  'abr',
+  'may',
+  'jun',
+  'jul',
+  'ago',
+  'sep',
+  'oct',
+  'nov',
+  'dic',
+];
+// Read by hand, not by dayjs: the wall-clock time the server wrote is what the
+// member saw at the till, so no zone is applied and any zone suffix is ignored.
+const MOVEMENT_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?)?/;
+
+/**
+ * A movement's date as the member reads it, "31 dic 2026 · 08:29" (seconds
+ * dropped; "31 dic 2026" without a time). A text that is no date is shown as
+ * delivered.
+ */
+export function formatMovementDate(value: string): string {
+  const match = MOVEMENT_DATE.exec(value.trim());
+  if (!match) return value;
+  const [, year, month, day, hour, minute] = match;
+  const fecha = parse(`${year}-${month}-${day}`, [SERVER_DATE]);
+  if (!fecha || (hour !== undefined && (Number(hour) > 23 || Number(minute) > 59))) return value;
+  const dia = `${fecha.date()} ${MESES_CORTOS[fecha.month()]} ${year}`;
+  return hour === undefined ? dia : `${dia} · ${hour}:${minute}`;
+}

@@ -94,83 +94,40 @@ export function DatosPerfil({
       <View onLayout={posicion('nombre')}>
         <Campo
           label="Nombre completo"
-          placeholder="Nombre"
           value={datos.nombre}
           error={mensaje('nombre') || undefined}
           testID="perfil.nombre"
         />
       </View>
-      <Campo
-        label="Correo electrónico"
-        placeholder="Correo electrónico"
-        value={datos.email}
-        testID="perfil.email"
-      />
-      <Campo
-        label="Monto de venta"
-        placeholder="Monto de venta"
-        value={datos.montoVenta}
-        testID="perfil.monto"
-      />
+      <Campo label="Correo electrónico" value={datos.email} testID="perfil.email" />
+      <Campo label="Monto de venta" value={datos.montoVenta} testID="perfil.monto" />
       <FechaCampos
         label="Fecha de nacimiento"
         dia={datos.fechaNacimientoDia}
         mes={datos.fechaNacimientoMes}
         anio={datos.fechaNacimientoAnio}
         editable={datos.nacimientoEditable}
-        placeholderAnio="YYYY"
         onChange={(parte, valor) => onChangeFecha(campoFecha('fechaNacimiento', parte), valor)}
         {...fecha('fechaNacimiento', 'perfil.nacimiento')}
       />
-      <Campo
-        label="Teléfono"
-        placeholder="Teléfono"
-        value={datos.telefonoHogar}
-        testID="perfil.telefono"
-      />
-      <Campo
-        label="Nivel"
-        placeholder="Código del cliente (nivel)"
-        value={datos.programaActual}
-        testID="perfil.nivel"
-      />
-      <Campo
-        label="Zona geográfica (Estado)"
-        placeholder="Zona geográfica (Estado)"
-        value={datos.estadoNombre}
-        testID="perfil.estado"
-      />
-      <Campo
-        label="Dirección"
-        placeholder="Dirección"
-        value={datos.direccion}
-        testID="perfil.direccion"
-      />
-      <Campo label="Colonia" placeholder="Colonia" value={datos.colonia} testID="perfil.colonia" />
-      <Campo
-        label="Código Postal"
-        placeholder="Código Postal"
-        value={datos.codigoPostal}
-        testID="perfil.cp"
-      />
-      <Campo
-        label="Municipio"
-        placeholder="Municipio"
-        value={datos.municipioNombre}
-        testID="perfil.municipio"
-      />
+      <Campo label="Teléfono" value={datos.telefonoHogar} testID="perfil.telefono" />
+      <Campo label="Nivel" value={datos.programaActual} testID="perfil.nivel" />
+      <Campo label="Zona geográfica (Estado)" value={datos.estadoNombre} testID="perfil.estado" />
+      <Campo label="Dirección" value={datos.direccion} testID="perfil.direccion" />
+      <Campo label="Colonia" value={datos.colonia} testID="perfil.colonia" />
+      <Campo label="Código Postal" value={datos.codigoPostal} testID="perfil.cp" />
+      <Campo label="Municipio" value={datos.municipioNombre} testID="perfil.municipio" />
       <FechaCampos
         label="Fecha de inicio de operaciones"
         dia={datos.fechaOperacionesDia}
         mes={datos.fechaOperacionesMes}
         anio={datos.fechaOperacionesAnio}
         editable={!datos.actualizado}
-        placeholderAnio="YYYY"
         onChange={(parte, valor) => onChangeFecha(campoFecha('fechaOperaciones', parte), valor)}
         {...fecha('fechaOperaciones', 'perfil.operaciones')}
       />
       <View style={styles.campo} onLayout={posicion('sexo')}>
-        <Label style={styles.label}>Genero</Label>
+        <Label style={styles.label}>Género</Label>
         <PickerBox
           selectedValue={datos.sexo ?? ''}
           onValueChange={(value) => onChangeSexo(value === '' ? null : value)}
@@ -181,7 +138,7 @@ export function DatosPerfil({
           ]}
           color={theme.whiteContent}
           dropdownIconColor={theme.blackLightText}
-          accessibilityLabel="Genero"
+          accessibilityLabel="Género"
           testID="perfil.sexo"
         />
         <ErrorLabel
@@ -205,6 +162,7 @@ export function DatosPerfil({
       </View>
       <PrettyButton
         text="Guardar"
+        successText="Datos guardados"
         backgroundColor={theme.btnDefaultColor}
         width={scale(310)}
         buttonState={btnState}

@@ -37,8 +37,8 @@ export function DeleteModal({ showModal, onClose, onAccept }: DeleteModalProps) 
           ¡Importante!
         </Text>
         <Text style={styles.text}>
-          Si continuas con el proceso de baja, tu cuenta y todos tus datos serán eliminados de
-          nuestro programa de lealtad y dejaras de contar con todos nuestros beneficios.
+          Si continúas con el proceso de baja, tu cuenta y todos tus datos serán eliminados de
+          nuestro programa de lealtad y dejarás de contar con todos nuestros beneficios.
         </Text>
         <Text style={styles.text}>¿Estás segura(o) de continuar?</Text>
       </View>

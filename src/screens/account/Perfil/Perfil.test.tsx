@@ -62,6 +62,11 @@ async function abrirPerfil(email = 'demo@varel.example', { esperar = true } = {}
 
 const valor = (testID: string) => screen.getByTestId(testID).props.value;
 const editable = (testID: string) => screen.getByTestId(testID).props.editable;
+/** A read-only value, drawn as text. */
+const texto = (testID: string) => screen.getByTestId(testID).props.children;
+/** What a value is drawn as: a field the member can type in, or text to read. */
+const dibujadoComo = (testID: string) =>
+  screen.getByTestId(testID).type === 'TextInput' ? 'campo' : 'texto';
 
 async function escribirOperaciones(dia: string, mes: string, anio: string) {
   await fireEvent.changeText(screen.getByTestId('perfil.operaciones.dia'), dia);
@@ -96,17 +101,17 @@ describe('loading', () => {
     expect(screen.getByTestId('perfil.codigo')).toHaveTextContent('Código de cliente: 10000001');
     expect(screen.getByRole('tab', { name: 'DATOS', selected: true })).toBeOnTheScreen();
     const shown = {
-      nombre: valor('perfil.nombre'),
-      email: valor('perfil.email'),
-      monto: valor('perfil.monto'),
-      telefono: valor('perfil.telefono'),
-      nivel: valor('perfil.nivel'),
-      estado: valor('perfil.estado'),
-      direccion: valor('perfil.direccion'),
-      colonia: valor('perfil.colonia'),
-      cp: valor('perfil.cp'),
-      municipio: valor('perfil.municipio'),
-      nacimiento: ['dia', 'mes', 'anio'].map((c) => valor(`perfil.nacimiento.${c}`)),
+      nombre: texto('perfil.nombre'),
+      email: texto('perfil.email'),
+      monto: texto('perfil.monto'),
+      telefono: texto('perfil.telefono'),
+      nivel: texto('perfil.nivel'),
+      estado: texto('perfil.estado'),
+      direccion: texto('perfil.direccion'),
+      colonia: texto('perfil.colonia'),
+      cp: texto('perfil.cp'),
+      municipio: texto('perfil.municipio'),
+      nacimiento: texto('perfil.nacimiento.valor'),
       operaciones: ['dia', 'mes', 'anio'].map((c) => valor(`perfil.operaciones.${c}`)),
     };
     expect(shown).toEqual({
@@ -120,7 +125,7 @@ describe('loading', () => {
       colonia: 'La Perla',
       cp: '44360',
       municipio: 'Guadalajara',
-      nacimiento: ['12', '04', '1986'],
+      nacimiento: '12 / 04 / 1986',
       operaciones: ['', '', ''],
     });
     expect(sexoElegido()).toBe('Mujer');
@@ -145,28 +150,38 @@ describe('loading', () => {
         'colonia',
         'cp',
         'municipio',
-        'nacimiento.dia',
-        'nacimiento.mes',
-        'nacimiento.anio',
+        'nacimiento.valor',
       ],
       email: 'demo@varel.example',
-      editable: false,
+      shownAs: 'texto',
     },
     {
       name: 'the operations date while not updated',
       ids: ['operaciones.dia', 'operaciones.mes', 'operaciones.anio'],
       email: 'demo@varel.example',
-      editable: true,
+      shownAs: 'campo',
     },
     {
       name: 'the operations date once updated',
-      ids: ['operaciones.dia', 'operaciones.mes', 'operaciones.anio'],
+      ids: ['operaciones.valor'],
       email: 'Coupe@Varel.example',
-      editable: false,
+      shownAs: 'texto',
     },
-  ])('editability: $name', async ({ ids, email, editable: expected }) => {
+  ])('what can be changed is a field, the rest text: $name', async ({ ids, email, shownAs }) => {
     await abrirPerfil(email);
-    for (const id of ids) expect([id, editable(`perfil.${id}`)]).toEqual([id, expected]);
+    for (const id of ids) expect([id, dibujadoComo(`perfil.${id}`)]).toEqual([id, shownAs]);
+    if (shownAs === 'campo') {
+      for (const id of ids) expect([id, editable(`perfil.${id}`)]).toEqual([id, true]);
+    }
+  });
+
+  it('a read-only date is text: no field to type in', async () => {
+    await abrirPerfil('Coupe@Varel.example');
+    for (const id of ['nacimiento', 'operaciones']) {
+      for (const parte of ['dia', 'mes', 'anio']) {
+        expect(screen.queryByTestId(`perfil.${id}.${parte}`)).not.toBeOnTheScreen();
+      }
+    }
   });
 
   it('logs which fields the profile brought, none of their values', async () => {
@@ -184,12 +199,8 @@ describe('loading', () => {
 
   it('shows an e-mail stored with capitals in lower case', async () => {
     await abrirPerfil('Coupe@Varel.example');
-    expect(valor('perfil.email')).toBe('coupe@varel.example');
-    expect(['dia', 'mes', 'anio'].map((c) => valor(`perfil.operaciones.${c}`))).toEqual([
-      '15',
-      '03',
-      '2012',
-    ]);
+    expect(texto('perfil.email')).toBe('coupe@varel.example');
+    expect(texto('perfil.operaciones.valor')).toBe('15 / 03 / 2012');
   });
 
   it.each([
@@ -197,14 +208,14 @@ describe('loading', () => {
       name: 'a missing amount bought',
       Comprado: undefined,
       email: undefined,
-      monto: '',
+      monto: 'Sin dato',
       correo: 'demo@varel.example',
     },
     {
       name: 'a non-numeric amount',
       Comprado: 'n/d',
       email: undefined,
-      monto: '',
+      monto: 'Sin dato',
       correo: 'demo@varel.example',
     },
     {
@@ -214,7 +225,7 @@ describe('loading', () => {
       monto: '$1,234,567.50',
       correo: 'demo@varel.example',
     },
-    { name: 'a missing e-mail', Comprado: 5, email: null, monto: '$5', correo: '' },
+    { name: 'a missing e-mail', Comprado: 5, email: null, monto: '$5', correo: 'Sin dato' },
   ])('shows $name without breaking', async ({ Comprado, email, monto, correo }) => {
     const perfil = {
       id: 1001,
@@ -231,8 +242,8 @@ describe('loading', () => {
     };
     await replyWith(PERFIL, { status: 200, data: perfil }, { method: 'GET', times: 1 });
     await abrirPerfil();
-    expect(valor('perfil.monto')).toBe(monto);
-    expect(valor('perfil.email')).toBe(correo);
+    expect(texto('perfil.monto')).toBe(monto);
+    expect(texto('perfil.email')).toBe(correo);
   });
 
   it.each([
@@ -503,6 +514,95 @@ describe('saving', () => {
     await guardar();
     expect(await esperarResultado()).toContain('check');
     expect(await puts()).toHaveLength(1);
+  });
+});
+
+describe('"Datos guardados"', () => {
+  it('shows beside the tick once the server has saved, and goes with it', async () => {
+    await abrirPerfil();
+    await escribirOperaciones('5', '3', '2010');
+    expect(screen.queryByText('Datos guardados')).not.toBeOnTheScreen();
+    await guardar();
+    expect(await esperarResultado()).toContain('check');
+    const cara = screen.getByTestId('perfil.guardar.face');
+    expect(within(cara).getByText('Datos guardados')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('Datos guardados')).not.toBeOnTheScreen(), {
+      timeout: 4000,
+    });
+    expect(screen.getByText('Guardar')).toBeOnTheScreen();
+  });
+
+  it('is not said when the server refuses the save', async () => {
+    await abrirPerfil();
+    await setFault({ method: 'PUT', path: PERFIL, times: 1, mode: 'drop' });
+    await escribirOperaciones('5', '3', '2010');
+    await guardar();
+    expect(await esperarResultado()).toContain('times');
+    expect(screen.queryByText('Datos guardados')).not.toBeOnTheScreen();
+  });
+});
+
+describe('typing a date straight through', () => {
+  // The kit's Input focuses through the platform field, shared by every instance.
+  const enfocados = () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus').mockClear();
+    return () => focus.mock.contexts.map((input: any) => input.props.testID as string);
+  };
+  const campo = (parte: string) => screen.getByTestId(`perfil.operaciones.${parte}`);
+
+  it.each([
+    {
+      name: 'two digits of the day move to the month',
+      parte: 'dia',
+      escrito: ['1', '15'],
+      a: ['perfil.operaciones.mes'],
+    },
+    {
+      name: 'two digits of the month move to the year',
+      parte: 'mes',
+      escrito: ['0', '03'],
+      a: ['perfil.operaciones.anio'],
+    },
+    { name: 'one digit stays', parte: 'dia', escrito: ['1'], a: [] },
+    {
+      name: 'the full year moves nowhere',
+      parte: 'anio',
+      escrito: ['2', '20', '201', '2010'],
+      a: [],
+    },
+  ])('$name', async ({ parte, escrito, a }) => {
+    await abrirPerfil();
+    const vistos = enfocados();
+    for (const texto of escrito) await fireEvent.changeText(campo(parte), texto);
+    expect(vistos()).toEqual(a);
+    expect(valor(`perfil.operaciones.${parte}`)).toBe(escrito[escrito.length - 1]);
+  });
+
+  it('deleting a digit of a full part stays in it', async () => {
+    await abrirPerfil();
+    await fireEvent.changeText(campo('dia'), '15');
+    const vistos = enfocados();
+    await fireEvent.changeText(campo('dia'), '1');
+    expect(vistos()).toEqual([]);
+  });
+
+  it.each([
+    { name: 'the year goes back to the month', parte: 'anio', a: ['perfil.operaciones.mes'] },
+    { name: 'the month goes back to the day', parte: 'mes', a: ['perfil.operaciones.dia'] },
+    { name: 'the day has nowhere to go', parte: 'dia', a: [] },
+  ])('deleting in an empty part: $name', async ({ parte, a }) => {
+    await abrirPerfil();
+    const vistos = enfocados();
+    await fireEvent(campo(parte), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    expect(vistos()).toEqual(a);
+  });
+
+  it('deleting in a part with text stays there', async () => {
+    await abrirPerfil();
+    await fireEvent.changeText(campo('mes'), '3');
+    const vistos = enfocados();
+    await fireEvent(campo('mes'), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    expect(vistos()).toEqual([]);
   });
 });
 

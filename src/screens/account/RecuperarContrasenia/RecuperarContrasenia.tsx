@@ -70,7 +70,7 @@ export function RecuperarContrasenia() {
         <Text style={styles.title} accessibilityRole="header">
           Recuperar contraseña
         </Text>
-        <Text style={styles.subtitle}>Te enviáremos a tu correo tu nueva contraseña</Text>
+        <Text style={styles.subtitle}>Te enviaremos a tu correo tu nueva contraseña</Text>
         <View style={styles.form} onLayout={posicion('email')}>
           <Input
             ref={foco('email')}

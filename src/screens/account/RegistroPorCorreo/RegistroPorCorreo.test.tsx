@@ -26,7 +26,13 @@ async function openForm(code: string) {
   await waitFor(() => expect(currentRoute()).toBe('RegistroPorCorreo'));
 }
 
-const value = (id: string) => screen.getByTestId(`registro.${id}.input`).props.value;
+/** What a field holds, or the text a read-only value shows. */
+function value(id: string): string {
+  const element = screen.getByTestId(`registro.${id}.input`);
+  return element.type === 'TextInput' ? element.props.value : element.props.children;
+}
+const drawnAs = (id: string) =>
+  screen.getByTestId(`registro.${id}.input`).type === 'TextInput' ? 'field' : 'text';
 
 async function fill({
   dia,
@@ -73,14 +79,17 @@ describe('what the form shows', () => {
       municipio: 'Guadalajara',
     };
     for (const [id, text] of Object.entries(shown)) {
-      expect({ id, value: value(id) }).toEqual({ id, value: text });
-      expect({ id, editable: screen.getByTestId(`registro.${id}.input`).props.editable }).toEqual({
+      expect({ id, value: value(id), drawnAs: drawnAs(id) }).toEqual({
         id,
-        editable: false,
+        value: text,
+        drawnAs: 'text',
       });
     }
     for (const id of ['dia', 'mes', 'anio']) {
-      expect(screen.getByTestId(`registro.${id}.input`).props.editable).toBe(true);
+      expect([drawnAs(id), screen.getByTestId(`registro.${id}.input`).props.editable]).toEqual([
+        'field',
+        true,
+      ]);
     }
   });
 
@@ -295,7 +304,7 @@ describe('the registration sent', () => {
     await submit();
     await waitFor(() => expect(alerts).toHaveLength(1));
     expect(alerts[0]).toMatchObject({
-      title: 'Te has registrado correctamente!!',
+      title: '¡Te has registrado correctamente!',
       message: 'Se enviará un correo para confirmar tu registro',
     });
     expect(alerts[0].buttons.map((b) => b.text)).toEqual(['Ok']);
@@ -309,12 +318,11 @@ describe('the registration sent', () => {
       'direccion',
       'colonia',
       'municipio',
-      'dia',
-      'mes',
-      'anio',
     ]) {
-      expect({ id, value: value(id) }).toEqual({ id, value: '' });
+      expect({ id, value: value(id) }).toEqual({ id, value: 'Sin dato' });
     }
+    for (const id of ['dia', 'mes', 'anio'])
+      expect({ id, value: value(id) }).toEqual({ id, value: '' });
     // Unticked again: a second press is refused by the box, not sent.
     await submit();
     expect(screen.getByTestId('registro.terminos.error')).toHaveTextContent('Requerido');
@@ -366,7 +374,7 @@ describe('the registration sent', () => {
     await clearFaults();
     await submit();
     await waitFor(() => expect(alerts).toHaveLength(2));
-    expect(alerts[1].title).toBe('Te has registrado correctamente!!');
+    expect(alerts[1].title).toBe('¡Te has registrado correctamente!');
   });
 
   it('while sending, the button shows it is busy and takes no second press', async () => {

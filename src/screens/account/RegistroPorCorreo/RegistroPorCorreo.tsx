@@ -128,7 +128,7 @@ export function RegistroPorCorreo() {
       setAnio(null);
       setTipoUsuario('cliente');
       Alert.show(
-        'Te has registrado correctamente!!',
+        '¡Te has registrado correctamente!',
         ['Se enviará un correo para confirmar tu registro'],
         irAInicioSesion,
         { cancelable: false },
@@ -160,8 +160,6 @@ export function RegistroPorCorreo() {
           testID="registro.email.input"
           label="Correo electrónico"
           value={texto(preRegistro, 'email')}
-          keyboardType="email-address"
-          autoCapitalize="none"
         />
         <FechaCampos
           label="Fecha de nacimiento"
@@ -179,18 +177,8 @@ export function RegistroPorCorreo() {
           label="Teléfono"
           value={texto(preRegistro, 'telefono')}
         />
-        <Campo
-          testID="registro.monto.input"
-          label="Monto de venta inicial"
-          placeholder="Venta"
-          value={monto ?? ''}
-        />
-        <Campo
-          testID="registro.nivel.input"
-          label="Nivel de cliente"
-          placeholder="ADN de cliente"
-          value={nivel ?? ''}
-        />
+        <Campo testID="registro.monto.input" label="Monto de venta inicial" value={monto ?? ''} />
+        <Campo testID="registro.nivel.input" label="Nivel de cliente" value={nivel ?? ''} />
         <Campo
           testID="registro.estado.input"
           label="Zona geográfica (Estado)"

@@ -1,35 +1,28 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Input, Label, verticalScale } from '@/components';
-import type { InputProps } from '@/components';
+import { ErrorLabel, Label, verticalScale } from '@/components';
 
-export interface CampoProps extends Pick<InputProps, 'keyboardType' | 'autoCapitalize'> {
+import { Dato } from './Dato';
+
+export interface CampoProps {
   label: string;
-  /** The label, unless the field shows something else while empty. */
-  placeholder?: string;
   value: string | null;
   error?: string;
   testID: string;
 }
 
-/** A labelled field of the member's record: shown, never edited. */
-export function Campo({ label, placeholder, value, error, testID, ...props }: CampoProps) {
+/** A labelled value of the member's record: shown as text, never edited. */
+export function Campo({ label, value, error, testID }: CampoProps) {
   return (
     <View style={styles.campo}>
       <Label style={styles.label}>{label}</Label>
-      <Input
-        {...props}
-        testID={testID}
-        placeholder={placeholder ?? label}
-        value={value ?? ''}
-        editable={false}
-        errorMessage={error}
-      />
+      <Dato valor={value} testID={testID} />
+      <ErrorLabel show={Boolean(error)} message={error} testID={`${testID}.error`} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   campo: { marginBottom: verticalScale(14) },
-  label: { marginBottom: verticalScale(4) },
+  label: { marginBottom: verticalScale(2) },
 });

@@ -20,7 +20,7 @@ it.each([
     round: undefined,
     press: 'Enviar resultado',
     path: '/evaluar/quiniela/31',
-    shows: 'Pronostico enviado',
+    shows: 'Pronóstico enviado',
   },
   {
     name: 'the results modal',
@@ -61,5 +61,5 @@ it('the wait ends with the screen', async () => {
   await waitFor(() => expect(wait()).toBeGreaterThanOrEqual(0), { timeout: 3000 });
   await unmount();
   expect(cleared).toHaveBeenCalledWith(timers.mock.results[wait()].value);
-  expect(screen.queryByText('Pronostico enviado')).toBeNull();
+  expect(screen.queryByText('Pronóstico enviado')).toBeNull();
 });

@@ -179,7 +179,7 @@ describe('an open matchday', () => {
     await pick(2, 'L');
     expect(ticks()).toEqual([['V'], ['E'], ['L']]);
     await fireEvent.press(screen.getByText('Enviar resultado'));
-    expect(await screen.findByText('Pronostico enviado')).toBeOnTheScreen();
+    expect(await screen.findByText('Pronóstico enviado')).toBeOnTheScreen();
 
     const [sent] = await receivedRequests('gamification', { path: '/evaluar/quiniela/31' });
     const loaded = (await receivedRequests('gamification', { path: '/loadQuinielaUser' }))[0]
@@ -214,7 +214,7 @@ describe('an open matchday', () => {
     await fireEvent.press(screen.getByText('Enviar resultado'));
     await waitFor(() => expect(alerts).toHaveLength(1));
     expect(alerts[0]).toMatchObject({ title: 'Alerta', message: 'La jornada ya empezó.' });
-    expect(screen.queryByText('Pronostico enviado')).toBeNull();
+    expect(screen.queryByText('Pronóstico enviado')).toBeNull();
     await fireEvent.press(screen.getByTestId('quiniela.partidos')); // nothing moves until "Ok"
     expect(currentRoute()).toBe('Quiniela');
     await act(async () => alerts[0].buttons[0].onPress?.());
@@ -253,7 +253,7 @@ describe('a send without an answer', () => {
       expect(alerts).toHaveLength(0);
       expect(ticks()).toEqual([['V'], ['E'], ['L']]);
       await fireEvent.press(screen.getByText('Reintentar'));
-      expect(await screen.findByText('Pronostico enviado')).toBeOnTheScreen();
+      expect(await screen.findByText('Pronóstico enviado')).toBeOnTheScreen();
       const [first, retry] = await receivedRequests('gamification', { path: SEND });
       expect(retry.headers['idempotency-key']).toBe(first.headers['idempotency-key']);
       // The service holds the picks as they were chosen.
@@ -271,7 +271,7 @@ describe('a send without an answer', () => {
     await pick(2, 'V');
     expect(screen.queryByTestId('quiniela.sinRespuesta')).toBeNull();
     await fireEvent.press(screen.getByText('Enviar resultado'));
-    expect(await screen.findByText('Pronostico enviado')).toBeOnTheScreen();
+    expect(await screen.findByText('Pronóstico enviado')).toBeOnTheScreen();
     const [first, second] = await keys();
     expect(second).not.toBe(first);
   });

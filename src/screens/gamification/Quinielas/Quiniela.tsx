@@ -230,9 +230,9 @@ export default function Quiniela() {
             onPress={() => setShowTerminosModal(true)}
             testID="quiniela.terminos"
           >
-            Terminos y condiciones*
+            Términos y condiciones*
           </TextLink>
-          <Text style={styles.clave}>L= Local. E= Empate. V= Visitante</Text>
+          <Text style={styles.clave}>L = Local. E = Empate. V = Visitante</Text>
           <TabUnica title="Tu predicción">
             {loadingJornada ? (
               <View style={styles.centro} testID="quiniela.cargandoJornada">
@@ -332,7 +332,7 @@ export default function Quiniela() {
       />
       <CommonModal
         visible={pronosticoEnviado}
-        title="Pronostico enviado"
+        title="Pronóstico enviado"
         body="Tu quiniela ha sido enviada. En caso de resultar ganador, se te enviará un correo electrónico. ¡Buena suerte!"
         closeText="Ok"
         onClose={volverALista}

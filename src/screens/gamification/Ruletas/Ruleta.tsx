@@ -180,7 +180,7 @@ export default function Ruleta() {
         onPress={() => setShowTerminosModal(true)}
         testID="ruleta.terminos"
       >
-        Terminos y condiciones*
+        Términos y condiciones*
       </TextLink>
       {pendientes ? (
         <View style={styles.aviso} testID="ruleta.premioPendiente">

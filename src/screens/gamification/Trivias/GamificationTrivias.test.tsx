@@ -138,7 +138,7 @@ describe('participating', () => {
     await openList();
     await fireEvent.press(screen.getByTestId('trivias.mias.12.participar'));
     expect(screen.getByText('Esta trivia tiene un costo de 500 puntos')).toBeOnTheScreen();
-    expect(screen.getByText('¿Quieres participar aún así?')).toBeOnTheScreen();
+    expect(screen.getByText('¿Quieres participar aun así?')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('trivias.costo.accept'));
     await waitFor(() => expect(currentRoute()).toBe('Trivia'));
     expect((await memberState(EMAIL)).puntos_disponibles).toBe(0);

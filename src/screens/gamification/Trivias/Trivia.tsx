@@ -269,7 +269,7 @@ export default function Trivia() {
         onPress={() => setShowTerminosModal(true)}
         testID="trivia.terminos"
       >
-        Terminos y condiciones*
+        Términos y condiciones*
       </TextLink>
       <View style={styles.cuenta} accessibilityRole="timer" testID="trivia.cuenta">
         <Campo valor={cuenta.mm} etiqueta="MM" testID="trivia.mm" />
@@ -360,7 +360,7 @@ export default function Trivia() {
       <CommonModal
         visible={showTimeOverModal}
         title="¡Tu tiempo terminó!"
-        body="Lo sentimos, el tiempo para responder esta trivia terminó. Suerte a la próxima!"
+        body="Lo sentimos, el tiempo para responder esta trivia terminó. ¡Suerte a la próxima!"
         closeText="Aceptar"
         onClose={cerrarTiempo}
         testID="trivia.tiempo"

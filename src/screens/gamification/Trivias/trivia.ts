@@ -116,7 +116,7 @@ export function resultadoTrivia(gano: unknown): ResultadoTexto {
     ? {
         titulo: '¡Felicidades!',
         cuerpo:
-          'Respondiste de manera correcta a la trivia. Te enviaremos la información sobre tu premio a tu correo electrónico. En caso de haber ganado puntos podrás verlos reflejados en tu estado de cuenta',
+          'Respondiste de manera correcta a la trivia. Te enviaremos la información sobre tu premio a tu correo electrónico. En caso de haber ganado puntos podrás verlos reflejados en tu estado de cuenta.',
       }
     : {
         titulo: '¡Lo sentimos!',

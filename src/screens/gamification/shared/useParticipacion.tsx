@@ -157,7 +157,7 @@ export function useParticipacion<A extends Actividad>({
       <AcceptModal
         showAcceptModal={showAcceptModal}
         titleText={elegida ? tituloCosto(tipo, costoDe(elegida.points)) : ''}
-        description="¿Quieres participar aún así?"
+        description="¿Quieres participar aun así?"
         accept="Aceptar"
         decline="No"
         onAccept={() => void aceptar()}

@@ -193,7 +193,7 @@ describe('the seven definitions', () => {
 
 describe('the screen', () => {
   it.each([
-    { n: 1, labels: ['Nombre de tu empresa', 'logotipo', 'Teléfono', 'Whatsapp', 'Página web'] },
+    { n: 1, labels: ['Nombre de tu empresa', 'logotipo', 'Teléfono', 'WhatsApp', 'Página web'] },
     { n: 2, labels: ['Nombre completo', 'Nombre del negocio', 'Código Postal', 'Correo'] },
     { n: 3, labels: ['Nombre del negocio', 'logotipo'] },
     {
@@ -202,7 +202,7 @@ describe('the screen', () => {
         'Nombre de la empresa',
         'logotipo',
         'Teléfono',
-        'Whatsapp',
+        'WhatsApp',
         'Página web',
         'Tamaño de la lona',
         'Ojillos',
@@ -216,8 +216,8 @@ describe('the screen', () => {
       labels: [
         'Nombre de tu negocio',
         'Indica colores que deben manejarse (máximo 3)',
-        'Tienes definido algún distintivo que quisieras manejar ¿Cuál es?',
-        'Quisieras agregar un slogan, ¿Cuál es?',
+        '¿Tienes definido algún distintivo que quisieras manejar? ¿Cuál es?',
+        '¿Quisieras agregar un slogan? ¿Cuál es?',
       ],
     },
   ] as const)('Cuestionario$n shows its fields in order', ({ n, labels }) => {

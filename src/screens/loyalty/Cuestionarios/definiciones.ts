@@ -100,7 +100,7 @@ function selector(
 const telefono = texto('telefono', 'telefono', 'Teléfono', [required, numbers], {
   teclado: 'numerico',
 });
-const whatsapp = texto('whatsapp', 'celular', 'Whatsapp', [required, numbers], {
+const whatsapp = texto('whatsapp', 'celular', 'WhatsApp', [required, numbers], {
   teclado: 'numerico',
 });
 const paginaWeb = texto('paginaWeb', 'web', 'Página web', [required]);
@@ -219,11 +219,11 @@ export const CUESTIONARIOS: Readonly<Record<NumeroCuestionario, DefinicionCuesti
       texto(
         'distintivo',
         'distintivo',
-        'Tienes definido algún distintivo que quisieras manejar ¿Cuál es?',
+        '¿Tienes definido algún distintivo que quisieras manejar? ¿Cuál es?',
         [required],
         { placeholder: 'Distintivo' },
       ),
-      texto('slogan', 'slogan', 'Quisieras agregar un slogan, ¿Cuál es?', [required], {
+      texto('slogan', 'slogan', '¿Quisieras agregar un slogan? ¿Cuál es?', [required], {
         placeholder: 'Slogan',
       }),
     ],

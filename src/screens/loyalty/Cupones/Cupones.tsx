@@ -7,7 +7,7 @@ const PESTANAS = [
   {
     key: 'cupones.mios',
     title: 'Mis beneficios',
-    encabezado: '¡Estas son los beneficios a los que tienes derecho!',
+    encabezado: '¡Estos son los beneficios a los que tienes derecho!',
     filtros: { porNombre: true },
   },
   {

@@ -290,7 +290,7 @@ function FiltroLista<T extends string | number>({
 }
 
 function Vacia() {
-  return <Text style={styles.vacia}>No hay items disponibles</Text>;
+  return <Text style={styles.vacia}>No hay ítems disponibles</Text>;
 }
 
 const styles = StyleSheet.create({

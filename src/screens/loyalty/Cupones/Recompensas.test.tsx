@@ -115,7 +115,7 @@ describe('Recompensas', () => {
       '25000M',
     );
     expect(ids('recompensas.todas')).toEqual([]);
-    expect(screen.getByText('No hay items disponibles', hidden)).toBeTruthy();
+    expect(screen.getByText('No hay ítems disponibles', hidden)).toBeTruthy();
     expect(toggle()).toHaveTextContent('Ordenar menor a mayor');
     await fireEvent.press(toggle());
 

@@ -5,7 +5,7 @@ import { type LeerLista, PantallaCanje, type PestanaCanje } from './PantallaCanj
 const PESTANAS = [
   {
     key: 'recompensas.mias',
-    title: 'Disponibles para mi',
+    title: 'Disponibles para mí',
     encabezado: '¡Estas son las recompensas a las que tienes derecho!',
     filtros: { porNombre: true, porPrecio: true },
   },

@@ -402,8 +402,8 @@ describe('filtroPuntos', () => {
   it('labels the seven buckets in picker order', () => {
     expect(BUCKETS.map((b) => `${b.label}=${b.value}`)).toEqual([
       'Seleccione=default',
-      'Hasta 2000 puntos=2000',
-      'Hasta 5000 puntos=5000',
+      'Hasta 2,000 puntos=2000',
+      'Hasta 5,000 puntos=5000',
       'Hasta 10,000 puntos=10000',
       'Hasta 15,000 puntos=15000',
       'Hasta 25,000 puntos=25000',

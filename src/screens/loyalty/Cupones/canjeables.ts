@@ -256,8 +256,8 @@ export type BucketPuntos = 'default' | '2000' | '5000' | '10000' | '15000' | '25
 
 export const BUCKETS: readonly { label: string; value: BucketPuntos }[] = [
   { label: 'Seleccione', value: 'default' },
-  { label: 'Hasta 2000 puntos', value: '2000' },
-  { label: 'Hasta 5000 puntos', value: '5000' },
+  { label: 'Hasta 2,000 puntos', value: '2000' },
+  { label: 'Hasta 5,000 puntos', value: '5000' },
   { label: 'Hasta 10,000 puntos', value: '10000' },
   { label: 'Hasta 15,000 puntos', value: '15000' },
   { label: 'Hasta 25,000 puntos', value: '25000' },

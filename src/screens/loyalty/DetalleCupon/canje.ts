@@ -54,7 +54,7 @@ export function textosConfirmacion(tipo: string): { titulo: string; texto: strin
     titulo: recompensa ? 'Recompensa redimida' : 'Promoción canjeada',
     texto: `Hemos enviado un correo electrónico al área correspondiente para que preparen tu ${
       recompensa ? 'recompensa' : 'promoción'
-    }. Recibirás la confirmación en tu correo electrónico`,
+    }. Recibirás la confirmación en tu correo electrónico.`,
   };
 }
 

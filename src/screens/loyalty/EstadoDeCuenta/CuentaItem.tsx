@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, View } from 'react-native';
 
 import { NumberWithCommas, readableOn, scale, Text, theme } from '@/components';
+import { formatMovementDate } from '@/services/dates';
 
 import { type CuentaRow, formatPuntos } from './cuenta';
 
@@ -18,7 +19,7 @@ export const CuentaItem = memo(function CuentaItem({ item }: { item: CuentaRow }
   return (
     <View style={styles.item} testID={testID}>
       <Text style={styles.fecha} numberOfLines={1} testID={`${testID}.fecha`}>
-        {typeof item.fecha === 'string' ? item.fecha : ''}
+        {typeof item.fecha === 'string' ? formatMovementDate(item.fecha) : ''}
       </Text>
       <View style={styles.band}>
         <Cell style={styles.monto} testID={`${testID}.monto`}>

@@ -128,7 +128,9 @@ describe('rows', () => {
     });
     expect(cells(0)).toEqual(['$1,500.00', '200', '150', '350']);
     expect(cells(1)).toEqual(['$1,234.50', '1,000,000', '12,345', '1,012,345']);
-    expect(text('estadoDeCuenta.row.1.fecha')).toBe('2025-01-15');
+    // Shown without seconds in a Spanish form; stored as delivered.
+    expect(text('estadoDeCuenta.row.0.fecha')).toBe('1 feb 2025 · 10:00');
+    expect(text('estadoDeCuenta.row.1.fecha')).toBe('15 ene 2025');
     expect(text('estadoDeCuenta.puntos')).toBe('1,234,567 puntos disponibles');
     expect(text('estadoDeCuenta.faltante')).toBe('$1,234,567.5 pesos para llegar al nivel Coupe');
     expect(store.getState().usuario.estadoDeCuenta).toEqual([
@@ -156,7 +158,11 @@ describe('rows', () => {
     await openLoaded({
       statement: { status: 200, data: fechas.map((fecha) => fakeMovimiento({ fecha })) },
     });
-    expect(fechas.map((_, id) => text(`estadoDeCuenta.row.${id}.fecha`))).toEqual(fechas);
+    expect(fechas.map((_, id) => text(`estadoDeCuenta.row.${id}.fecha`))).toEqual([
+      '1 mar 2025',
+      '1 ene 2024',
+      '31 dic 2025',
+    ]);
   });
 
   it('shows 0, never NaN, for missing or non-numeric figures', async () => {
@@ -190,12 +196,13 @@ describe('rows', () => {
     expect(store.getState().usuario.estadoDeCuenta).toHaveLength(2000);
   });
 
-  it('an empty statement shows the column header without rows and stores the empty list', async () => {
+  it('an empty statement shows the column header and says so, and stores the empty list', async () => {
     const { store } = await openLoaded({ statement: { status: 200, data: [] } });
     for (const column of ['Monto', 'Anterior', 'Abonados', 'Actual']) {
       expect(screen.getByText(column)).toBeOnTheScreen();
     }
     expect(screen.queryByTestId('estadoDeCuenta.row.0')).toBeNull();
+    expect(screen.getByText('Aún no tienes movimientos.')).toBeOnTheScreen();
     expect(store.getState().usuario.estadoDeCuenta).toEqual([]);
   });
 });
@@ -221,6 +228,13 @@ describe('level block', () => {
       expect(faltante).toHaveTextContent('$2,500 pesos para llegar al nivel Coupe');
     }
     expect(screen.getByTestId('estadoDeCuenta.puntos')).toBeOnTheScreen();
+  });
+
+  it('the two summary lines read as text, not as links', async () => {
+    await openLoaded();
+    for (const line of ['estadoDeCuenta.puntos', 'estadoDeCuenta.faltante']) {
+      expect(screen.getByTestId(line)).not.toHaveStyle({ textDecorationLine: 'underline' });
+    }
   });
 
   it.each([

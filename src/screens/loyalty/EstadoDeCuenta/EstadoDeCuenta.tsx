@@ -116,6 +116,7 @@ export default function EstadoDeCuenta() {
         windowSize={11}
         removeClippedSubviews
         indicatorStyle="white"
+        ListEmptyComponent={SinMovimientos}
         refreshControl={<ListRefresh carga={carga} />}
         style={styles.list}
         // Rows are not pressable: the list itself takes the keyboard's focus to scroll.
@@ -133,6 +134,14 @@ const getItemLayout = (_: unknown, index: number) => ({
   offset: CUENTA_ITEM_HEIGHT * index,
   index,
 });
+
+function SinMovimientos() {
+  return (
+    <Text style={styles.vacio} testID="estadoDeCuenta.vacio">
+      Aún no tienes movimientos.
+    </Text>
+  );
+}
 
 function ColumnHeader() {
   return (
@@ -154,14 +163,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: verticalScale(12),
+    marginVertical: verticalScale(6),
   },
   title: { fontSize: scale(20), fontWeight: 'bold', textAlign: 'center' },
   acciones: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     paddingHorizontal: scale(12),
-    marginBottom: verticalScale(8),
+    marginBottom: verticalScale(4),
   },
   // At least 44 points tall, the smallest comfortable target for a finger.
   compartir: { minHeight: 44, height: verticalScale(36), paddingHorizontal: scale(12) },
@@ -188,4 +197,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   list: { flex: 1 },
+  vacio: {
+    fontSize: scale(15),
+    color: theme.primaryTextColor,
+    textAlign: 'center',
+    marginTop: verticalScale(24),
+    paddingHorizontal: scale(16),
+  },
 });

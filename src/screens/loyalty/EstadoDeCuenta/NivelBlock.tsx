@@ -68,7 +68,7 @@ function BandLine({
   );
 }
 
-const CIRCLE = scale(28);
+const CIRCLE = scale(24);
 
 const styles = StyleSheet.create({
   nivel: {
@@ -76,16 +76,17 @@ const styles = StyleSheet.create({
     color: theme.primaryTextColor,
     textAlign: 'center',
     paddingHorizontal: scale(16),
-    marginBottom: verticalScale(6),
+    marginBottom: verticalScale(4),
   },
   programa: { color: theme.btnDefaultColor, fontWeight: 'bold' },
   band: {
     backgroundColor: theme.primaryColor,
-    paddingVertical: verticalScale(8),
+    paddingVertical: verticalScale(4),
     paddingHorizontal: scale(16),
-    marginBottom: verticalScale(10),
+    marginBottom: verticalScale(6),
   },
-  line: { flexDirection: 'row', alignItems: 'center', marginVertical: verticalScale(4) },
+  // Tight, so that on a phone most of the window is left for the movements.
+  line: { flexDirection: 'row', alignItems: 'center', marginVertical: verticalScale(2) },
   iconCircle: {
     width: CIRCLE,
     height: CIRCLE,
@@ -99,6 +100,5 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     fontSize: scale(15),
     color: theme.primaryTextColor,
-    textDecorationLine: 'underline',
   },
 });

@@ -30,7 +30,7 @@ export default function DetalleTarjeta() {
               testID="detalleTarjeta.imagen"
             />
             <Text style={styles.nombre}>{tarjeta.nombre}</Text>
-            <Text style={styles.heading}>Terminos</Text>
+            <Text style={styles.heading}>Términos</Text>
             <Text style={styles.terminos}>{tarjeta.terminos}</Text>
           </>
         ) : null}

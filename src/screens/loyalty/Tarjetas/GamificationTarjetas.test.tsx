@@ -114,7 +114,7 @@ it('the detail shows the very card tapped, asks for nothing, and goes back to th
   expect(screen.getByText('DETALLE PUNCH CARD')).toBeOnTheScreen();
   expect(screen.getByTestId('detalleTarjeta.imagen').props.source.uri).toBe(picture);
   expect(screen.getByText('Tarjeta Filtros')).toBeOnTheScreen();
-  expect(screen.getByText('Terminos')).toBeOnTheScreen();
+  expect(screen.getByText('Términos')).toBeOnTheScreen();
   expect(screen.getByText('Cinco compras de filtros te dan una caja adicional.')).toBeOnTheScreen();
   expect(screen.queryByTestId(/^tarjetas\.item\.1\.slot/)).toBeNull();
 
