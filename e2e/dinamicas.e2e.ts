@@ -97,7 +97,9 @@ test('a roulette spun in its frame: the back arrow locked, the prize credited', 
   await expect
     .poll(async () => (await memberState(EMAIL)).puntos_disponibles)
     .toBe(before + premio);
-  // Unlocked after the prize.
-  await tap(page, back(page));
+  // The prize in the app's own dialog, drawn as every other one; its "Ok" leads to the hub.
+  const dialogo = page.getByRole('dialog', { name: '¡Felicidades!' });
+  await expect(dialogo.getByText(`Ganaste ${premio} `, { exact: false })).toBeVisible();
+  await tap(page, dialogo.getByRole('button', { name: 'Ok' }));
   await expect(page.getByTestId('dinamicas.list')).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Linking } from 'react-native';
 import WebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
@@ -121,6 +121,22 @@ describe('where the web view goes', () => {
   it('opens no second window', async () => {
     const view = await openRoulette();
     expect(view.props.setSupportMultipleWindows).toBe(false);
+  });
+});
+
+describe('the prize', () => {
+  it.each([
+    { name: '"Ok"', testID: 'ruleta.premio.close' },
+    { name: 'a tap outside', testID: 'ruleta.premio.backdrop' },
+  ])("shows in the app's own dialog; $name leads back to the hub", async ({ testID }) => {
+    await openRoulette();
+    await pagePosts({ text: '250 puntos' });
+    const dialogo = await screen.findByTestId('ruleta.premio');
+    expect(within(dialogo).getByText('¡Felicidades!')).toBeTruthy();
+    expect(within(dialogo).getByText('Ganaste 250 puntos')).toBeTruthy();
+    expect(screen.getByTestId('ruleta.premio.close')).toHaveTextContent('Ok');
+    await fireEvent.press(screen.getByTestId(testID));
+    await waitFor(() => expect(currentRoute()).toBe('Dinamicas'));
   });
 });
 

@@ -67,6 +67,8 @@ export default function Ruleta() {
   // A new value mounts the page afresh ("Reintentar").
   const [intento, setIntento] = useState(0);
   const [saldo, setSaldo] = useState<number | null>(null);
+  // The prize the page drew, shown in the app's own dialog over the page's.
+  const [premio, setPremio] = useState<string | null>(null);
   const revelar = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const limite = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const bloqueo = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -158,6 +160,7 @@ export default function Ruleta() {
   const alMensaje = (mensaje: MensajeRuleta) => {
     const accion = accionDeMensaje(mensaje);
     if (accion.tipo === 'premio') {
+      setPremio(typeof mensaje.text === 'string' ? mensaje.text : accion.puntos);
       void acreditarPremio(accion.puntos);
     } else if (accion.tipo === 'navegacion') {
       clearTimeout(bloqueo.current);
@@ -220,6 +223,15 @@ export default function Ruleta() {
           />
         </View>
       )}
+      {/* Every way out of it leads to the hub, as the page's own button does. */}
+      <CommonModal
+        visible={premio !== null}
+        title="¡Felicidades!"
+        body={`Ganaste ${premio ?? ''}`}
+        closeText="Ok"
+        onClose={volver}
+        testID="ruleta.premio"
+      />
       <CommonModal
         visible={showTerminosModal}
         title="Términos y condiciones"
