@@ -80,7 +80,10 @@ async function bringIntoWindow(page: Page, control: Locator, options: ReachOptio
   // Over a short list a turn stays under half of what it shows, so that none
   // jumps a control past it; and the control must stand in that part, not
   // under the bars around it.
-  const delta = options.delta ?? Math.min(250, Math.floor((part.bottom - part.top) / 2));
+  let delta = options.delta ?? Math.min(250, Math.floor((part.bottom - part.top) / 2));
+  // A control taller than a turn can be stepped over both ways: each change
+  // of direction halves the turn, so that it settles inside the part.
+  let lastUp: boolean | undefined;
   await page.mouse.move((part.left + part.right) / 2, (part.top + part.bottom) / 2);
   let last = '';
   let still = 0;
@@ -107,6 +110,8 @@ async function bringIntoWindow(page: Page, control: Locator, options: ReachOptio
     last = position;
     // Above the part: back up. Below, or not drawn yet: on down.
     const up = box !== null && box.y < part.top && box.y + box.height < part.bottom;
+    if (lastUp !== undefined && up !== lastUp) delta = Math.max(10, Math.floor(delta / 2));
+    lastUp = up;
     await page.mouse.wheel(0, up ? -delta : delta);
     // The wheel scrolls after the event; let the page draw the new position.
     await page.waitForTimeout(80);

@@ -116,6 +116,23 @@ test('every pressable of every screen is at least 44 × 44 at 360 wide', async (
   await expect(page.getByTestId('detalleCupon.scroll')).toBeVisible();
   await measure(page, 'DetalleCupon', found);
 
+  // A reward redeemed through its questionnaire.
+  await page.goto('/recompensas');
+  await tap(page, mias.getByTestId('cuponItem.1004'), { over: mias });
+  await tap(page, page.getByTestId('detalleCupon.canjear'), {
+    over: page.getByTestId('detalleCupon.scroll'),
+  });
+  await expect(page.getByTestId('cuestionario.titulo')).toBeVisible();
+  await measure(page, 'Cuestionario', found);
+
+  // A roulette in its frame (the frame's own page is the service's).
+  await page.goto('/dinamicas/ruletas');
+  await tap(page, page.getByTestId('ruletas.mias.21.participar'));
+  await expect(
+    page.frameLocator('iframe[title="Ruleta"]').locator('#btn-start-game'),
+  ).toBeVisible();
+  await measure(page, 'Ruleta', found);
+
   // A punch card's detail.
   await page.goto('/tarjetas');
   await tap(page, page.getByRole('button', { name: 'Tarjeta Balatas' }));
