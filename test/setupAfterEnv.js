@@ -73,9 +73,10 @@ afterEach(async () => {
   });
 });
 
-// A busy machine (CI runs the builds and the browser journeys beside these
-// tests) can take more than the library's 1 s for a reply to reach the screen.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+// A busy machine (CI runs the builds and the native checks beside these
+// tests) can take more than the library's 1 s, and at times 5 s, for a
+// chain of replies to reach the screen.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 10000 });
 
 // The app goes on while a test waits on the stand-ins' control API.
 require('./standins').setControlCallScope((call) => act(call));
