@@ -56,7 +56,7 @@ async function abrirPerfil(email = 'demo@varel.example', { esperar = true } = {}
   // Only what the screens send from here on counts.
   await clearRequests();
   const view = await renderScreen('Perfil');
-  if (esperar) await screen.findByTestId('perfil.scroll', {}, { timeout: 4000 });
+  if (esperar) await screen.findByTestId('perfil.scroll');
   return view;
 }
 
@@ -91,7 +91,7 @@ async function cargas(): Promise<string[]> {
 const guardar = () => fireEvent.press(screen.getByTestId('perfil.guardar'));
 
 async function esperarResultado(): Promise<string[]> {
-  const icon = await screen.findByTestId('perfil.guardar.icon', {}, { timeout: 4000 });
+  const icon = await screen.findByTestId('perfil.guardar.icon');
   return glyphNames(icon);
 }
 
@@ -291,7 +291,7 @@ describe('loading', () => {
     await setFault({ path: NIVEL, mode: 'drop', times: 1 });
     await abrirPerfil('demo@varel.example', { esperar: false });
     await fireEvent.press(await screen.findByText('Reintentar'));
-    await screen.findByTestId('perfil.scroll', {}, { timeout: 4000 });
+    await screen.findByTestId('perfil.scroll');
     expect(await cargas()).toEqual([PERFIL, NIVEL, PERFIL, NIVEL, PREREGISTRO]);
   });
 });
@@ -681,7 +681,7 @@ describe('signing out', () => {
     expect(screen.getByTestId('perfil.ocupado')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('header.logout'));
     await fireEvent.press(screen.getByTestId('header.logout'));
-    await waitFor(() => expect(currentRoute()).toBe('InicioSesion'), { timeout: 3000 });
+    await waitFor(() => expect(currentRoute()).toBe('InicioSesion'));
     expect(await received('POST', CERRAR)).toHaveLength(1);
   });
 

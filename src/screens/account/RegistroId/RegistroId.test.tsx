@@ -191,7 +191,7 @@ describe('lookup refused', () => {
     await waitFor(() => expect(alerts).toHaveLength(1));
     expect(await screen.findByTestId('registroId.submit.icon')).toBeTruthy();
     await act(async () => alerts[0].buttons[0].onPress?.());
-    await waitFor(() => expect(screen.getByText('Registrarme')).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByText('Registrarme')).toBeTruthy());
     expect(screen.queryByTestId('registroId.submit.icon')).toBeNull();
 
     await typeAndSubmit('20000003');
@@ -210,7 +210,7 @@ describe('while the lookup is under way', () => {
     });
     await fireEvent.press(screen.getByTestId('registroId.submit'));
     await fireEvent.press(screen.getByTestId('registroId.submit'));
-    await waitFor(() => expect(currentRoute()).toBe('RegistroPorCorreo'), { timeout: 3000 });
+    await waitFor(() => expect(currentRoute()).toBe('RegistroPorCorreo'));
     expect(await lookups()).toHaveLength(1);
   });
 });

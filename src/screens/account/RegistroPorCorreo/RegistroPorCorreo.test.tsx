@@ -384,7 +384,7 @@ describe('the registration sent', () => {
     await submit();
     expect(screen.getByTestId('registro.submit.loading')).toBeTruthy();
     await submit();
-    await waitFor(() => expect(alerts).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(alerts).toHaveLength(1));
     expect(await registrations()).toHaveLength(1);
     expect(screen.queryByTestId('registro.submit.loading')).toBeNull();
   });

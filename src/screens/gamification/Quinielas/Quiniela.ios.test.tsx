@@ -58,7 +58,7 @@ it('the wait ends with the screen', async () => {
   for (const i of [0, 1, 2]) await fireEvent.press(screen.getByTestId(`quiniela.partido.${i}.L`));
   await fireEvent.press(screen.getByText('Enviar resultado'));
   const wait = () => timers.mock.calls.findIndex(([, ms]) => ms === 800);
-  await waitFor(() => expect(wait()).toBeGreaterThanOrEqual(0), { timeout: 3000 });
+  await waitFor(() => expect(wait()).toBeGreaterThanOrEqual(0));
   await unmount();
   expect(cleared).toHaveBeenCalledWith(timers.mock.results[wait()].value);
   expect(screen.queryByText('Pronóstico enviado')).toBeNull();

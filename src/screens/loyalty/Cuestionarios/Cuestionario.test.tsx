@@ -105,7 +105,7 @@ async function abrir(n: NumeroCuestionario, promocion: ItemCanjeable = ITEMS[n])
     params: { promocion },
     via: [lista as RouteName, 'DetalleCupon'],
   });
-  await screen.findByTestId('cuestionario.scroll', {}, { timeout: 4000 });
+  await screen.findByTestId('cuestionario.scroll');
 }
 
 const campo = (estado: string) => screen.getByTestId(`cuestionario.${estado}`);
@@ -364,7 +364,7 @@ describe('the questionnaire request', () => {
 
     await escribir('nombreDeNegocio', 'Refaccionaria Los Pinos');
     await canjear();
-    await screen.findByText('Recompensa redimida', {}, { timeout: 4000 });
+    await screen.findByText('Recompensa redimida');
     const [upload] = await received('POST', GUARDAR);
     expect(partes(upload).at(-1)).toBe(`logotipo: Otro logo.png (image/png, ${PNG.length})`);
   });
@@ -381,7 +381,7 @@ describe('one tap, one redemption', () => {
     expect(
       screen.getByText('Se está subiendo tu archivo. Esto puede tardar unos momentos...'),
     ).toBeOnTheScreen();
-    await screen.findByText('Recompensa redimida', {}, { timeout: 4000 });
+    await screen.findByText('Recompensa redimida');
     for (let i = 0; i < 3; i++) await canjear();
     await settle(300);
     expect(await received('POST', GUARDAR)).toHaveLength(1);
@@ -400,7 +400,7 @@ describe('a redemption whose reply is lost', () => {
     await escribir('nombreDeNegocio', 'Refaccionaria Los Pinos');
     await setFault({ method: 'POST', path: CANJE, mode: 'drop-after', times: 1 });
     await canjear();
-    await screen.findByText('Recompensa redimida', {}, { timeout: 4000 });
+    await screen.findByText('Recompensa redimida');
     expect(alerts).toHaveLength(0);
     // One movement: the reward's price, once.
     const despues = await memberState(EMAIL);
@@ -414,7 +414,7 @@ describe('a redemption whose reply is lost', () => {
     await escribir('nombreDeNegocio', 'Refaccionaria Los Pinos');
     await setFault({ method: 'POST', path: CANJE, mode: 'drop', times: 1 });
     await canjear();
-    await waitFor(() => expect(alerts).toHaveLength(1), { timeout: 4000 });
+    await waitFor(() => expect(alerts).toHaveLength(1));
     await waitFor(
       async () => {
         await canjear();
@@ -422,7 +422,7 @@ describe('a redemption whose reply is lost', () => {
       },
       { timeout: 5000, interval: 300 },
     );
-    await screen.findByText('Recompensa redimida', {}, { timeout: 4000 });
+    await screen.findByText('Recompensa redimida');
     const [lost, retry] = await received('POST', CANJE);
     expect(lost.headers['idempotency-key']).toEqual(expect.any(String));
     expect(retry.headers['idempotency-key']).toBe(lost.headers['idempotency-key']);
@@ -461,7 +461,7 @@ describe('a refused questionnaire', () => {
     await setFault({ method: 'POST', path: GUARDAR, times: 1, ...fault });
     await canjear();
 
-    await waitFor(() => expect(alerts).toHaveLength(1), { timeout: 4000 });
+    await waitFor(() => expect(alerts).toHaveLength(1));
     expect(alerts[0]).toMatchObject({ title: 'Alerta', message });
     await settle();
     expect(await received('POST', CANJE)).toEqual([]);
@@ -493,7 +493,7 @@ describe('a refused questionnaire', () => {
     await abrir(5);
     await escribir('nombreDeNegocio', 'Refaccionaria Los Pinos');
     await canjear();
-    await waitFor(() => expect(alerts).toHaveLength(1), { timeout: 4000 });
+    await waitFor(() => expect(alerts).toHaveLength(1));
     expect(alerts[0].title).toBe('Alerta');
     expect(alerts[0].message).toMatch(/puntos suficientes/);
 
@@ -506,7 +506,7 @@ describe('a refused questionnaire', () => {
       },
       { timeout: 5000, interval: 300 },
     );
-    await screen.findByText('Recompensa redimida', {}, { timeout: 4000 });
+    await screen.findByText('Recompensa redimida');
     expect(await received('POST', CANJE)).toHaveLength(2);
   });
 
@@ -560,10 +560,10 @@ describe('the address block', () => {
       times: 1,
     });
     await renderScreen('Cuestionario3', { params: { promocion: ITEMS[3] } });
-    await screen.findByTestId('screen.loadFailure', {}, { timeout: 4000 });
+    await screen.findByTestId('screen.loadFailure');
     expect(screen.queryByTestId('cuestionario.scroll')).toBeNull();
     await fireEvent.press(screen.getByTestId('screen.loadFailure.retry'));
-    await screen.findByTestId('cuestionario.scroll', {}, { timeout: 4000 });
+    await screen.findByTestId('cuestionario.scroll');
     expect(campo('direccion.estado').props.value).toBe('Jalisco');
   });
 });
@@ -619,7 +619,7 @@ describe('around the form', () => {
     await abrir(6);
     await llenar(6);
     await canjear();
-    await screen.findByText('Recompensa redimida', {}, { timeout: 4000 });
+    await screen.findByText('Recompensa redimida');
     await fireEvent.press(screen.getByTestId('confirmModal.ok'));
     await waitFor(() => expect(currentRoute()).toBe('Home'));
   });
@@ -660,7 +660,7 @@ describe('asking before points are spent', () => {
     expect(await enviados()).toEqual([]);
     const si = screen.getByTestId('canje.confirmar.accept');
     for (let i = 0; i < 3; i++) await fireEvent.press(si);
-    expect(await screen.findByText('Recompensa redimida', {}, { timeout: 4000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Recompensa redimida')).toBeOnTheScreen();
     expect((await received('POST', GUARDAR)).length).toBe(1);
     expect((await received('POST', CANJE)).length).toBe(1);
     expect((await memberState(EMAIL)).puntos_disponibles).toBe(7_500);
@@ -671,6 +671,6 @@ describe('asking before points are spent', () => {
     await llenar(2);
     await pulsarCanjear();
     expect(screen.queryByTestId('canje.confirmar.accept')).toBeNull();
-    expect(await screen.findByText('Promoción canjeada', {}, { timeout: 4000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Promoción canjeada')).toBeOnTheScreen();
   });
 });

@@ -37,8 +37,7 @@ const sent = async (path: string) => (await receivedRequests('backend', { path }
 
 const canjear = () => fireEvent.press(screen.getByTestId('detalleCupon.canjear'));
 /** The member says yes to spending the points. */
-const confirmar = async () =>
-  fireEvent.press(await screen.findByTestId('canje.confirmar.accept', {}, { timeout: 4000 }));
+const confirmar = async () => fireEvent.press(await screen.findByTestId('canje.confirmar.accept'));
 
 describe('what it shows', () => {
   it.each([
@@ -356,7 +355,7 @@ describe('asking before points are spent', () => {
     await setPoints(DEMO, 10000);
     await openDetail(fakeRecompensaCanjeable());
     await canjear();
-    const pregunta = await screen.findByTestId('canje.confirmar', {}, { timeout: 4000 });
+    const pregunta = await screen.findByTestId('canje.confirmar');
     expect(
       within(pregunta).getByText('¿Canjear Kit de herramientas por 2,000 puntos?'),
     ).toBeTruthy();
@@ -379,7 +378,7 @@ describe('asking before points are spent', () => {
     await setPoints(DEMO, 10000);
     await openDetail(fakeRecompensaCanjeable());
     await canjear();
-    await fireEvent.press(await screen.findByTestId(testID, {}, { timeout: 4000 }));
+    await fireEvent.press(await screen.findByTestId(testID));
     await settle(200);
     expect(await sent(CANJE)).toBe(0);
     expect((await memberState(DEMO)).puntos_disponibles).toBe(10000);
@@ -392,7 +391,7 @@ describe('asking before points are spent', () => {
     await setPoints(DEMO, 10000);
     await openDetail(fakeRecompensaCanjeable());
     await canjear();
-    const si = await screen.findByTestId('canje.confirmar.accept', {}, { timeout: 4000 });
+    const si = await screen.findByTestId('canje.confirmar.accept');
     await act(async () => {
       await Promise.all([1, 2, 3, 4, 5].map(() => fireEvent.press(si)));
     });

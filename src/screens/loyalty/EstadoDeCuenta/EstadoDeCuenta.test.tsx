@@ -313,7 +313,7 @@ describe('a failed load', () => {
     await openStatement();
     expect(screen.getByTestId('screen.loading')).toBeOnTheScreen();
     expect(screen.getByTestId('header.back')).toBeOnTheScreen();
-    await screen.findByText('Estado de cuenta', {}, { timeout: 3000 });
+    await screen.findByText('Estado de cuenta');
   });
 
   it.each([
@@ -339,7 +339,7 @@ describe('a failed load', () => {
     const { store } = await openStatement();
     await screen.findByText('No pudimos cargar la información.');
     await again();
-    await screen.findByText('Estado de cuenta', {}, { timeout: 3000 });
+    await screen.findByText('Estado de cuenta');
     expect(await sentInOrder()).toEqual([STATEMENT, STATEMENT, POINTS, LEVEL]);
     expect(store.getState().usuario.estadoDeCuenta).not.toEqual(EARLIER);
   });
@@ -423,11 +423,11 @@ describe('pull to refresh', () => {
     expect(screen.getByTestId('estadoDeCuenta.row.0')).toBeOnTheScreen();
     await pull();
     await pull();
-    await waitFor(() => expect(refreshing()).toBe(false), { timeout: 3000 });
+    await waitFor(() => expect(refreshing()).toBe(false));
     expect(await statementsSent()).toHaveLength(2);
     // Once it is over, a pull runs again.
     await pull();
-    await waitFor(async () => expect(await statementsSent()).toHaveLength(3), { timeout: 3000 });
+    await waitFor(async () => expect(await statementsSent()).toHaveLength(3));
   });
 });
 

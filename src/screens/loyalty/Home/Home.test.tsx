@@ -108,7 +108,7 @@ describe('carousel', () => {
     expect(screen.queryByTestId('screen.loading')).toBeNull();
     expect(slideUrls()).toEqual(first);
 
-    await waitFor(() => expect(slideUrls()).not.toEqual(first), { timeout: 3000 });
+    await waitFor(() => expect(slideUrls()).not.toEqual(first));
     const second = slideUrls();
     expect(second.map((url) => splitUrl(url).address)).toEqual(served);
     second.forEach((url, index) =>
@@ -160,7 +160,7 @@ describe('carousel', () => {
 
       await clearFaults();
       await fireEvent.press(screen.getByText('Reintentar'));
-      await waitFor(() => expect(slideUrls()).toHaveLength(served.length), { timeout: 3000 });
+      await waitFor(() => expect(slideUrls()).toHaveLength(served.length));
       expect(screen.queryByText('No pudimos cargar la información.')).toBeNull();
       expect(await carruselRequests()).toBe(3);
     },
@@ -169,7 +169,7 @@ describe('carousel', () => {
   it('a tile opens its section while the carousel has failed', async () => {
     await carruselFault({ mode: 'drop' });
     await renderScreen('Home');
-    await screen.findByText('No pudimos cargar la información.', {}, { timeout: 3000 });
+    await screen.findByText('No pudimos cargar la información.');
     await fireEvent.press(screen.getByText('Mis movimientos'));
     expect(currentRoute()).toBe('EstadoDeCuenta');
   });
@@ -259,7 +259,7 @@ describe('hardware back button', () => {
     await act(async () => navigateTo(navigationRef, 'InicioSesion'));
     expect(currentRoute()).toBe('InicioSesion');
     // The stack unmounts a popped screen once its closing transition has run.
-    await waitFor(() => expect(removed()).toBe(1), { timeout: 3000 });
+    await waitFor(() => expect(removed()).toBe(1));
     // A focus listener left behind would load the carousel for a screen that is gone.
     const requests = await carruselRequests();
     await act(async () => navigateTo(navigationRef, 'RecuperarContrasenia'));

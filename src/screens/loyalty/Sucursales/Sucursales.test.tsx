@@ -76,7 +76,7 @@ describe('the list', () => {
     });
     expect(shownNames()).toEqual(['Varel Hermosillo']);
     expect(screen.queryByTestId('screen.loading')).toBeNull();
-    await waitFor(() => expect(shownNames()).toHaveLength(7), { timeout: 3000 });
+    await waitFor(() => expect(shownNames()).toHaveLength(7));
     expect(shownNames()).not.toContain('Varel Hermosillo');
     const kept = store.getState().sucursal.sucursales as SucursalRecord[];
     expect(kept.map((s) => s.nombre)).toEqual(shownNames());
@@ -114,7 +114,7 @@ describe('the list', () => {
     await renderScreen('Sucursales');
     expect(screen.getByTestId('screen.loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('sucursales.list')).toBeNull();
-    await waitFor(() => expect(shownNames()).toHaveLength(7), { timeout: 3000 });
+    await waitFor(() => expect(shownNames()).toHaveLength(7));
     expect(screen.queryByTestId('screen.loading')).toBeNull();
   });
 
