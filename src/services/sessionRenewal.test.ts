@@ -242,12 +242,7 @@ describe('requests that are never renewed', () => {
   ])('$name is sent once even when refused', async ({ path, call }) => {
     await signIn();
     await expireTokens(EMAIL);
-    await setFault({
-      server: 'backend',
-      path,
-      mode: 'envelope',
-      envelope: { status: 401, data: null, errors: 'No autorizado.' },
-    });
+    await refuse(path, 'No autorizado.', { status: 401 });
     const reply = await call();
     expect(reply?.status).toBe(401);
     expect(await sent(path)).toBe(1);
