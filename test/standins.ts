@@ -155,7 +155,9 @@ export function standinsClient(backendUrl?: string): StandinsClient {
 const current = () => standinsClient();
 
 export const resetStandins = () => current().reset();
-export const setFault = (fault: Fault) => current().setFault(fault);
+/** A fault of the stand-ins; the backend's unless `server` says otherwise. */
+export const setFault = (fault: Omit<Fault, 'server'> & { server?: ServerName }) =>
+  current().setFault({ server: 'backend', ...fault });
 export const clearFaults = () => current().clearFaults();
 export const receivedRequests = (server?: ServerName, filter?: RequestFilter) =>
   current().receivedRequests(server, filter);

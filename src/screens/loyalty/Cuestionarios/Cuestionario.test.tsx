@@ -17,12 +17,11 @@ import { signIn } from '@test/session';
 import { settle } from '@test/settle';
 import {
   clearRequests,
-  type Fault,
   memberState,
   receivedRequests,
   type ReceivedRequest,
   resetStandins,
-  setFault as setStandinFault,
+  setFault,
   setPoints,
 } from '@test/standins';
 
@@ -46,7 +45,6 @@ const GUARDAR = '/beneficios/saveCuestionarioPrograma';
 const CREAR = '/beneficios/crearCuestionario';
 const CANJE = '/beneficios/canjePromocion';
 
-const setFault = (fault: Omit<Fault, 'server'>) => setStandinFault({ server: 'backend', ...fault });
 const received = (method: string, path: string) =>
   receivedRequests('backend', { method, path }) as Promise<(ReceivedRequest & { body?: any })[]>;
 
