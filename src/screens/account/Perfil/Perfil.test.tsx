@@ -7,7 +7,7 @@ import { UsuarioAPI } from '@/api';
 import { glyphNames } from '@/components/testing/icons';
 import { currentYear } from '@/services/dates';
 import { leerCredenciales, recordarCredenciales } from '@/app/session';
-import { SET_USUARIO_INFO } from '@/store';
+import { setUsuarioInfo } from '@/store';
 import { initialUsuario } from '@/store/reducers';
 import * as Compartir from '@/services/Compartir';
 import { captureLog } from '@/services/testing/captureLog';
@@ -528,7 +528,7 @@ describe('signing out', () => {
     async ({ fault, logged }) => {
       await recordarCredenciales('demo@varel.example', DEMO_PASSWORD);
       const { store } = await abrirPerfil();
-      store.dispatch({ type: SET_USUARIO_INFO, payload: { numeroTarjeta: '10000001' } });
+      store.dispatch(setUsuarioInfo({ numeroTarjeta: '10000001' }));
       if (fault) await setFault({ path: CERRAR, times: 1, ...fault });
       const borrarCompartidos = jest.spyOn(Compartir, 'borrarCompartidos');
       const log = captureLog();
@@ -595,7 +595,7 @@ describe('account deletion', () => {
   it('"Darme de baja" deletes the member: tokens, data and credentials gone, login with the farewell title only', async () => {
     await recordarCredenciales('demo@varel.example', DEMO_PASSWORD);
     const { store } = await abrirPerfil();
-    store.dispatch({ type: SET_USUARIO_INFO, payload: { numeroTarjeta: '10000001' } });
+    store.dispatch(setUsuarioInfo({ numeroTarjeta: '10000001' }));
     await abrirBaja();
     await fireEvent.press(screen.getByTestId('baja.aceptar'));
     await waitFor(() => expect(currentRoute()).toBe('InicioSesion'));

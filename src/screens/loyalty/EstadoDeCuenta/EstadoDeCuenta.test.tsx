@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SET_USUARIO_INFO } from '@/store';
+import { setUsuarioInfo } from '@/store';
 import { compartirArchivo } from '@/services/Compartir';
 
 import { playHost } from '@test/host';
@@ -49,7 +49,7 @@ async function openStatement(
   if (replies.level !== undefined) await replyWith(LEVEL, replies.level, GET);
   return renderScreen('EstadoDeCuenta', {
     via: ['Home'],
-    actions: [{ type: SET_USUARIO_INFO, payload: { estadoDeCuenta: EARLIER } }],
+    actions: [setUsuarioInfo({ estadoDeCuenta: EARLIER })],
   });
 }
 
