@@ -185,9 +185,23 @@ const scoped = (path: string, { server = 'backend', ...scope }: FaultScope) => (
   ...scope,
 });
 
+/** The fault of `replyWith`, for a table of cases that sets it later. */
+export const replyFault = (path: string, envelope: unknown, scope: FaultScope = {}) => ({
+  ...scoped(path, scope),
+  mode: 'envelope' as const,
+  envelope,
+});
+
+/** The fault of `refuse`, for a table of cases that sets it later. */
+export const refusalFault = (
+  path: string,
+  errors: unknown = 'No se pudo completar la operación.',
+  { status = 400, ...scope }: FaultScope & { status?: number } = {},
+) => replyFault(path, refused(errors, status), scope);
+
 /** Requests to `path` are answered with `envelope` in place of what the server would send. */
 export const replyWith = (path: string, envelope: unknown, scope: FaultScope = {}) =>
-  setFault({ ...scoped(path, scope), mode: 'envelope', envelope });
+  setFault(replyFault(path, envelope, scope));
 
 /**
  * Requests to `path` are refused with the servers' envelope: `errors` (the
@@ -195,9 +209,9 @@ export const replyWith = (path: string, envelope: unknown, scope: FaultScope = {
  */
 export const refuse = (
   path: string,
-  errors: unknown = 'No se pudo completar la operación.',
-  { status = 400, ...scope }: FaultScope & { status?: number } = {},
-) => replyWith(path, refused(errors, status), scope);
+  errors?: unknown,
+  options: FaultScope & { status?: number } = {},
+) => setFault(refusalFault(path, errors, options));
 
 /** Requests to `path` fail the other ways a server can: slow, not JSON, a page, dropped. */
 export const breakRequests = (

@@ -14,6 +14,7 @@ import {
   DEMO_PASSWORD,
   type Fault,
   receivedRequests,
+  replyFault,
   resetStandins,
   setFault,
 } from '@test/standins';
@@ -288,12 +289,7 @@ describe('signing in', () => {
     {
       name: 'a success without tokens',
       password: DEMO_PASSWORD,
-      fault: {
-        server: 'backend',
-        path: SIGN_IN,
-        mode: 'envelope',
-        envelope: { status: 200, data: {} },
-      },
+      fault: replyFault(SIGN_IN, { status: 200, data: {} }),
     },
   ])(
     '$name ends in "Email/Contraseña incorrecto" and stores nothing',

@@ -10,7 +10,14 @@ import { captureAlerts } from '@test/alerts';
 import { setReachability } from '@test/fakeReachability';
 import { settle } from '@test/settle';
 import { currentRoute, renderScreen } from '@test/renderScreen';
-import { breakRequests, type Fault, replyWith, requestsTo, setFault } from '@test/standins';
+import {
+  breakRequests,
+  type Fault,
+  replyFault,
+  replyWith,
+  requestsTo,
+  setFault,
+} from '@test/standins';
 import { signedInEachTest } from '@test/session';
 
 // The share sheet is native: our platform module stands in, so the file it gets can be read.
@@ -30,14 +37,8 @@ const host = playHost();
 // The screen writes its three replies to the diagnostic log.
 signedInEachTest();
 
-/** A reply of the backend, played instead of the real one. */
-const reply = (path: string, envelope: unknown): Fault => ({
-  server: 'backend',
-  path,
-  method: 'GET',
-  mode: 'envelope',
-  envelope,
-});
+/** A reply of the backend to a GET, played instead of the real one. */
+const reply = (path: string, envelope: unknown) => replyFault(path, envelope, { method: 'GET' });
 
 /** Plays the given replies, then opens the statement from the menu. */
 async function openStatement(
