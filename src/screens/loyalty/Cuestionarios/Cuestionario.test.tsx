@@ -27,18 +27,8 @@ import {
 
 import { CUESTIONARIOS, type NumeroCuestionario } from './definiciones';
 
-// Node has no expo-file-system: the file part is what Node's fetch sends, a
-// File read from disk under the name and type the picker gave.
-jest.mock('@/services/filePart', () => ({
-  appendFilePart: async (
-    form: FormData,
-    field: string,
-    source: { path: string; name: string; type: string },
-  ) => {
-    const { readFileSync } = jest.requireActual('node:fs');
-    form.append(field, new File([readFileSync(source.path)], source.name, { type: source.type }));
-  },
-}));
+// Node has no expo-file-system: the file part is read from disk.
+jest.mock('@/services/filePart', () => jest.requireActual('@/services/testing/nodeFilePart'));
 
 const EMAIL = 'demo@varel.example';
 const GUARDAR = '/beneficios/saveCuestionarioPrograma';
