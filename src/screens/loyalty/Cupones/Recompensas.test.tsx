@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ItemCanjeable } from './canjeables';
 
+import { pull as pullList } from '@test/pullControl';
 import { fakeRecompensaUsuario } from '@test/factories';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signedInEachTest } from '@test/session';
@@ -200,11 +201,7 @@ describe('Cupones', () => {
 });
 
 describe('pull to refresh', () => {
-  const pull = (list: string) =>
-    act(async () => {
-      const element = screen.getByTestId(`${list}.lista`, hidden).props.refreshControl;
-      element.type(element.props).props.onRefresh();
-    });
+  const pull = (list: string) => pullList(`${list}.lista`);
 
   it('shows the new catalogue through the filters the member set', async () => {
     await open('Recompensas');

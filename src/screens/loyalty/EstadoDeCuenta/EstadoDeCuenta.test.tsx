@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setUsuarioInfo } from '@/store';
 import { compartirArchivo } from '@/services/Compartir';
 
+import { pull as pullList, pullControl } from '@test/pullControl';
 import { playHost } from '@test/host';
 import { fakeEstadoNivel, fakeMovimiento, ok } from '@test/factories';
 import { captureAlerts } from '@test/alerts';
@@ -333,13 +334,8 @@ describe('a failed load', () => {
 });
 
 describe('pull to refresh', () => {
-  // The list's pull control as the scroll view gets it (the test host draws no native control).
-  const control = () => {
-    const element = screen.getByTestId('estadoDeCuenta.list').props.refreshControl;
-    return element.type(element.props).props as { refreshing: boolean; onRefresh: () => void };
-  };
-  const pull = () => act(async () => control().onRefresh());
-  const refreshing = () => control().refreshing;
+  const pull = () => pullList('estadoDeCuenta.list');
+  const refreshing = () => pullControl('estadoDeCuenta.list').refreshing;
   const statementsSent = async () => (await sentInOrder()).filter((path) => path === STATEMENT);
 
   it('runs the same chain again and replaces the list with the new reply', async () => {
