@@ -20,17 +20,13 @@ import { signIn } from '@test/session';
 import {
   clearRequests,
   DEMO_PASSWORD,
-  type Fault,
   type ReceivedRequest,
   receivedRequests,
   replyWith,
   resetStandins,
-  setFault as setStandinFault,
+  setFault,
 } from '@test/standins';
 
-// Tables give the mode as plain text.
-const setFault = (fault: Record<string, unknown>) =>
-  setStandinFault({ server: 'backend', ...fault } as Fault);
 const received = (method: string, path: string) =>
   receivedRequests('backend', { method: method || undefined, path }) as Promise<
     (ReceivedRequest & { body?: any })[]
@@ -237,7 +233,7 @@ describe('loading', () => {
   it.each([
     {
       name: 'no reply to the profile',
-      fault: { method: 'GET', path: PERFIL, mode: 'drop' },
+      fault: { method: 'GET', path: PERFIL, mode: 'drop' as const },
       sent: [PERFIL],
     },
     {
@@ -245,19 +241,19 @@ describe('loading', () => {
       fault: {
         method: 'GET',
         path: PERFIL,
-        mode: 'envelope',
+        mode: 'envelope' as const,
         envelope: { status: 200, data: null },
       },
       sent: [PERFIL],
     },
     {
       name: 'a level reply that is not JSON',
-      fault: { path: NIVEL, mode: 'html' },
+      fault: { path: NIVEL, mode: 'html' as const },
       sent: [PERFIL, NIVEL],
     },
     {
       name: 'no pre-registration record',
-      fault: { path: PREREGISTRO, mode: 'envelope', envelope: { status: 200, data: [] } },
+      fault: { path: PREREGISTRO, mode: 'envelope' as const, envelope: { status: 200, data: [] } },
       sent: [PERFIL, NIVEL, PREREGISTRO],
     },
   ])('stops on $name: says so with a retry, header still works', async ({ fault, sent }) => {
@@ -448,13 +444,13 @@ describe('saving', () => {
   it.each([
     {
       name: 'a refusal',
-      fault: { mode: 'envelope', envelope: { status: 409, data: null, errors: 'No' } },
+      fault: { mode: 'envelope' as const, envelope: { status: 409, data: null, errors: 'No' } },
     },
     {
       name: 'a 200 line with a failed status',
-      fault: { mode: 'envelope', envelope: { status: '200', data: {} } },
+      fault: { mode: 'envelope' as const, envelope: { status: '200', data: {} } },
     },
-    { name: 'no reply', fault: { mode: 'drop' } },
+    { name: 'no reply', fault: { mode: 'drop' as const } },
   ])('$name shows only the cross, then the button returns to "Guardar"', async ({ fault }) => {
     await abrirPerfil();
     await setFault({ method: 'PUT', path: PERFIL, times: 1, ...fault });
@@ -519,10 +515,10 @@ describe('signing out', () => {
     { name: 'status 200', fault: null, logged: false },
     {
       name: 'a refusal',
-      fault: { mode: 'envelope', envelope: { status: 500, data: null, errors: 'x' } },
+      fault: { mode: 'envelope' as const, envelope: { status: 500, data: null, errors: 'x' } },
       logged: true,
     },
-    { name: 'no reply', fault: { mode: 'drop' }, logged: true },
+    { name: 'no reply', fault: { mode: 'drop' as const }, logged: true },
   ])(
     'on $name signs out here: tokens and member data gone, login open, credentials kept',
     async ({ fault, logged }) => {
@@ -623,29 +619,32 @@ describe('account deletion', () => {
     {
       name: 'a refusal shows its errors',
       fault: {
-        mode: 'envelope',
+        mode: 'envelope' as const,
         envelope: { status: 403, data: null, errors: 'No se pudo dar de baja.' },
       },
       message: 'No se pudo dar de baja.',
     },
     {
       name: 'status 200 without data counts as refused',
-      fault: { mode: 'envelope', envelope: { status: 200, data: null, errors: 'Sin confirmar' } },
+      fault: {
+        mode: 'envelope' as const,
+        envelope: { status: 200, data: null, errors: 'Sin confirmar' },
+      },
       message: 'Sin confirmar',
     },
     {
       name: 'status 200 with an empty record counts as refused',
-      fault: { mode: 'envelope', envelope: { status: 200, data: {} } },
+      fault: { mode: 'envelope' as const, envelope: { status: 200, data: {} } },
       message: '',
     },
     {
       name: 'a list of errors is joined by commas',
-      fault: { mode: 'envelope', envelope: { status: 400, errors: ['uno', 'dos'] } },
+      fault: { mode: 'envelope' as const, envelope: { status: 400, errors: ['uno', 'dos'] } },
       message: 'uno,dos',
     },
     {
       name: 'no reply',
-      fault: { mode: 'drop' },
+      fault: { mode: 'drop' as const },
       message: 'No pudimos conectar con el servidor. Intenta de nuevo.',
     },
   ])('$name under "Alerta"; the member stays signed in', async ({ fault, message }) => {
