@@ -15,12 +15,12 @@ test.use({
   viewport: { width: 360, height: 740 },
   launchOptions: {
     executablePath: chromiumPath(),
-    // These options replace the run's: the worker's host rules are restated.
+    // These options replace the run's: the worker's host rules are restated,
+    // in the one list Chromium keeps (a second flag of the kind replaces it).
     args: [
       '--disable-gpu',
       '--no-first-run',
-      `--host-rules=${e2eHostRules()}`,
-      `--host-resolver-rules=MAP ${REBOUND} ${e2eHost}`,
+      `--host-rules=${e2eHostRules()}, MAP ${REBOUND} ${e2eHost}`,
     ],
   },
 });

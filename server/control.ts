@@ -6,7 +6,18 @@ import * as f from './fields';
 
 export type ServerName = 'backend' | 'gamification';
 
-export type FaultMode = 'latency' | 'non-json' | 'html' | 'drop' | 'envelope' | 'page';
+/**
+ * "drop-after" lets the service act and then cuts the connection instead of
+ * replying: the member never learns that the points moved.
+ */
+export type FaultMode =
+  | 'latency'
+  | 'non-json'
+  | 'html'
+  | 'drop'
+  | 'drop-after'
+  | 'envelope'
+  | 'page';
 
 export interface Fault {
   server: ServerName;
@@ -138,6 +149,7 @@ function faultQuery(value: unknown): Record<string, string> {
 }
 
 const records = new WeakMap<FastifyRequest, RequestRecord>();
+const dropAfter = new WeakSet<FastifyRequest>();
 
 /** Attaches the parts of a multipart form to the request's record. */
 export function recordParts(request: FastifyRequest, parts: PartRecord[]): void {
@@ -250,6 +262,9 @@ export function instrument(app: FastifyInstance, server: ServerName, control: Co
         reply.hijack();
         request.raw.socket.destroy();
         return reply;
+      case 'drop-after':
+        dropAfter.add(request);
+        return;
     }
   });
 
@@ -259,7 +274,27 @@ export function instrument(app: FastifyInstance, server: ServerName, control: Co
   });
 }
 
-const MODES: FaultMode[] = ['latency', 'non-json', 'html', 'drop', 'envelope', 'page'];
+/**
+ * Plays the "drop-after" faults: the handler has run (and booked), the reply
+ * is never written. Added after every hook that keeps replies, so that what
+ * the service did is kept before the connection goes.
+ */
+export function dropAfterActing(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (dropAfter.has(request)) request.raw.socket.destroy();
+    return payload;
+  });
+}
+
+const MODES: FaultMode[] = [
+  'latency',
+  'non-json',
+  'html',
+  'drop',
+  'drop-after',
+  'envelope',
+  'page',
+];
 
 function serverName(value: unknown): ServerName {
   if (value !== 'backend' && value !== 'gamification') {

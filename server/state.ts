@@ -1,5 +1,6 @@
 import { hashPassword, type PasswordHash, TokenStore } from './auth';
 import { ApiError } from './envelope';
+import { IdempotencyStore } from './idempotency';
 import { compras, type Entry, Ledger } from './ledger';
 import {
   DEMO_PASSWORD,
@@ -119,6 +120,8 @@ export class State {
   games = new Map<string, GameState>();
   /** Roulette prizes drawn and not yet credited, by member. */
   prizes = new Map<number, number[]>();
+  /** First replies of keyed requests, for their retries. */
+  idempotency = new IdempotencyStore();
   soccer: Round[] = [];
   nfl: Round[] = [];
   seededAt = 0;
@@ -140,6 +143,7 @@ export class State {
     this.pushTokens.clear();
     this.games.clear();
     this.prizes.clear();
+    this.idempotency.clear();
     this.nextMemberId = 2000;
     for (const record of [...MEMBER_RECORDS, ...SIGNUP_RECORDS]) {
       this.preregistros.set(record.numeroTarjeta, { ...record });

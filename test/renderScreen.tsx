@@ -16,6 +16,7 @@ import {
   SectionRoutes,
 } from '@/app/navigation/routes';
 import { atenderSesionRechazada } from '@/app/session';
+import { PremiosPendientes } from '@/screens/gamification/Ruletas/PremiosPendientes';
 import { createStore, persistConfig } from '@/store';
 
 export interface RenderScreenOptions {
@@ -52,6 +53,8 @@ export async function renderScreen(route: RouteName, options: RenderScreenOption
     <Provider store={store}>
       <MenuHost>
         <NavigationRoot initialState={initialState} />
+        {/* As at the app's root: kept prizes go out at opening and on reconnection. */}
+        <PremiosPendientes />
       </MenuHost>
     </Provider>,
   );

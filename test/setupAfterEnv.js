@@ -79,3 +79,6 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 
 // The app goes on while a test waits on the stand-ins' control API.
 require('./standins').setControlCallScope((call) => act(call));
+
+// Spends sent without a reply keep their key for the retry: none carries over to the next test.
+beforeEach(() => require('@/api/gasto').olvidarGastos());

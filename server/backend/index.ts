@@ -3,8 +3,16 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import { type Control, controlRoutes, corsOrigin, guardControl, instrument } from '../control';
+import {
+  type Control,
+  controlRoutes,
+  corsOrigin,
+  dropAfterActing,
+  guardControl,
+  instrument,
+} from '../control';
 import { fastifyOptions, replyWithEnvelopes } from '../envelope';
+import { idempotency } from '../idempotency';
 import { beneficiosRoutes } from './beneficios';
 import { cuestionariosRoutes, MULTIPART_LIMITS } from './cuestionarios';
 import { juegosRoutes } from './juegos';
@@ -26,6 +34,8 @@ export async function buildBackend(ctx: Context, control?: Control): Promise<Fas
   });
   await app.register(multipart, { throwFileSizeLimit: false, limits: MULTIPART_LIMITS });
   if (control) instrument(app, 'backend', control);
+  idempotency(app, 'backend', ctx.state.idempotency);
+  if (control) dropAfterActing(app);
   await app.register(
     async (api) => {
       usuarioRoutes(api, ctx);

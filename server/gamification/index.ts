@@ -2,8 +2,9 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import { type Control, instrument } from '../control';
+import { type Control, dropAfterActing, instrument } from '../control';
 import { fastifyOptions, replyWithEnvelopes } from '../envelope';
+import { idempotency } from '../idempotency';
 import { quinielasRoutes } from './quinielas';
 import { ruletasRoutes } from './ruletas';
 import { tarjetasRoutes } from './tarjetas';
@@ -16,6 +17,8 @@ export async function buildGamification(ctx: Context, control?: Control): Promis
   replyWithEnvelopes(app, { quiet: ctx.quiet, name: 'gamificación', refusal: 'message' });
   await app.register(cors, { origin: '*', methods: ['GET', 'POST', 'PUT', 'DELETE'] });
   if (control) instrument(app, 'gamification', control);
+  idempotency(app, 'gamification', ctx.state.idempotency);
+  if (control) dropAfterActing(app);
   await app.register(
     async (api) => {
       triviasRoutes(api, ctx);

@@ -29,8 +29,13 @@ export interface CuestionarioGuardado {
 
 // One redemption path for every kind of item: the backend tells them apart by
 // the name of the one identifier field.
-function canje(body: Record<string, number>): ApiResult<CanjeData> {
-  return moverSaldo(ApiClient.post<Reply<CanjeData>>(backend('/beneficios/canjePromocion'), body));
+// `clave`: the redemption's key, the same for each of its retries.
+function canje(body: Record<string, number>, clave?: string): ApiResult<CanjeData> {
+  return moverSaldo(
+    ApiClient.post<Reply<CanjeData>>(backend('/beneficios/canjePromocion'), body, undefined, {
+      clave,
+    }),
+  );
 }
 
 /** Benefits, coupons and rewards: lists, questionnaire lookup and redemption. */
@@ -67,16 +72,16 @@ export class CuponAPI {
   }
 
   /** Success is `status` 200 with a true `canjePromocion` of `data`. */
-  static redimirBeneficio(id_beneficio: number): ApiResult<CanjeData> {
-    return canje({ id_beneficio });
+  static redimirBeneficio(id_beneficio: number, clave?: string): ApiResult<CanjeData> {
+    return canje({ id_beneficio }, clave);
   }
 
-  static redimirRecompensa(id_recompensa: number): ApiResult<CanjeData> {
-    return canje({ id_recompensa });
+  static redimirRecompensa(id_recompensa: number, clave?: string): ApiResult<CanjeData> {
+    return canje({ id_recompensa }, clave);
   }
 
-  static redimirCupon(id_cupon: number): ApiResult<CanjeData> {
-    return canje({ id_cupon });
+  static redimirCupon(id_cupon: number, clave?: string): ApiResult<CanjeData> {
+    return canje({ id_cupon }, clave);
   }
 
   static misBeneficios(): ApiResult<CuponesUsuarioData> {

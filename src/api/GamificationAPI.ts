@@ -1,6 +1,7 @@
 import { AppConfig } from '@/config/AppConfig';
-import { ApiClient } from '@/services/ApiClient';
+import { ApiClient, type PageAnswer } from '@/services/ApiClient';
 import { log } from '@/services/log';
+import { correoJuegos, fijarCorreoJuegos } from '@/services/miembroJuegos';
 import { moverSaldo } from '@/services/saldo';
 
 import type {
@@ -24,8 +25,9 @@ import { backend, safePath } from './url';
 type Id = number | string;
 
 // The member's e-mail, the only name the service knows the member by. One
-// value for the whole app; screens set it from the profile on each load.
-let email = '';
+// value for the whole app; screens set it from the profile on each load, and
+// the end of a session forgets it.
+const email = correoJuegos;
 
 function token(): string {
   return AppConfig.get('gamificationToken');
@@ -45,20 +47,27 @@ function get<D>(path: string | undefined): ApiResult<D> {
   return path === undefined ? unsendable() : ApiClient.get<Reply<D>>(service(path));
 }
 
-function post<D>(path: string | undefined, body?: unknown): ApiResult<D> {
-  return path === undefined ? unsendable() : ApiClient.post<Reply<D>>(service(path), body);
+function post<D>(path: string | undefined, body?: unknown, clave?: string): ApiResult<D> {
+  return path === undefined
+    ? unsendable()
+    : ApiClient.post<Reply<D>>(service(path), body, undefined, { clave });
+}
+
+/** A charge or credit on the backend, under its action's key. */
+function movimiento(path: string, puntos: number | string, clave?: string): ApiResult {
+  return moverSaldo(ApiClient.post<Reply>(backend(path), { puntos }, undefined, { clave }));
 }
 
 function widgetPath(id: Id): string | undefined {
-  return safePath`/script/widget/ruleta/${id}?token=${token()}&user_email=${email}`;
+  return safePath`/script/widget/ruleta/${id}?token=${token()}&user_email=${email()}`;
 }
 
 function roundsQuery(temporada: Id, liga: Id): string | undefined {
-  return safePath`?token=${token()}&correo=${email}&temporada=${temporada}&liga=${liga}`;
+  return safePath`?token=${token()}&correo=${email()}&temporada=${temporada}&liga=${liga}`;
 }
 
 function jornadaQuery(temporada: Id, liga: Id, tipo: Id): string | undefined {
-  return safePath`?temporada=${temporada}&liga=${liga}&tipo=${tipo}&token=${token()}&correo=${email}`;
+  return safePath`?temporada=${temporada}&liga=${liga}&tipo=${tipo}&token=${token()}&correo=${email()}`;
 }
 
 function resultadoQuery(temporada: Id, liga: Id, tipo: Id): string | undefined {
@@ -91,46 +100,61 @@ function pronosticoBody(envio: PronosticoEnvio): PronosticoEnvio {
 export class GamificationAPI {
   /** Keeps the member's e-mail for every later request of this group. */
   static setEmail(value: string): void {
-    email = value;
+    fijarCorreoJuegos(value);
+  }
+
+  /** The member's e-mail the group names now; empty until a screen has set it. */
+  static getEmail(): string {
+    return correoJuegos();
   }
 
   static tarjetasPerforadas(): ApiResult<TarjetaPerforada[]> {
-    return get(safePath`/list/tarjetas_perforadas/${token()}/${email}`);
+    return get(safePath`/list/tarjetas_perforadas/${token()}/${email()}`);
   }
 
   // Trivias
 
   static getMisTrivias(): ApiResult<Trivia[]> {
-    return get(safePath`/list/trivias/${token()}/${email}`);
+    return get(safePath`/list/trivias/${token()}/${email()}`);
   }
 
   static getTrivias(): ApiResult<Trivia[]> {
-    return post(safePath`/allTrivias/trivias/${token()}/${email}`);
+    return post(safePath`/allTrivias/trivias/${token()}/${email()}`);
   }
 
   /** `status` 200: the member may play it now; otherwise show `message`. */
   static checkTrivia(id: Id): ApiResult {
-    return post(safePath`/validar/trivia/${id}/${token()}/${email}`);
+    return post(safePath`/validar/trivia/${id}/${token()}/${email()}`);
   }
 
-  static enviarTrivia(id: Id, respuestas: RespuestasTrivia): ApiResult<ResultadoTrivia> {
+  static enviarTrivia(
+    id: Id,
+    respuestas: RespuestasTrivia,
+    clave?: string,
+  ): ApiResult<ResultadoTrivia> {
     // A right answer may carry a points prize.
-    return moverSaldo(post(safePath`/evaluar/trivia/${id}/${token()}/${email}`, respuestas));
+    return moverSaldo(
+      post(safePath`/evaluar/trivia/${id}/${token()}/${email()}`, respuestas, clave),
+    );
   }
 
   // Roulettes
 
   static getRuletas(): ApiResult<Ruleta[]> {
-    return post(safePath`/allRuletas/ruletas/${token()}/${email}`);
+    return post(safePath`/allRuletas/ruletas/${token()}/${email()}`);
   }
 
   static getMisRuletas(): ApiResult<Ruleta[]> {
-    return get(safePath`/list/ruleta/${token()}/${email}`);
+    return get(safePath`/list/ruleta/${token()}/${email()}`);
   }
 
-  /** Asks for the widget page; a JSON reply with `errors` means it cannot be shown. */
-  static getRuletaJSON(id: Id): ApiResult {
-    return get(widgetPath(id));
+  /**
+   * Asks for the widget page: an error status, or a JSON reply with `errors`
+   * or `message`, means it cannot be shown.
+   */
+  static getRuletaJSON(id: Id): Promise<PageAnswer<Reply> | undefined> {
+    const path = widgetPath(id);
+    return path === undefined ? unsendable() : ApiClient.page<Reply>(service(path));
   }
 
   /**
@@ -161,30 +185,35 @@ export class GamificationAPI {
   }
 
   static consultarPronostico(consulta: FixturesConsulta): ApiResult<Pronostico[]> {
-    return post(safePath`/loadQuinielaUser/quiniela/${token()}/${email}`, fixturesBody(consulta));
+    return post(safePath`/loadQuinielaUser/quiniela/${token()}/${email()}`, fixturesBody(consulta));
   }
 
   static consultarPronosticoNfl(consulta: FixturesConsulta): ApiResult<Pronostico[]> {
     return post(
-      safePath`/loadQuinielaUserNfl/quiniela/${token()}/${email}`,
+      safePath`/loadQuinielaUserNfl/quiniela/${token()}/${email()}`,
       fixturesBody(consulta),
     );
   }
 
   /** `status` 200: the forecast was taken; otherwise show `message`. */
-  static enviarQuiniela(id: Id, pronostico: PronosticoEnvio): ApiResult {
-    return post(safePath`/evaluar/quiniela/${id}/${token()}/${email}`, pronosticoBody(pronostico));
+  static enviarQuiniela(id: Id, pronostico: PronosticoEnvio, clave?: string): ApiResult {
+    return post(
+      safePath`/evaluar/quiniela/${id}/${token()}/${email()}`,
+      pronosticoBody(pronostico),
+      clave,
+    );
   }
 
-  static enviarQuinielaNfl(id: Id, pronostico: PronosticoEnvio): ApiResult {
+  static enviarQuinielaNfl(id: Id, pronostico: PronosticoEnvio, clave?: string): ApiResult {
     return post(
-      safePath`/evaluarNfl/quiniela/${id}/${token()}/${email}`,
+      safePath`/evaluarNfl/quiniela/${id}/${token()}/${email()}`,
       pronosticoBody(pronostico),
+      clave,
     );
   }
 
   static getMisQuinielas(): ApiResult<Quiniela[]> {
-    return get(safePath`/list/quiniela/${token()}/${email}`);
+    return get(safePath`/list/quiniela/${token()}/${email()}`);
   }
 
   static verificarResultado(
@@ -196,7 +225,7 @@ export class GamificationAPI {
     return moverSaldo(
       post(
         joined(
-          safePath`/loadQuinielaWin/quiniela/${id}/${token()}/${email}`,
+          safePath`/loadQuinielaWin/quiniela/${id}/${token()}/${email()}`,
           resultadoQuery(temporada, liga, tipo),
         ),
       ),
@@ -212,7 +241,7 @@ export class GamificationAPI {
     return moverSaldo(
       post(
         joined(
-          safePath`/loadQuinielaWinNfl/quiniela/${id}/${token()}/${email}`,
+          safePath`/loadQuinielaWinNfl/quiniela/${id}/${token()}/${email()}`,
           resultadoQuery(temporada, liga, tipo),
         ),
       ),
@@ -225,18 +254,18 @@ export class GamificationAPI {
    * Credits the points the roulette page reports as won: the first word of
    * its prize text, passed on as the page gave it.
    */
-  static registrarRuleta(puntos: number | string): ApiResult {
-    return moverSaldo(ApiClient.post<Reply>(backend('/beneficios/canjeRuleta'), { puntos }));
+  static registrarRuleta(puntos: number | string, clave?: string): ApiResult {
+    return movimiento('/beneficios/canjeRuleta', puntos, clave);
   }
 
   /** Charges what a roulette costs, before it starts. */
-  static usarPuntosRuleta(puntos: number): ApiResult {
-    return moverSaldo(ApiClient.post<Reply>(backend('/beneficios/usoPuntosRuleta'), { puntos }));
+  static usarPuntosRuleta(puntos: number, clave?: string): ApiResult {
+    return movimiento('/beneficios/usoPuntosRuleta', puntos, clave);
   }
 
   /** Charges what a trivia costs, before it starts. */
-  static usarPuntosTrivia(puntos: number): ApiResult {
-    return moverSaldo(ApiClient.post<Reply>(backend('/beneficios/usoPuntosTrivia'), { puntos }));
+  static usarPuntosTrivia(puntos: number, clave?: string): ApiResult {
+    return movimiento('/beneficios/usoPuntosTrivia', puntos, clave);
   }
 }
 

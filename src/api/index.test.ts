@@ -356,7 +356,8 @@ const juegos: Row[] = [
   },
   {
     name: 'getRuletaJSON carries token and user_email in the query',
-    call: ({ GamificationAPI }) => GamificationAPI.getRuletaJSON(5),
+    // The page's reply beside its HTTP status.
+    call: async ({ GamificationAPI }) => (await GamificationAPI.getRuletaJSON(5))?.reply,
     server: 'gamification',
     method: 'GET',
     url: `/api/v1/script/widget/ruleta/5?token=${T}&user_email=${EMAIL}`,

@@ -189,7 +189,11 @@ const SOLO_ESTADO = new Set([
 ]);
 
 // Not requests: the member's e-mail for later ones, and the roulette page's address.
-const SIN_RESPUESTA = new Set(['GamificationAPI.setEmail', 'GamificationAPI.getRuleta']);
+const SIN_RESPUESTA = new Set([
+  'GamificationAPI.setEmail',
+  'GamificationAPI.getEmail',
+  'GamificationAPI.getRuleta',
+]);
 
 function operaciones(): string[] {
   const grupos = { UsuarioAPI, CuponAPI, SucursalAPI, GamificationAPI };

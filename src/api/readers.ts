@@ -77,8 +77,10 @@ function leerPregunta(value: unknown): PreguntaTrivia | undefined {
   };
 }
 
+// Absent until the member has played: no record, or a count that is no
+// number, never makes an attempt the last one.
 function leerIntentos(value: unknown): Trivia['intentos'] {
-  return { intentos: esRegistro(value) ? (numero(value.intentos) ?? 0) : 0 };
+  return esRegistro(value) ? { intentos: numero(value.intentos) ?? Number.NaN } : null;
 }
 
 export function leerTrivia(value: unknown): TriviaLeida | undefined {

@@ -266,8 +266,8 @@ export interface Trivia {
   participado: Marca;
   /** The time allowed. */
   cronometro_minutos: number;
-  /** `intentos` counts the member's attempts. */
-  intentos: { intentos: number };
+  /** `intentos` counts the member's attempts; absent before the first one. */
+  intentos: { intentos: number } | null;
   /** Attempts allowed. */
   intentos_por_usuario: number;
   preguntas: PreguntaTrivia[];

@@ -12,6 +12,8 @@ import { COLUMN_WIDTH, WIDE_WINDOW } from '@/components/scaling';
 import { theme } from '@/components/theme';
 // By file, as the rest of the start-up path: the index brings the message handling.
 import { NotificationListener } from '@/notifications/NotificationListener';
+// By file: the prizes' watcher runs from the start, the roulette's screens load later.
+import { PremiosPendientes } from '@/screens/gamification/Ruletas/PremiosPendientes';
 import { AlertHost } from '@/services/Alert';
 import { log } from '@/services/log';
 
@@ -58,6 +60,7 @@ export function AppContent() {
             <PersistGate loading={<InitLoading />} persistor={persistor}>
               <RootMenuHost>
                 <NavigationRoot />
+                <PremiosPendientes />
                 <AlertHost />
               </RootMenuHost>
             </PersistGate>

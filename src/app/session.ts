@@ -7,6 +7,7 @@ import { NavigationService } from '@/app/navigation/NavigationService';
 import { NotificationManager } from '@/notifications/NotificationManager';
 import { borrarCompartidos } from '@/services/Compartir';
 import { log } from '@/services/log';
+import { olvidarCorreoJuegos } from '@/services/miembroJuegos';
 import { SecureStorage } from '@/services/SecureStorage';
 import { onSessionRefused } from '@/services/sessionEnd';
 import { TokenManager } from '@/services/TokenManager';
@@ -67,6 +68,8 @@ export function guardarTarjetas(dispatch: AppDispatch, perfil: PerfilUsuario): v
  * the next sign-in replaces them.
  */
 export function sesionRechazada(): void {
+  // Whoever signs in next may be someone else: the games learn the member again.
+  olvidarCorreoJuegos();
   NavigationService.navigate('InicioSesion');
 }
 
@@ -86,6 +89,7 @@ export function sesionGuardadaValida(): Promise<boolean> {
  * the save is handed back: the rest may finish after `Home` has opened.
  */
 export function abrirSesion(dispatch: AppDispatch, tokens: SesionTokens): Promise<void> {
+  olvidarCorreoJuegos();
   const saved = TokenManager.save(tokens.access_token, tokens.refresh_token);
   void saved.then(
     async () => {
@@ -137,6 +141,8 @@ async function olvidarCredenciales(): Promise<void> {
 /** Ends the session on this device: tokens gone and the member's data out of the persisted store. */
 async function terminarLocalmente(dispatch: AppDispatch): Promise<void> {
   dispatch(resetUsuarioState());
+  // Kept prizes and paid plays stay for their member; nobody is named meanwhile.
+  olvidarCorreoJuegos();
   try {
     borrarCompartidos();
   } catch (error) {

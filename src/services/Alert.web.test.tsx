@@ -1,4 +1,5 @@
 import { act } from 'react';
+import { Modal, Pressable, View } from 'react-native';
 
 import { domPage } from '@test/domPage';
 
@@ -13,10 +14,11 @@ const page = domPage({
 
 beforeEach(() => page.render(<AlertHost />));
 
-const { byTestId } = page;
-const dialog = () => page.container.querySelector<HTMLElement>('[role="alertdialog"]');
+// The dialog stands in a layer of its own at the end of the document, not in the app's tree.
+const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+const dialog = () => document.querySelector<HTMLElement>('[role="alertdialog"]');
 const button = (text: string) =>
-  Array.from(page.container.querySelectorAll<HTMLElement>('[role="button"]')).find(
+  Array.from(document.querySelectorAll<HTMLElement>('[role="button"]')).find(
     (element) => element.textContent === text,
   ) ?? null;
 
@@ -160,6 +162,31 @@ describe('Alert on web', () => {
     expect(first).not.toHaveBeenCalled();
     await click(button('Ok'));
     expect(first).toHaveBeenCalledTimes(1);
+    expect(dialog()).toBeNull();
+  });
+
+  // The alert used to open under a dialog still open, its "Ok" out of reach.
+  it('an alert opened while a dialog is open stands above it', async () => {
+    await page.render(
+      <>
+        <Modal visible transparent>
+          <Pressable testID="dialogo.boton" role="button">
+            <View />
+          </Pressable>
+        </Modal>
+        <AlertHost />
+      </>,
+    );
+    await showing(() => Alert.show('Alerta', ['No disponible']));
+    const layers = Array.from(document.body.children);
+    const layerOf = (node: Element | null) => layers.findIndex((layer) => layer.contains(node));
+    // Both are layers of the page; the one added last is drawn on top.
+    expect(layerOf(byTestId('dialogo.boton'))).toBeGreaterThan(-1);
+    expect(layerOf(dialog())).toBeGreaterThan(layerOf(byTestId('dialogo.boton')));
+    // The layer is named after its alert, as a page's dialog must be.
+    const layer = dialog()?.closest('[aria-modal="true"]:not([role="alertdialog"])');
+    expect(layer?.getAttribute('aria-label')).toBe('Alerta');
+    await click(button('Ok'));
     expect(dialog()).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 // react-native-web's Alert does nothing, so the web build draws the dialog
 // itself, inside the app, from the host that the root mounts.
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { readableOn } from '@/components/contrast';
 import { Text } from '@/components/Text';
@@ -111,48 +111,59 @@ export function AlertHost() {
     button.onPress?.();
   };
 
+  // In a modal of its own: opened last, it stands above every dialog already
+  // open (they are the page's last layers too), and it takes the focus.
   return (
-    <View style={styles.overlay}>
-      <Pressable
-        testID="alert.backdrop"
-        // A way out for a screen reader only where a tap outside closes the
-        // dialog; otherwise it is just the dimmed page.
-        role={dialog.cancelable ? 'button' : undefined}
-        accessibilityLabel={dialog.cancelable ? 'Cerrar' : undefined}
-        tabIndex={dialog.cancelable ? 0 : -1}
-        style={styles.backdrop}
-        onPress={dialog.cancelable ? () => close(dialog.id) : undefined}
-      />
-      <View
-        role="alertdialog"
-        aria-modal
-        aria-label={dialog.title}
-        testID="alert.dialog"
-        style={styles.dialog}
-      >
-        <Text style={styles.title} testID="alert.title">
-          {dialog.title}
-        </Text>
-        {dialog.message !== '' && (
-          <Text style={styles.message} testID="alert.message">
-            {dialog.message}
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => undefined}
+      // The layer is a dialog of the page while it is the top one: it bears the alert's name.
+      aria-label={dialog.title}
+    >
+      <View style={styles.overlay}>
+        <Pressable
+          testID="alert.backdrop"
+          // A way out for a screen reader only where a tap outside closes the
+          // dialog; otherwise it is just the dimmed page.
+          role={dialog.cancelable ? 'button' : undefined}
+          accessibilityLabel={dialog.cancelable ? 'Cerrar' : undefined}
+          tabIndex={dialog.cancelable ? 0 : -1}
+          style={styles.backdrop}
+          onPress={dialog.cancelable ? () => close(dialog.id) : undefined}
+        />
+        <View
+          role="alertdialog"
+          aria-modal
+          aria-label={dialog.title}
+          testID="alert.dialog"
+          style={styles.dialog}
+        >
+          <Text style={styles.title} testID="alert.title">
+            {dialog.title}
           </Text>
-        )}
-        <View style={styles.buttons}>
-          {dialog.buttons.map((button) => (
-            <Pressable
-              key={button.text}
-              role="button"
-              testID={`alert.button.${button.text}`}
-              onPress={() => press(button)}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>{button.text}</Text>
-            </Pressable>
-          ))}
+          {dialog.message !== '' && (
+            <Text style={styles.message} testID="alert.message">
+              {dialog.message}
+            </Text>
+          )}
+          <View style={styles.buttons}>
+            {dialog.buttons.map((button) => (
+              <Pressable
+                key={button.text}
+                role="button"
+                testID={`alert.button.${button.text}`}
+                onPress={() => press(button)}
+                style={styles.button}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

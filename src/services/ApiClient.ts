@@ -5,15 +5,17 @@ import {
   type ApiReply,
   describeError,
   type HttpMethod,
+  type PageAnswer,
   send,
   sendJson,
+  sendPage,
   showErrors,
 } from './http';
 import { log } from './log';
 import { reportSessionRefused } from './sessionEnd';
 import { TokenManager } from './TokenManager';
 
-export type { ApiReply, HttpMethod } from './http';
+export type { ApiReply, HttpMethod, PageAnswer } from './http';
 export { describeError, maskCredentials } from './http';
 
 export interface RequestOptions {
@@ -23,6 +25,11 @@ export interface RequestOptions {
    * so it is never renewed and repeated.
    */
   session?: boolean;
+  /**
+   * The key of a spending action, sent as `Idempotency-Key`: every retry of
+   * one action carries the same key, so the server acts on it once.
+   */
+  clave?: string;
 }
 
 /** Options of the requests sent before the member has a session. */
@@ -78,7 +85,7 @@ async function request<T>(
   options: RequestOptions = {},
 ): Promise<T | undefined> {
   const { answered, explicit } = await withSession<T>(url, token, options, (bearer) =>
-    sendJson<T>(method, url, bearer, body),
+    sendJson<T>(method, url, bearer, body, options.clave),
   );
   if (!answered) return undefined;
   const reply = answered.reply as ApiReply;
@@ -141,6 +148,15 @@ export class ApiClient {
     options?: RequestOptions,
   ): Promise<T | undefined> {
     return request<T>('GET', url, undefined, token, options);
+  }
+
+  /**
+   * A page of a service that answers in HTML when all is well: its HTTP
+   * status, and its JSON reply when it sent one. Never renewed: the page's
+   * own credentials are in its address.
+   */
+  static async page<T = ApiReply>(url: string): Promise<PageAnswer<T> | undefined> {
+    return sendPage<T>(url, await TokenManager.getToken());
   }
 
   static put<T = ApiReply>(

@@ -41,16 +41,22 @@ export function showErrors(errors: unknown, method: string, url: string): void {
   log(`Request Error (${method}): ${maskCredentials(url)}`, errors);
 }
 
-class NotJsonError extends Error {
+export class NotJsonError extends Error {
+  readonly httpStatus: number;
+
   constructor(httpStatus: number) {
     super(`reply is not JSON (HTTP ${httpStatus})`);
+    this.httpStatus = httpStatus;
     this.name = 'NotJsonError';
   }
 }
 
-class NotAnObjectError extends Error {
+export class NotAnObjectError extends Error {
+  readonly httpStatus: number;
+
   constructor(httpStatus: number) {
     super(`reply is not a JSON object (HTTP ${httpStatus})`);
+    this.httpStatus = httpStatus;
     this.name = 'NotAnObjectError';
   }
 }
@@ -114,6 +120,7 @@ export async function sendJson<T = ApiReply>(
   url: string,
   bearer: string,
   body?: { value: unknown },
+  idempotencyKey?: string,
 ): Promise<Answered<T> | undefined> {
   try {
     const init: RequestInit = {
@@ -122,6 +129,7 @@ export async function sendJson<T = ApiReply>(
         Accept: 'application/json',
         'Content-Type': 'application/json',
         Authorization: `Bearer ${bearer}`,
+        ...(idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : {}),
       },
     };
     if (body) init.body = JSON.stringify(body.value);
@@ -129,5 +137,55 @@ export async function sendJson<T = ApiReply>(
   } catch (error) {
     log.error(`${method} ERROR: `, describeError(error));
     return undefined;
+  }
+}
+
+/** A page asked for its state: its HTTP status and type, and its reply when the body is a JSON object. */
+export interface PageAnswer<T> {
+  httpStatus: number;
+  /** The media type of the body, lower case, without parameters ("text/html"). */
+  type: string;
+  reply: T | undefined;
+}
+
+/**
+ * A GET whose body may be a page rather than JSON, within the time limit:
+ * yields the status and type either way, or `undefined` (logged) when no
+ * reply came in time.
+ */
+export async function sendPage<T = ApiReply>(
+  url: string,
+  bearer: string,
+): Promise<PageAnswer<T> | undefined> {
+  const ms = AppConfig.get('requestTimeoutMs');
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, ms);
+  try {
+    const response = await fetch(url, {
+      method: 'GET',
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${bearer}`,
+      },
+      signal: controller.signal,
+    });
+    const type = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
+    let reply: T | undefined;
+    try {
+      reply = await readReply<T>(response);
+    } catch (error) {
+      if (!(error instanceof NotJsonError || error instanceof NotAnObjectError)) throw error;
+    }
+    return { httpStatus: response.status, type, reply };
+  } catch (error) {
+    log.error('GET ERROR: ', describeError(timedOut ? new TimeoutError(ms) : error));
+    return undefined;
+  } finally {
+    clearTimeout(timer);
   }
 }

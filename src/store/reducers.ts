@@ -25,6 +25,10 @@ export interface SucursalState {
 export interface GeneralState {
   /** null while the platform has not determined reachability yet. */
   conexionInternet: boolean | null;
+  /** Roulette prizes drawn and not yet credited, each naming its member; read back through their checks (a restored store is outside input). */
+  premiosPendientes?: unknown;
+  /** Paid trivias debited and not finished, by member and trivia; read back through their checks. */
+  triviasEnJuego?: unknown;
 }
 
 export const initialUsuario: UsuarioState = {

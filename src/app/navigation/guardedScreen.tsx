@@ -46,5 +46,8 @@ export function guardedScreen(
     );
   }
   Guarded.displayName = `Guarded(${name})`;
+  // A minified build renames the function to a lower-case letter, which the
+  // navigator takes for a plain function and warns about on every screen.
+  Object.defineProperty(Guarded, 'name', { value: `Guarded${name}` });
   return Guarded;
 }

@@ -197,6 +197,61 @@ describe('an open matchday', () => {
   });
 });
 
+describe('a send without an answer', () => {
+  const SEND = '/evaluar/quiniela/31';
+  const keys = async () =>
+    (await receivedRequests('gamification', { path: SEND })).map(
+      (r) => r.headers['idempotency-key'],
+    );
+
+  // The picks used to be gone: an alert, and back to the list.
+  it.each([
+    { name: 'dropped after the service took it', fault: { mode: 'drop-after' as const } },
+    { name: 'dropped before it arrived', fault: { mode: 'drop' as const } },
+    { name: 'answered with a page that is not JSON', fault: { mode: 'html' as const } },
+    {
+      name: 'answered with a server failure',
+      fault: {
+        mode: 'envelope' as const,
+        envelope: { status: 503, data: null, message: 'Servicio en mantenimiento' },
+      },
+    },
+  ])(
+    '$name keeps the picks, and "Reintentar" sends them again under its key',
+    async ({ fault }) => {
+      await setFault({ server: 'gamification', path: SEND, times: 1, ...fault });
+      await open();
+      for (const [i, letra] of (['V', 'E', 'L'] as const).entries()) await pick(i, letra);
+      await fireEvent.press(screen.getByText('Enviar resultado'));
+      expect(await screen.findByTestId('quiniela.sinRespuesta')).toBeOnTheScreen();
+      expect(currentRoute()).toBe('Quiniela');
+      expect(alerts).toHaveLength(0);
+      expect(ticks()).toEqual([['V'], ['E'], ['L']]);
+      await fireEvent.press(screen.getByText('Reintentar'));
+      expect(await screen.findByText('Pronostico enviado')).toBeOnTheScreen();
+      const [first, retry] = await receivedRequests('gamification', { path: SEND });
+      expect(retry.headers['idempotency-key']).toBe(first.headers['idempotency-key']);
+      // The service holds the picks as they were chosen.
+      await open();
+      expect(ticks()).toEqual([['V'], ['E'], ['L']]);
+    },
+  );
+
+  it('picks changed after a lost send go as a new send, under a new key', async () => {
+    await setFault({ server: 'gamification', path: SEND, mode: 'drop', times: 1 });
+    await open();
+    for (const i of [0, 1, 2]) await pick(i, 'L');
+    await fireEvent.press(screen.getByText('Enviar resultado'));
+    await screen.findByTestId('quiniela.sinRespuesta');
+    await pick(2, 'V');
+    expect(screen.queryByTestId('quiniela.sinRespuesta')).toBeNull();
+    await fireEvent.press(screen.getByText('Enviar resultado'));
+    expect(await screen.findByText('Pronostico enviado')).toBeOnTheScreen();
+    const [first, second] = await keys();
+    expect(second).not.toBe(first);
+  });
+});
+
 describe('a closed matchday', () => {
   it('keeps the saved picks, explains any tap, and "Revisar resultados" gives the count', async () => {
     await open();

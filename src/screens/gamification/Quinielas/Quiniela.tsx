@@ -23,7 +23,8 @@ import {
   verticalScale,
 } from '@/components';
 import { Alert } from '@/services/Alert';
-import { replyErrors } from '@/services/alertText';
+import { NO_REPLY_MESSAGE, replyErrors } from '@/services/alertText';
+import { nuevaClave } from '@/services/idempotencia';
 
 import { cargarDatosMiembro } from '../datosMiembro';
 import {
@@ -69,6 +70,7 @@ export default function Quiniela() {
   const [sendingAnswers, setSendingAnswers] = useState(false);
   const [revisandoResultados, setRevisandoResultados] = useState(false);
   const [pronosticoEnviado, setPronosticoEnviado] = useState(false);
+  const [envioFallido, setEnvioFallido] = useState<EnvioPendiente | null>(null);
   const [partidoTerminadoModal, setPartidoTerminadoModal] = useState(false);
   const [showResultadosModal, setShowResultadosModal] = useState(false);
   const [showTerminosModal, setShowTerminosModal] = useState(false);
@@ -131,18 +133,36 @@ export default function Quiniela() {
     setPrediccionErrors(errors);
     const payload = payloadPronostico(ruta, tipo, prediccion);
     if (!payload) return;
+    await enviar({ clave: nuevaClave(), payload });
+  };
+
+  // A send that got no answer goes again as it was, under its key: the
+  // picks stay on the screen until the service has taken them.
+  const enviar = async (envio: EnvioPendiente) => {
+    if (ocupado.current) return;
     ocupado.current = true;
+    setEnvioFallido(null);
     setSendingAnswers(true);
     const reply = nfl
-      ? await GamificationAPI.enviarQuinielaNfl(idquiniela, payload)
-      : await GamificationAPI.enviarQuiniela(idquiniela, payload);
+      ? await GamificationAPI.enviarQuinielaNfl(idquiniela, envio.payload, envio.clave)
+      : await GamificationAPI.enviarQuiniela(idquiniela, envio.payload, envio.clave);
     ocupado.current = false;
     setSendingAnswers(false);
     if (reply?.status === 200) {
       despues(() => setPronosticoEnviado(true));
+    } else if (reply === undefined || (typeof reply.status === 'number' && reply.status >= 500)) {
+      setEnvioFallido(envio);
     } else {
-      Alert.show('Alerta', [replyErrors(reply, 'message')], volverALista, { cancelable: false });
+      despues(() =>
+        Alert.show('Alerta', [replyErrors(reply, 'message')], volverALista, { cancelable: false }),
+      );
     }
+  };
+
+  const onElegirPartido = (index: number, resultado: Parameters<typeof elegir>[2]) => {
+    // Other picks are another send, under a key of its own.
+    setEnvioFallido(null);
+    onElegir(index, resultado);
   };
 
   const revisarResultados = async () => {
@@ -241,13 +261,34 @@ export default function Quiniela() {
                         error={prediccionErrors[index]}
                         nfl={nfl}
                         abierta={jornadaValid}
-                        onElegir={onElegir}
+                        onElegir={onElegirPartido}
                         onCerrada={() => setPartidoTerminadoModal(true)}
                       />
                     ))}
+                    {envioFallido ? (
+                      <Text
+                        style={styles.fallo}
+                        accessibilityRole="alert"
+                        testID="quiniela.sinRespuesta"
+                      >
+                        {NO_REPLY_MESSAGE}
+                      </Text>
+                    ) : null}
                     <Button
-                      title={jornadaValid ? 'Enviar resultado' : 'Revisar resultados'}
-                      onPress={() => void (jornadaValid ? enviarResultado() : revisarResultados())}
+                      title={
+                        !jornadaValid
+                          ? 'Revisar resultados'
+                          : envioFallido
+                            ? 'Reintentar'
+                            : 'Enviar resultado'
+                      }
+                      onPress={() =>
+                        void (!jornadaValid
+                          ? revisarResultados()
+                          : envioFallido
+                            ? enviar(envioFallido)
+                            : enviarResultado())
+                      }
                       style={styles.boton}
                       testID="quiniela.submit"
                     />
@@ -323,8 +364,14 @@ function useDespues() {
   };
 }
 
+interface EnvioPendiente {
+  clave: string;
+  payload: NonNullable<ReturnType<typeof payloadPronostico>>;
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  fallo: { textAlign: 'center', marginHorizontal: scale(16), marginTop: scale(12) },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: scale(16) },
   cargando: {
     textAlign: 'center',

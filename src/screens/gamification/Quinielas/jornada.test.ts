@@ -142,6 +142,16 @@ describe('prediccionesGuardadas', () => {
       saved: [guardado('7001', 'tie'), guardado('7002', 'tie'), guardado('7003', 'home')],
       expected: picked('tie', 'tie', 'home'),
     },
+    {
+      // Parsed JSON may carry a "toString" that is no function, which String() calls.
+      name: 'a fixture that is a record names no match, and nothing throws',
+      saved: [
+        { quiniela_partido_fixture: { toString: null }, resultado: 'home' },
+        guardado(7002, 'tie'),
+        guardado(7003, 'away'),
+      ],
+      expected: picked('empty', 'empty', 'empty'),
+    },
   ])('$name', ({ saved, expected }) => {
     expect(prediccionesGuardadas(tres, saved)).toEqual(expected);
   });

@@ -6,6 +6,7 @@ import {
   type ResultadoPartido,
   type Round,
 } from '@/api';
+import { clave } from '@/api/read';
 import { leer } from '@/api/readers';
 
 import { jornadasSeleccionables } from './fechas';
@@ -85,7 +86,9 @@ export function prediccionesGuardadas(
   for (const g of guardados) {
     if (g !== null && typeof g === 'object') {
       const { quiniela_partido_fixture, resultado } = g as Record<string, unknown>;
-      porFixture.set(String(quiniela_partido_fixture), resultado);
+      // A fixture that is no text or number names no match (and no String() of a reply's object).
+      const fixture = clave(quiniela_partido_fixture);
+      if (fixture !== undefined) porFixture.set(String(fixture), resultado);
     }
   }
   const colocadas = partidos.map(({ fixture }) => ({

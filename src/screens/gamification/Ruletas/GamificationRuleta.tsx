@@ -43,7 +43,7 @@ export default function GamificationRuleta() {
     testID: 'ruletas',
     puntosDisponibles,
     yaJugo: (ruleta) => yaGiro(ruleta.giro),
-    cobrar: (costo) => GamificationAPI.usarPuntosRuleta(costo),
+    cobrar: (costo, clave) => GamificationAPI.usarPuntosRuleta(costo, clave),
     jugar: girar,
   });
 

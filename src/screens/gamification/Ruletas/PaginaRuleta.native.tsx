@@ -12,6 +12,8 @@ export interface PaginaRuletaProps {
   onLoad: () => void;
   /** A message the roulette page posted, already checked and parsed. */
   onMensaje: (mensaje: MensajeRuleta) => void;
+  /** The page could not be loaded, or answered with an error status. */
+  onFallo?: () => void;
 }
 
 // Every address reaches the check below: one that misses the origin list is
@@ -24,7 +26,7 @@ const TODAS = ['*'];
  * loaded nor handed to the system, and the page opens no windows. A message
  * counts only while the view shows a page of the service.
  */
-export function PaginaRuleta({ uri, onLoad, onMensaje }: PaginaRuletaProps) {
+export function PaginaRuleta({ uri, onLoad, onMensaje, onFallo }: PaginaRuletaProps) {
   const gamificationUrl = AppConfig.get('gamificationUrl');
   return (
     <WebView
@@ -36,6 +38,8 @@ export function PaginaRuleta({ uri, onLoad, onMensaje }: PaginaRuletaProps) {
       scalesPageToFit
       injectedJavaScript={ESTILO_RULETA}
       onLoad={onLoad}
+      onError={() => onFallo?.()}
+      onHttpError={() => onFallo?.()}
       onMessage={(event) => {
         const mensaje = mensajeDePagina(
           event.nativeEvent.url,

@@ -11,6 +11,8 @@ export interface PaginaRuletaProps {
   onLoad: () => void;
   /** A message the roulette page posted, already checked and parsed. */
   onMensaje: (mensaje: MensajeRuleta) => void;
+  /** The page could not be loaded. */
+  onFallo?: () => void;
 }
 
 /**
@@ -21,7 +23,7 @@ export interface PaginaRuletaProps {
  * The sandbox lets the page run its script and reach its own service, and
  * nothing else: it cannot navigate the app's tab nor open windows.
  */
-export function PaginaRuleta({ uri, onLoad, onMensaje }: PaginaRuletaProps) {
+export function PaginaRuleta({ uri, onLoad, onMensaje, onFallo }: PaginaRuletaProps) {
   const marco = useRef<HTMLIFrameElement | null>(null);
   const alMensaje = useRef(onMensaje);
   useEffect(() => {
@@ -47,6 +49,8 @@ export function PaginaRuleta({ uri, onLoad, onMensaje }: PaginaRuletaProps) {
         sandbox="allow-scripts allow-same-origin"
         referrerPolicy="no-referrer"
         onLoad={onLoad}
+        // A frame reports no HTTP status: the screen checks the address before.
+        onError={onFallo}
         style={frameStyle}
         data-testid="ruleta.marco"
       />

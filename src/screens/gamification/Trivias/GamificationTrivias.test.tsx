@@ -1,4 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigationRef } from '@/app/navigation';
+import { cerrarSesion } from '@/app/session';
+import { SET_GENERAL } from '@/store';
 
 import { captureAlerts } from '@test/alerts';
 import { gamificationOk } from '@test/factories';
@@ -6,6 +11,8 @@ import { currentRoute, focusedRoutes, renderScreen } from '@test/renderScreen';
 import { signIn } from '@test/session';
 import { settle } from '@test/settle';
 import { memberState, receivedRequests, resetStandins, setFault, setPoints } from '@test/standins';
+
+import { llavePartida } from './partida';
 
 const EMAIL = 'demo@varel.example';
 const alerts = captureAlerts();
@@ -177,15 +184,71 @@ describe('participating', () => {
     expect(await charges()).toBe(0);
   });
 
-  it('a refused check keeps the confirmation open and debits nothing', async () => {
+  // The alert used to open under the still-open confirmation, out of reach.
+  it.each([
+    { name: 'refused', fault: undefined },
+    { name: 'unanswered', fault: { mode: 'drop' as const } },
+  ])(
+    'a $name check closes the confirmation before its alert and debits nothing',
+    async ({ fault }) => {
+      await setPoints(EMAIL, 5000);
+      await misTrivias([suspension({ id: 13 })]);
+      if (fault) await setFault({ server: 'gamification', path: '/validar/trivia', ...fault });
+      await openList();
+      await fireEvent.press(screen.getByTestId('trivias.mias.13.participar'));
+      await fireEvent.press(screen.getByTestId('trivias.costo.accept'));
+      await waitFor(() => expect(alerts).toHaveLength(1));
+      await waitFor(() =>
+        expect(
+          screen.queryByText('Esta trivia tiene un costo de 500 puntos'),
+        ).not.toBeOnTheScreen(),
+      );
+      expect(await charges()).toBe(0);
+    },
+  );
+
+  it('a debit booked whose reply was lost opens the play, debited once', async () => {
     await setPoints(EMAIL, 5000);
-    await misTrivias([suspension({ id: 13 })]);
+    await misTrivias([suspension()]);
+    await setFault({
+      server: 'backend',
+      path: '/beneficios/usoPuntosTrivia',
+      mode: 'drop-after',
+      times: 1,
+    });
     await openList();
-    await fireEvent.press(screen.getByTestId('trivias.mias.13.participar'));
+    await fireEvent.press(screen.getByTestId('trivias.mias.12.participar'));
     await fireEvent.press(screen.getByTestId('trivias.costo.accept'));
-    await waitFor(() => expect(alerts).toHaveLength(1));
-    expect(screen.getByText('Esta trivia tiene un costo de 500 puntos')).toBeOnTheScreen();
-    expect(await charges()).toBe(0);
+    await waitFor(() => expect(currentRoute()).toBe('Trivia'));
+    expect(alerts).toHaveLength(0);
+    expect((await memberState(EMAIL)).puntos_disponibles).toBe(4500);
+    expect(await charges()).toBe(1);
+  });
+
+  it('a paid play opened again before its deadline goes to its questions without a new debit', async () => {
+    await setPoints(EMAIL, 5000);
+    await misTrivias([suspension()]);
+    const { store } = await renderScreen('GamificationTrivias', { via: ['Home', 'Dinamicas'] });
+    await screen.findByTestId('trivias.mias', {}, { timeout: 5000 });
+    await fireEvent.press(screen.getByTestId('trivias.mias.12.participar'));
+    await fireEvent.press(screen.getByTestId('trivias.costo.accept'));
+    await waitFor(() => expect(currentRoute()).toBe('Trivia'));
+    // Kept in the persisted slice, so a reload finds it too.
+    const kept = (
+      store.getState().general.triviasEnJuego as Record<string, { clave: string; miembro: string }>
+    )[llavePartida(EMAIL, 12)];
+    expect(kept.clave).toMatch(/^[0-9a-f-]{36}$/);
+    expect(kept.miembro).toBe(EMAIL);
+    await act(async () => {
+      navigationRef.dispatch(StackActions.pop());
+    });
+    await waitFor(() => expect(currentRoute()).toBe('GamificationTrivias'));
+    await fireEvent.press(screen.getByTestId('trivias.mias.12.participar'));
+    await waitFor(() => expect(currentRoute()).toBe('Trivia'));
+    expect(screen.queryByText('Esta trivia tiene un costo de 500 puntos')).not.toBeOnTheScreen();
+    expect(await charges()).toBe(1);
+    expect(await checks()).toBe(1);
+    expect((await memberState(EMAIL)).puntos_disponibles).toBe(4500);
   });
 
   it('a refused debit closes the confirmation and shows the backend errors', async () => {
@@ -203,5 +266,78 @@ describe('participating', () => {
     await fireEvent.press(screen.getByTestId('trivias.costo.accept'));
     await waitFor(() => expect(alerts.map((a) => a.message)).toEqual(['Saldo en revisión.']));
     expect(currentRoute()).toBe('GamificationTrivias');
+  });
+});
+
+describe('a paid play on a phone that another member uses next', () => {
+  const OTRO = 'hatchback@varel.example';
+  const COSTO = 'Esta trivia tiene un costo de 500 puntos';
+  type Partidas = Record<string, { clave: string; miembro?: string }>;
+
+  /** The app opened afresh on the trivias, its persisted plays as they stood. */
+  async function reopen(partidas: unknown) {
+    const rendered = await renderScreen('GamificationTrivias', {
+      via: ['Home', 'Dinamicas'],
+      actions: [{ type: SET_GENERAL, payload: { triviasEnJuego: partidas } }],
+    });
+    await screen.findByTestId('trivias.mias', {}, { timeout: 5000 });
+    return rendered;
+  }
+
+  const plays = (store: Awaited<ReturnType<typeof renderScreen>>['store']) =>
+    store.getState().general.triviasEnJuego as Partidas;
+
+  // The next member used to open the first one's paid play without a debit.
+  it('the next member is asked to pay and pays their own; the first finds theirs again', async () => {
+    await setPoints(EMAIL, 5000);
+    await setPoints(OTRO, 5000);
+    await misTrivias([suspension()]);
+    const first = await reopen({});
+    await fireEvent.press(screen.getByTestId('trivias.mias.12.participar'));
+    await fireEvent.press(screen.getByTestId('trivias.costo.accept'));
+    await waitFor(() => expect(currentRoute()).toBe('Trivia'));
+    const suya = plays(first.store)[llavePartida(EMAIL, 12)];
+    expect(suya.clave).toEqual(expect.any(String));
+    await act(() => cerrarSesion(first.store.dispatch));
+    await signIn(OTRO);
+    const persisted = plays(first.store);
+    await act(async () => first.unmount());
+
+    const second = await reopen(persisted);
+    await fireEvent.press(screen.getByTestId('trivias.mias.12.participar'));
+    expect(screen.getByText(COSTO)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('trivias.costo.accept'));
+    await waitFor(() => expect(currentRoute()).toBe('Trivia'));
+    expect(await charges()).toBe(2);
+    expect((await memberState(OTRO)).puntos_disponibles).toBe(4500);
+    expect((await memberState(EMAIL)).puntos_disponibles).toBe(4500);
+    const despues = plays(second.store);
+    expect(despues[llavePartida(EMAIL, 12)]).toMatchObject({ miembro: EMAIL, clave: suya.clave });
+    expect(despues[llavePartida(OTRO, 12)]).toMatchObject({ miembro: OTRO });
+    expect(despues[llavePartida(OTRO, 12)].clave).not.toBe(suya.clave);
+
+    // The first member is back: their play opens again without a new debit.
+    await act(() => cerrarSesion(second.store.dispatch));
+    await signIn(EMAIL);
+    await act(async () => second.unmount());
+    await reopen(despues);
+    await fireEvent.press(screen.getByTestId('trivias.mias.12.participar'));
+    await waitFor(() => expect(currentRoute()).toBe('Trivia'));
+    expect(screen.queryByText(COSTO)).not.toBeOnTheScreen();
+    expect(await charges()).toBe(2);
+    expect((await memberState(EMAIL)).puntos_disponibles).toBe(4500);
+  });
+
+  it('a play that names no member is not reopened, and stays as it was', async () => {
+    await setPoints(EMAIL, 5000);
+    await misTrivias([suspension()]);
+    const huerfana = { trivia: suspension(), clave: '9d3c1b7a-2e4f-4a6b-8c0d-1e2f3a4b5c6d' };
+    const { store } = await reopen({ '12': huerfana });
+    await fireEvent.press(screen.getByTestId('trivias.mias.12.participar'));
+    expect(screen.getByText(COSTO)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('trivias.costo.accept'));
+    await waitFor(() => expect(currentRoute()).toBe('Trivia'));
+    expect(await charges()).toBe(1);
+    expect(plays(store)['12']).toEqual(huerfana);
   });
 });

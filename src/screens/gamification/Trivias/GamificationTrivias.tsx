@@ -4,11 +4,13 @@ import { loadingView, ScreenContainer, useLoadData, type Vigente } from '@/app/f
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { type EstadoNivel, GamificationAPI } from '@/api';
 import { leer, type TriviaLeida } from '@/api/readers';
+import { useAppDispatch, useAppStore } from '@/store';
 
 import type { Actividad } from '../Dinamicas/actividad';
 import { ListaDinamicas } from '../Dinamicas/ListaDinamicas';
 import { cargarDatosMiembro } from '../datosMiembro';
 import { useParticipacion } from '../shared/useParticipacion';
+import { guardarPartida, partidaDe } from './partida';
 import { yaParticipo } from './trivia';
 
 /** A trivia as the lists send it: the record the play screen gets whole. */
@@ -38,7 +40,18 @@ export default function GamificationTrivias() {
   const carga = useLoadData(loadData, { saldo: true });
 
   const volver = () => navigateTo(navigation, 'Dinamicas');
-  const jugar = (trivia: TriviaLista) => navigateTo(navigation, 'Trivia', { trivia });
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  // Only the signed-in member's paid plays: on a shared phone the next member pays their own.
+  const enJuego = (trivia: TriviaLista) =>
+    partidaDe(store.getState(), GamificationAPI.getEmail(), trivia.id) !== undefined;
+  const jugar = (trivia: TriviaLista, pagada: boolean) => {
+    // A play paid for and kept opens on the record it was paid with.
+    const miembro = GamificationAPI.getEmail();
+    const kept = partidaDe(store.getState(), miembro, trivia.id);
+    if (pagada && !kept) dispatch(guardarPartida(miembro, trivia));
+    navigateTo(navigation, 'Trivia', { trivia: kept?.trivia ?? trivia });
+  };
 
   const participacion = useParticipacion<TriviaLista>({
     tipo: 'trivia',
@@ -46,8 +59,9 @@ export default function GamificationTrivias() {
     puntosDisponibles,
     yaJugo: (trivia) => yaParticipo(trivia.participado),
     verificar: (trivia) => GamificationAPI.checkTrivia(trivia.id),
-    cobrar: (costo) => GamificationAPI.usarPuntosTrivia(costo),
+    cobrar: (costo, clave) => GamificationAPI.usarPuntosTrivia(costo, clave),
     jugar,
+    enJuego,
   });
 
   const espera = loadingView(carga, volver);

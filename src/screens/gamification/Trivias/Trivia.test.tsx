@@ -2,8 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { GamificationAPI } from '@/api';
+import { SET_GENERAL } from '@/store';
+
+import { llavePartida } from './partida';
 
 import { captureAlerts } from '@test/alerts';
+import { setReachability } from '@test/fakeReachability';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signIn } from '@test/session';
 import { receivedRequests, resetStandins, setFault } from '@test/standins';
@@ -26,12 +30,24 @@ async function triviaDelServicio(id: number): Promise<Record<string, unknown>> {
   return trivia as unknown as Record<string, unknown>;
 }
 
+// Taken before any test puts fake timers in place.
+const realTimeout = setTimeout;
+
 async function play(trivia: Record<string, unknown>) {
   await renderScreen('Trivia', {
     via: ['Home', 'Dinamicas', 'GamificationTrivias'],
     params: { trivia },
   });
-  await screen.findByTestId('trivia.preguntas', {}, { timeout: 5000 });
+  // Under fake timers the library's wait counts fake time, which runs out in
+  // a few real milliseconds while the stand-ins answer: wait in real time.
+  const fake = 'clock' in setTimeout;
+  for (let i = 0; i < 400 && !screen.queryByTestId('trivia.preguntas'); i++) {
+    await act(async () => {
+      await new Promise((resolve) => realTimeout(resolve, 25));
+      if (fake) jest.advanceTimersByTime(0);
+    });
+  }
+  expect(screen.getByTestId('trivia.preguntas')).toBeOnTheScreen();
 }
 
 const shown = () =>
@@ -159,6 +175,127 @@ describe('answering', () => {
     expect(screen.getByTestId('trivia.submit')).toHaveAccessibleName('Regresar');
     await choose('La bujía');
     expect(screen.getByRole('checkbox', { name: 'La bujía' })).not.toBeChecked();
+  });
+
+  // A lost reply used to end on "Regresar": the answers could not be sent again.
+  it.each([
+    { name: 'after the service evaluated them', mode: 'drop-after' as const },
+    { name: 'before they arrived', mode: 'drop' as const },
+  ])(
+    'answers whose reply was lost $name go again, the same, under the same key',
+    async ({ mode }) => {
+      await setFault({ server: 'gamification', path: '/evaluar/trivia', mode, times: 1 });
+      await play(await triviaDelServicio(12));
+      await choose('La rótula');
+      await choose('El amortiguador');
+      await fireEvent.press(screen.getByTestId('trivia.submit'));
+      await waitFor(() =>
+        expect(screen.getByTestId('trivia.submit')).toHaveAccessibleName('Reintentar'),
+      );
+      expect(screen.getByTestId('trivia.sinRespuesta')).toBeOnTheScreen();
+      // The answers stay as sent.
+      await choose('La bujía');
+      expect(screen.getByRole('checkbox', { name: 'La bujía' })).not.toBeChecked();
+      await fireEvent.press(screen.getByTestId('trivia.submit'));
+      await waitFor(() => expect(screen.getByTestId('trivia.resultado')).toBeOnTheScreen());
+      const [first, retry] = await sent();
+      expect(retry.headers['idempotency-key']).toBe(first.headers['idempotency-key']);
+      expect(alerts).toHaveLength(0);
+    },
+  );
+});
+
+describe('a paid play kept across a reload', () => {
+  const KEY = '3f2b7c1e-9a4d-4e8f-b2c6-5d1a0e7f9b34';
+  const kept = (partida: Record<string, unknown>) => ({
+    type: SET_GENERAL,
+    payload: { triviasEnJuego: { [llavePartida(EMAIL, 12)]: { miembro: EMAIL, ...partida } } },
+  });
+
+  async function reopen(trivia: Record<string, unknown>, partida: Record<string, unknown>) {
+    const rendered = await renderScreen('Trivia', {
+      via: ['Home', 'Dinamicas', 'GamificationTrivias'],
+      params: { trivia },
+      actions: [kept({ trivia, ...partida })],
+    });
+    await screen.findByTestId('trivia.preguntas', {}, { timeout: 5000 });
+    return rendered;
+  }
+
+  it('opened again before its deadline keeps that deadline, not a fresh one', async () => {
+    const trivia = await triviaDelServicio(12);
+    await reopen(trivia, { clave: KEY, plazo: Date.now() + 25_000 });
+    const [mm, ss] = shown();
+    expect(mm).toBe('00');
+    expect(Number(ss)).toBeLessThanOrEqual(25);
+  });
+
+  // A reload while the answers were on their way used to lose them and the play.
+  it('answers sent before a reload go again unchanged, under the kept key, and end the play', async () => {
+    const trivia = await triviaDelServicio(12);
+    await setFault({ server: 'gamification', path: '/evaluar/trivia', mode: 'drop', times: 1 });
+    const first = await reopen(trivia, { clave: KEY });
+    await choose('La rótula');
+    await choose('El amortiguador');
+    await fireEvent.press(screen.getByTestId('trivia.submit'));
+    await waitFor(() =>
+      expect(screen.getByTestId('trivia.submit')).toHaveAccessibleName('Reintentar'),
+    );
+    // What a reload restores: the persisted slice as it stood.
+    const persisted = first.store.getState().general.triviasEnJuego as Record<string, unknown>;
+    await act(async () => first.unmount());
+
+    const second = await renderScreen('Trivia', {
+      via: ['Home', 'Dinamicas', 'GamificationTrivias'],
+      params: { trivia },
+      actions: [{ type: SET_GENERAL, payload: { triviasEnJuego: persisted } }],
+    });
+    await screen.findByTestId('trivia.preguntas', {}, { timeout: 5000 });
+    expect(screen.getByTestId('trivia.submit')).toHaveAccessibleName('Reintentar');
+    expect(screen.getByRole('checkbox', { name: 'La rótula' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'El amortiguador' })).toBeChecked();
+    await fireEvent.press(screen.getByTestId('trivia.submit'));
+    await waitFor(() => expect(screen.getByTestId('trivia.resultado')).toBeOnTheScreen());
+    const [lost, retry] = await sent();
+    expect(lost.headers['idempotency-key']).toBe(KEY);
+    expect(retry.headers['idempotency-key']).toBe(KEY);
+    // La rótula and El amortiguador, as chosen before the reload.
+    expect(retry.body).toEqual({
+      respuestas: [
+        {
+          pregunta_121: [
+            { id: 1211, seleccionada: true },
+            { id: 1212, seleccionada: false },
+          ],
+          pregunta_122: [
+            { id: 1221, seleccionada: true },
+            { id: 1222, seleccionada: false },
+          ],
+        },
+      ],
+    });
+    expect(second.store.getState().general.triviasEnJuego).toEqual({});
+  });
+
+  it('a reconnection while the answers wait for their reply keeps them and the stopped clock', async () => {
+    await setFault({ server: 'gamification', path: '/evaluar/trivia', mode: 'drop', times: 1 });
+    await play(await triviaDelServicio(12));
+    await choose('La rótula');
+    await choose('El amortiguador');
+    await fireEvent.press(screen.getByTestId('trivia.submit'));
+    await waitFor(() =>
+      expect(screen.getByTestId('trivia.submit')).toHaveAccessibleName('Reintentar'),
+    );
+    const stopped = shown();
+    await act(async () => setReachability(false));
+    await act(async () => setReachability(true));
+    await screen.findByTestId('trivia.preguntas');
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect(shown()).toEqual(stopped);
+    expect(screen.getByRole('checkbox', { name: 'La rótula' })).toBeChecked();
+    await fireEvent.press(screen.getByTestId('trivia.submit'));
+    await waitFor(() => expect(screen.getByTestId('trivia.resultado')).toBeOnTheScreen());
+    expect(await sent()).toHaveLength(2);
   });
 });
 

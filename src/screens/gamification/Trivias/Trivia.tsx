@@ -4,7 +4,7 @@ import { AppState, BackHandler, Image, Platform, ScrollView, StyleSheet, View } 
 
 import { ScreenContainer, ScreenLoading, useLoadData, type Vigente } from '@/app/frame';
 import { getParam, navigateTo, useAppNavigation } from '@/app/navigation/navigate';
-import { type EstadoNivel, GamificationAPI } from '@/api';
+import { type EstadoNivel, GamificationAPI, type RespuestasTrivia } from '@/api';
 import { images } from '@/assets/images';
 import {
   Button,
@@ -19,11 +19,14 @@ import {
   UserPointsBanner,
 } from '@/components';
 import { Alert } from '@/services/Alert';
-import { replyErrors } from '@/services/alertText';
+import { NO_REPLY_MESSAGE, replyErrors } from '@/services/alertText';
+import { nuevaClave } from '@/services/idempotencia';
+import { useAppDispatch, useAppStore } from '@/store';
 
 import { cargarDatosMiembro } from '../datosMiembro';
 import { plazoTrivia, restante } from './cuentaRegresiva';
 import type { TriviaLista } from './GamificationTrivias';
+import { fijarPlazo, guardarEnvio, partidaDe, terminarPartida } from './partida';
 import {
   armarRespuestas,
   elegirRespuesta,
@@ -64,8 +67,18 @@ export default function Trivia() {
   const [showResultModal, setShowResultModal] = useState(false);
   const [showTerminosModal, setShowTerminosModal] = useState(false);
   const [showTimeOverModal, setShowTimeOverModal] = useState(false);
+  // The answers went out and no reply came: the same answers go again, under the same key.
+  const [envioFallido, setEnvioFallido] = useState(false);
+  const envio = useRef<{ clave: string; respuestas: RespuestasTrivia } | null>(null);
+  const clave = useRef('');
+  // The member whose kept play this is, as their data named them.
+  const miembro = useRef('');
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   // Set at once, before the next render: a second tap must not send twice.
   const enviando = useRef(false);
+  // Once the questions show, a rerun of the chain (a reconnection) leaves the play as it is.
+  const enJuego = useRef(false);
   const retrasoResultado = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const volver = () => navigateTo(navigation, 'Dinamicas');
@@ -90,8 +103,10 @@ export default function Trivia() {
 
   const loadData = async (vigente: Vigente) => {
     if (!trivia || !Array.isArray(trivia.preguntas)) return false;
+    if (enJuego.current) return true;
     const datos = await cargarDatosMiembro();
     if (!datos || !vigente()) return false;
+    miembro.current = GamificationAPI.getEmail();
     const ordenadas = ordenarPreguntas(trivia.preguntas as PreguntaRecibida[]);
     setEstadoActual(datos.estadoActual);
     setPuntosDisponibles(datos.puntosDisponibles);
@@ -99,8 +114,25 @@ export default function Trivia() {
     setSeleccion(seleccionInicial(ordenadas));
     setErrores(ordenadas.map(() => false));
     const mostrada = Date.now();
-    setPlazo(plazoTrivia(mostrada, trivia.cronometro_minutos));
+    // A paid play opened again keeps its deadline and its key.
+    const partida = partidaDe(store.getState(), miembro.current, trivia.id, mostrada);
+    const fin = partida?.plazo ?? plazoTrivia(mostrada, trivia.cronometro_minutos);
+    if (partida && partida.plazo === undefined)
+      dispatch(fijarPlazo(miembro.current, trivia.id, fin));
+    clave.current = partida?.clave ?? nuevaClave();
+    setPlazo(fin);
     setAhora(mostrada);
+    enJuego.current = true;
+    if (Array.isArray(partida?.seleccion)) {
+      // Sent before a reload and never answered: the same answers wait for "Reintentar".
+      setSeleccion(partida.seleccion);
+      envio.current = {
+        clave: clave.current,
+        respuestas: armarRespuestas(ordenadas, partida.seleccion),
+      };
+      setEnvioFallido(true);
+      return true;
+    }
     setTimerOn(true);
     return true;
   };
@@ -118,6 +150,7 @@ export default function Trivia() {
       if (restante(plazo, momento).terminado) {
         setTimerOn(false);
         setShowTimeOverModal(true);
+        if (trivia) dispatch(terminarPartida(miembro.current, trivia.id));
       }
     };
     const tick = setInterval(leer, 1000);
@@ -128,10 +161,10 @@ export default function Trivia() {
       clearInterval(tick);
       subscription?.remove();
     };
-  }, [timerOn, plazo]);
+  }, [timerOn, plazo, trivia, dispatch]);
 
   const elegir = (pregunta: number, respuesta: number) => {
-    if (triviaEnd || enviando.current || !timerOn) return;
+    if (triviaEnd || enviando.current || !timerOn || envio.current) return;
     setSeleccion((actual) => elegirRespuesta(actual, pregunta, respuesta));
   };
 
@@ -148,14 +181,30 @@ export default function Trivia() {
     const faltan = preguntasSinContestar(seleccion);
     setErrores(faltan);
     if (faltan.some(Boolean)) return;
-    enviando.current = true;
-    setSendingAnswers(true);
+    envio.current = { clave: clave.current, respuestas: armarRespuestas(preguntas, seleccion) };
+    dispatch(guardarEnvio(miembro.current, trivia.id, seleccion));
     setTimerOn(false);
+    await evaluar();
+  };
+
+  const evaluar = async () => {
+    if (!trivia || !envio.current || enviando.current) return;
+    enviando.current = true;
+    setEnvioFallido(false);
+    setSendingAnswers(true);
     const reply = await GamificationAPI.enviarTrivia(
       trivia.id,
-      armarRespuestas(preguntas, seleccion),
+      envio.current.respuestas,
+      envio.current.clave,
     );
     setSendingAnswers(false);
+    enviando.current = false;
+    if (reply === undefined) {
+      setEnvioFallido(true);
+      return;
+    }
+    enviando.current = true;
+    dispatch(terminarPartida(miembro.current, trivia.id));
     setTriviaEnd(true);
     if (esUltimoIntento(trivia)) setShowAnswers(true);
     if (reply?.data) {
@@ -236,9 +285,16 @@ export default function Trivia() {
             <ErrorLabel show={errores[i]} message={FALTA} testID={`trivia.error.${i}`} />
           </View>
         ))}
+        {envioFallido ? (
+          <Text style={styles.fallo} accessibilityRole="alert" testID="trivia.sinRespuesta">
+            {NO_REPLY_MESSAGE}
+          </Text>
+        ) : null}
         <Button
-          title={triviaEnd ? 'Regresar' : 'Mandar respuestas'}
-          onPress={triviaEnd ? volver : () => void mandarRespuestas()}
+          title={triviaEnd ? 'Regresar' : envioFallido ? 'Reintentar' : 'Mandar respuestas'}
+          onPress={
+            triviaEnd ? volver : envioFallido ? () => void evaluar() : () => void mandarRespuestas()
+          }
           style={styles.boton}
           testID="trivia.submit"
         />
@@ -318,6 +374,7 @@ const styles = StyleSheet.create({
   respuesta: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   correcta: { width: scale(10), height: scale(10), marginLeft: 6 },
   boton: { marginHorizontal: scale(16), marginVertical: scale(16) },
+  fallo: { textAlign: 'center', marginHorizontal: scale(16), marginTop: scale(12) },
 });
 
 // The red reads below 4.5:1 on the page: its readable neighbour is the orange

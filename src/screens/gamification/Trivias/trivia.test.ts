@@ -13,6 +13,7 @@ import {
   seleccionInicial,
   yaParticipo,
 } from './trivia';
+import { leerTrivia } from '@/api/readers';
 
 /** A question with answers whose ids are the question's id and a digit. */
 function pregunta(id: number, posicion: number, respuestas = 2): PreguntaRecibida {
@@ -212,9 +213,14 @@ describe('esUltimoIntento', () => {
       permitidos: 1,
       expected: false,
     },
-  ])('$name → $expected', ({ intentos, permitidos, expected }) => {
-    expect(esUltimoIntento({ intentos, intentos_por_usuario: permitidos })).toBe(expected);
-  });
+  ])(
+    '$name → $expected, as sent and as the list reads it',
+    ({ intentos, permitidos, expected }) => {
+      expect(esUltimoIntento({ intentos, intentos_por_usuario: permitidos })).toBe(expected);
+      const leida = leerTrivia({ id: 1, intentos, intentos_por_usuario: permitidos });
+      expect(esUltimoIntento(leida!)).toBe(expected);
+    },
+  );
 });
 
 describe('marcaRespuesta', () => {

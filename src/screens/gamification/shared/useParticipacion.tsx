@@ -1,9 +1,10 @@
 import { type ReactElement, useRef, useState } from 'react';
 
 import type { ApiResult } from '@/api';
+import { gastar } from '@/api/gasto';
 import { AcceptModal, CommonModal } from '@/components';
 import { Alert } from '@/services/Alert';
-import { replyErrors } from '@/services/alertText';
+import { NO_REPLY_MESSAGE, replyErrors } from '@/services/alertText';
 
 import { type Actividad, costoDe, esGratis, puedePagar, tituloCosto } from '../Dinamicas/actividad';
 
@@ -31,10 +32,12 @@ export interface OpcionesParticipacion<A extends Actividad> {
   yaJugo: (actividad: A) => boolean;
   /** The service's own check before a start, where the kind has one. */
   verificar?: (actividad: A) => ApiResult;
-  /** Debits the cost before a paid start. */
-  cobrar: (costo: number) => ApiResult;
-  /** Opens the game. */
-  jugar: (actividad: A) => void;
+  /** Debits the cost before a paid start, under the confirmed action's key. */
+  cobrar: (costo: number, clave: string) => ApiResult;
+  /** Opens the game; `pagada` once its cost was debited. */
+  jugar: (actividad: A, pagada: boolean) => void;
+  /** A paid game already debited and not finished: it opens again without a new debit. */
+  enJuego?: (actividad: A) => boolean;
 }
 
 export interface Participacion<A extends Actividad> {
@@ -59,6 +62,7 @@ export function useParticipacion<A extends Actividad>({
   verificar,
   cobrar,
   jugar,
+  enJuego = () => false,
 }: OpcionesParticipacion<A>): Participacion<A> {
   const textos = TEXTOS[tipo];
   const [elegida, setElegida] = useState<A | null>(null);
@@ -77,17 +81,22 @@ export function useParticipacion<A extends Actividad>({
     }
   };
 
-  /** The service's check; a refusal shows its message. */
+  /** The service's check; a refusal shows its message, above no dialog of ours. */
   const verificada = async (actividad: A) => {
     if (!verificar) return true;
     const check = await verificar(actividad);
     if (check?.status === 200) return true;
+    setShowAcceptModal(false);
     Alert.show('Alerta', [replyErrors(check, 'message')]);
     return false;
   };
 
   const participar = (actividad: A) => {
     if (enCurso.current) return;
+    if (enJuego(actividad)) {
+      jugar(actividad, true);
+      return;
+    }
     if (!esGratis(actividad.points)) {
       setElegida(actividad);
       setShowAcceptModal(true);
@@ -98,13 +107,13 @@ export function useParticipacion<A extends Actividad>({
       return;
     }
     if (!verificar) {
-      jugar(actividad);
+      jugar(actividad, false);
       return;
     }
     void unaVez(async () => {
       setCargando(true);
       try {
-        if (await verificada(actividad)) jugar(actividad);
+        if (await verificada(actividad)) jugar(actividad, false);
       } finally {
         setCargando(false);
       }
@@ -126,12 +135,21 @@ export function useParticipacion<A extends Actividad>({
         setYaJugada(true);
         return;
       }
-      // A refused check leaves the confirmation open.
       if (!(await verificada(actividad))) return;
-      const cargo = await cobrar(costo);
+      const cargo = await gastar({
+        accion: `${tipo}:${String(actividad.id)}`,
+        costo,
+        saldo: puntosDisponibles,
+        enviar: (clave) => cobrar(costo, clave),
+      });
       setShowAcceptModal(false);
-      if (cargo?.status === 200) jugar(actividad);
-      else Alert.show('Alerta', [replyErrors(cargo)]);
+      if (cargo.tipo === 'cobrado' || (cargo.tipo === 'respuesta' && cargo.reply.status === 200)) {
+        jugar(actividad, true);
+      } else {
+        Alert.show('Alerta', [
+          cargo.tipo === 'respuesta' ? replyErrors(cargo.reply) : NO_REPLY_MESSAGE,
+        ]);
+      }
     });
 
   const modales = (

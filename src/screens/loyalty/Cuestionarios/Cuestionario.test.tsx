@@ -372,6 +372,49 @@ describe('one tap, one redemption', () => {
   });
 });
 
+describe('a redemption whose reply is lost', () => {
+  // The reward behind questionnaire 5.
+  const PRECIO_5 = 9750;
+  // The member used to see the failure and pay again on the next "Canjear".
+  it('booked before the loss: the confirmation shows and the points move once', async () => {
+    const antes = await memberState(EMAIL);
+    await abrir(5);
+    await escribir('nombreDeNegocio', 'Refaccionaria Los Pinos');
+    await setFault({ method: 'POST', path: CANJE, mode: 'drop-after', times: 1 });
+    await canjear();
+    await screen.findByText('Recompensa redimida', {}, { timeout: 4000 });
+    expect(alerts).toHaveLength(0);
+    // One movement: the reward's price, once.
+    const despues = await memberState(EMAIL);
+    expect(despues.movimientos).toBe(antes.movimientos + 1);
+    expect(despues.puntos_disponibles).toBe(antes.puntos_disponibles - PRECIO_5);
+  });
+
+  it('not booked: "Canjear" again goes under the same key and redeems once', async () => {
+    const antes = await memberState(EMAIL);
+    await abrir(5);
+    await escribir('nombreDeNegocio', 'Refaccionaria Los Pinos');
+    await setFault({ method: 'POST', path: CANJE, mode: 'drop', times: 1 });
+    await canjear();
+    await waitFor(() => expect(alerts).toHaveLength(1), { timeout: 4000 });
+    await waitFor(
+      async () => {
+        await canjear();
+        expect(await received('POST', CANJE)).toHaveLength(2);
+      },
+      { timeout: 5000, interval: 300 },
+    );
+    await screen.findByText('Recompensa redimida', {}, { timeout: 4000 });
+    const [lost, retry] = await received('POST', CANJE);
+    expect(lost.headers['idempotency-key']).toEqual(expect.any(String));
+    expect(retry.headers['idempotency-key']).toBe(lost.headers['idempotency-key']);
+    // One movement: the reward's price, once.
+    const despues = await memberState(EMAIL);
+    expect(despues.movimientos).toBe(antes.movimientos + 1);
+    expect(despues.puntos_disponibles).toBe(antes.puntos_disponibles - PRECIO_5);
+  });
+});
+
 describe('a refused questionnaire', () => {
   it.each([
     {

@@ -25,6 +25,7 @@ import { useEnvio } from '@/hooks/useEnvio';
 import { useValidacion, type Validacion } from '@/hooks/useValidacion';
 import type { ItemCanjeable } from '@/screens/loyalty/Cupones/canjeables';
 import { ConfirmModal } from '@/screens/loyalty/DetalleCupon/ConfirmModal';
+import { redimirItem } from '@/screens/loyalty/DetalleCupon/redimir';
 import { Alert } from '@/services/Alert';
 import { replyErrors } from '@/services/alertText';
 import { FileManager, type PickedFile } from '@/services/FileManager';
@@ -140,12 +141,12 @@ function Formulario({ definicion }: { definicion: DefinicionCuestionario }) {
         Alert.show('Alerta', [replyErrors(guardado)]);
         return false;
       }
-      const canje = await CuponAPI[definicion.canje](promocion.id);
-      if (canje?.status === 200 && canje.data?.canjePromocion === true) {
+      const canje = await redimirItem(promocion, definicion.canje, undefined);
+      if (canje.canjeado) {
         setShowConfirmModal(true);
         return true;
       }
-      Alert.show('Alerta', [replyErrors(canje)]);
+      Alert.show('Alerta', [canje.mensaje]);
       return false;
     } finally {
       setRedimiendo(false);

@@ -228,6 +228,86 @@ describe('redeeming', () => {
     await waitFor(() => expect(screen.getByText('Promoción canjeada')).toBeOnTheScreen());
   });
 
+  // The backend booked the redemption and the reply never came.
+  it('a reply lost after a paid redemption was booked shows the success, debited once', async () => {
+    await setPoints(DEMO, 5000);
+    await setFault({ server: 'backend', path: CANJE, mode: 'drop-after', times: 1 });
+    await openDetail(fakeRecompensaCanjeable());
+    await fireEvent.press(screen.getByText('Canjear'));
+    await waitFor(() => expect(screen.getByText('Recompensa redimida')).toBeOnTheScreen());
+    expect(alerts).toHaveLength(0);
+    expect((await memberState(DEMO)).puntos_disponibles).toBe(3000);
+    expect(await sent(CANJE)).toBe(1);
+  });
+
+  it.each([
+    { name: 'booked', mode: 'drop-after' as const },
+    { name: 'never reached', mode: 'drop' as const },
+  ])(
+    'a retry after a lost reply ($name) goes under the same key and acts once',
+    async ({ mode }) => {
+      await setPoints(DEMO, 5000);
+      // The points check after the loss fails too (twice: Node's fetch sends a GET again once
+      // when its reused connection was cut), so the app cannot tell and offers the retry.
+      await setFault({ server: 'backend', path: CANJE, mode, times: 1 });
+      const before = (await memberState(DEMO)).movimientos;
+      await openDetail(fakeRecompensaCanjeable());
+      await setFault({ server: 'backend', path: '/usuario/puntos', mode: 'non-json', times: 2 });
+      await fireEvent.press(screen.getByText('Canjear'));
+      await waitFor(() => expect(alerts).toHaveLength(1));
+      expect(alerts[0].message).toBe(NO_REPLY_MESSAGE);
+      await fireEvent.press(screen.getByText('Canjear'));
+      await waitFor(() => expect(screen.getByText('Recompensa redimida')).toBeOnTheScreen());
+      const keys = (await receivedRequests('backend', { path: CANJE })).map(
+        (r) => r.headers['idempotency-key'],
+      );
+      expect(keys).toHaveLength(2);
+      expect(keys[0]).toMatch(
+        /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+      );
+      expect(keys[1]).toBe(keys[0]);
+      const after = await memberState(DEMO);
+      expect(after.puntos_disponibles).toBe(3000);
+      expect(after.movimientos).toBe(before + 1);
+    },
+  );
+
+  // Points that fell for another reason used to pass for the redemption.
+  it('a lost reply while the points fell for another reason is not taken for the redemption', async () => {
+    await setPoints(DEMO, 5000);
+    await setFault({ server: 'backend', path: CANJE, mode: 'drop', times: 1 });
+    await openDetail(fakeRecompensaCanjeable());
+    // Spent elsewhere meanwhile: 2,500 gone, more than the reward's 2,000.
+    await setPoints(DEMO, 2500);
+    await fireEvent.press(screen.getByText('Canjear'));
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0].message).toBe(NO_REPLY_MESSAGE);
+    expect(screen.queryByText('Recompensa redimida')).toBeNull();
+    await fireEvent.press(screen.getByText('Canjear'));
+    await waitFor(() => expect(screen.getByText('Recompensa redimida')).toBeOnTheScreen());
+    expect((await memberState(DEMO)).puntos_disponibles).toBe(500);
+  });
+
+  it('a new redemption after a reply takes a new key', async () => {
+    await setPoints(DEMO, 5000);
+    await setFault({
+      server: 'backend',
+      path: CANJE,
+      mode: 'envelope',
+      envelope: { status: 409, data: null, errors: 'Promoción agotada.' },
+      times: 1,
+    });
+    await openDetail(fakeRecompensaCanjeable());
+    await fireEvent.press(screen.getByText('Canjear'));
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    await fireEvent.press(screen.getByText('Canjear'));
+    await waitFor(() => expect(screen.getByText('Recompensa redimida')).toBeOnTheScreen());
+    const keys = (await receivedRequests('backend', { path: CANJE })).map(
+      (r) => r.headers['idempotency-key'],
+    );
+    expect(new Set(keys).size).toBe(2);
+  });
+
   it('a burst of taps redeems once', async () => {
     await setFault({ server: 'backend', path: CANJE, mode: 'latency', ms: 300, times: 1 });
     await setPoints(DEMO, 10000);

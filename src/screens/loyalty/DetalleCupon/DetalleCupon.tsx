@@ -8,10 +8,10 @@ import { CuponAPI, UsuarioAPI } from '@/api';
 import { Button, NumberWithCommas, scale, Text, theme, verticalScale } from '@/components';
 import { type ItemCanjeable, vigenciaHasta } from '@/screens/loyalty/Cupones/canjeables';
 import { Alert } from '@/services/Alert';
-import { replyErrors } from '@/services/alertText';
 
 import { leerCuestionario, puntosFaltantes, tituloDetalle } from './canje';
 import { ConfirmModal } from './ConfirmModal';
+import { metodoDeCanje, redimirItem } from './redimir';
 
 const SIN_CUESTIONARIO = 'No pudimos consultar el cuestionario. Intenta de nuevo.';
 
@@ -60,17 +60,9 @@ export default function DetalleCupon() {
       navigateTo(navigation, cuestionario.ruta, { promocion: item });
       return;
     }
-    const canje =
-      item.tipo === 'beneficio'
-        ? await CuponAPI.redimirBeneficio(item.id)
-        : item.tipo === 'cupon'
-          ? await CuponAPI.redimirCupon(item.id)
-          : await CuponAPI.redimirRecompensa(item.id);
-    if (canje?.status === 200 && canje.data?.canjePromocion === true) {
-      setShowConfirmModal(true);
-    } else {
-      Alert.show('Alerta', [replyErrors(canje)]);
-    }
+    const canje = await redimirItem(item, metodoDeCanje(item.tipo), puntosDisponibles);
+    if (canje.canjeado) setShowConfirmModal(true);
+    else Alert.show('Alerta', [canje.mensaje]);
   };
 
   const canjear = async () => {
