@@ -2,6 +2,7 @@
 // (screen tests under Jest, browser tests under Playwright), in place of mocks.
 // The control API is mounted on the backend's origin, under /__control.
 
+import { refused } from './factories';
 import type {
   Fault,
   FaultMode,
@@ -9,7 +10,6 @@ import type {
   ServerName,
 } from '../server/control';
 import type { Mail } from '../server/state';
-import { refused } from './factories';
 
 export { DEMO_PASSWORD, SEED_MEMBERS, SIGNUP_CASES } from '../server/seed/accounts';
 

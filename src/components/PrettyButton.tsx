@@ -1,4 +1,3 @@
-import FontAwesome from './AppIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -13,6 +12,7 @@ import {
 
 import { images } from '@/assets/images';
 
+import FontAwesome from './AppIcons';
 import type { IconName } from './icons';
 import { scale, verticalScale } from './scaling';
 import { Text } from './Text';

@@ -1,7 +1,8 @@
-import * as DocumentPicker from 'expo-document-picker';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import * as DocumentPicker from 'expo-document-picker';
 import { Alert as PlatformAlert, Linking, PermissionsAndroid, type Permission } from 'react-native';
 
 import { FileManager, fileType, pickerTypes, uploadPath } from './FileManager';

@@ -1,6 +1,7 @@
 // A session whose access token expires while the member uses the app, against
 // this worker's stand-in backend: refusals renew the pair once and repeat.
 import type * as ApiIndex from '@/api';
+
 import {
   clearRequests,
   DEMO_PASSWORD,

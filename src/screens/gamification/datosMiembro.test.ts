@@ -10,6 +10,7 @@ import {
   resetStandins,
   setFault,
 } from '@test/standins';
+
 import { cargarDatosMiembro } from './datosMiembro';
 
 const PERFIL = '/usuario/perfil';

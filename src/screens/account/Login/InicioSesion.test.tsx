@@ -4,11 +4,11 @@ import { navigateTo, navigationRef } from '@/app/navigation';
 import { cerrarSesion, cerrarSesionTrasBaja } from '@/app/session';
 import { NotificationManager } from '@/notifications';
 
-import { settle } from '@test/settle';
 import { setReachability } from '@test/fakeReachability';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { secureStore, type TestSecureStore } from '@test/secureStore';
 import { tokensFor } from '@test/session';
+import { settle } from '@test/settle';
 import {
   clearRequests,
   DEMO_PASSWORD,

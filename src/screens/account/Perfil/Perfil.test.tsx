@@ -4,19 +4,19 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ScrollView, TextInput } from 'react-native';
 
 import { UsuarioAPI } from '@/api';
-import { glyphNames } from '@/components/testing/icons';
-import { currentYear } from '@/services/dates';
 import { leerCredenciales, recordarCredenciales } from '@/app/session';
-import { setUsuarioInfo } from '@/store';
-import { initialUsuario } from '@/store/reducers';
+import { glyphNames } from '@/components/testing/icons';
 import * as Compartir from '@/services/Compartir';
+import { currentYear } from '@/services/dates';
 import { captureLog } from '@/services/testing/captureLog';
 import { TokenManager } from '@/services/TokenManager';
+import { setUsuarioInfo } from '@/store';
+import { initialUsuario } from '@/store/reducers';
 
 import { captureAlerts } from '@test/alerts';
-import { settle } from '@test/settle';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signIn } from '@test/session';
+import { settle } from '@test/settle';
 import {
   clearRequests,
   DEMO_PASSWORD,

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { captureAlerts } from '@test/alerts';
-import { settle } from '@test/settle';
 import { setReachability } from '@test/fakeReachability';
 import { currentRoute, renderScreen } from '@test/renderScreen';
+import { settle } from '@test/settle';
 import { type Fault, replyFault, requestsTo, resetStandins, setFault } from '@test/standins';
 
 const RECUPERAR = '/usuario/recuperar-contrasenia';

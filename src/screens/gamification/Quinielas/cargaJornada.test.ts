@@ -1,6 +1,7 @@
 import { GamificationAPI } from '@/api';
 
 import { clearFaults, requestsTo, resetStandins, setFault } from '@test/standins';
+
 import {
   cargarJornada,
   cargarJornadas,

@@ -2,16 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Linking } from 'react-native';
 import WebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
-import { captureAlerts } from '@test/alerts';
-import { gamificationOk } from '@test/factories';
-import { currentRoute, renderScreen } from '@test/renderScreen';
-import { signedInEachTest, signIn } from '@test/session';
-import { settle } from '@test/settle';
 import { GamificationAPI, UsuarioAPI } from '@/api';
 import { cerrarSesion } from '@/app/session';
 import { SET_GENERAL } from '@/store';
 
+import { captureAlerts } from '@test/alerts';
+import { gamificationOk } from '@test/factories';
 import { setReachability } from '@test/fakeReachability';
+import { currentRoute, renderScreen } from '@test/renderScreen';
+import { signedInEachTest, signIn } from '@test/session';
+import { settle } from '@test/settle';
 import { expireTokens, memberState, refuse, replyWith, requestsTo, setFault } from '@test/standins';
 
 import { LOCK_TIMEOUT_MS, PAGE_TIMEOUT_MS, PREMIO_PENDIENTE } from './Ruleta';

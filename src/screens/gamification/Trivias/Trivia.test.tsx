@@ -4,13 +4,13 @@ import { DeviceEventEmitter } from 'react-native';
 import { GamificationAPI } from '@/api';
 import { SET_GENERAL } from '@/store';
 
-import { llavePartida } from './partida';
-
 import { captureAlerts } from '@test/alerts';
 import { setReachability } from '@test/fakeReachability';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signedInEachTest } from '@test/session';
 import { replyWith, requestsTo, setFault } from '@test/standins';
+
+import { llavePartida } from './partida';
 
 const EMAIL = 'demo@varel.example';
 const alerts = captureAlerts();

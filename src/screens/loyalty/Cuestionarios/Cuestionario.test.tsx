@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 // The test watches the platform field's focus and the form's scrolling, which the kit wraps.
 // eslint-disable-next-line no-restricted-imports
 import { ScrollView, TextInput } from 'react-native';

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ItemCanjeable } from './canjeables';
-
-import { pull as pullList } from '@test/pullControl';
 import { fakeRecompensaUsuario } from '@test/factories';
+import { pull as pullList } from '@test/pullControl';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signedInEachTest } from '@test/session';
 import { receivedRequests, replyWith, setCatalogueSize, setFault } from '@test/standins';
+
+import type { ItemCanjeable } from './canjeables';
 
 // Hidden tabs stay mounted; their controls are reached like the shown ones.
 const hidden = { includeHiddenElements: true };

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setUsuarioInfo } from '@/store';
 import { compartirArchivo } from '@/services/Compartir';
+import { setUsuarioInfo } from '@/store';
 
-import { pull as pullList, pullControl } from '@test/pullControl';
-import { playHost } from '@test/host';
-import { fakeEstadoNivel, fakeMovimiento, ok } from '@test/factories';
 import { captureAlerts } from '@test/alerts';
-
+import { fakeEstadoNivel, fakeMovimiento, ok } from '@test/factories';
 import { setReachability } from '@test/fakeReachability';
-import { settle } from '@test/settle';
+import { playHost } from '@test/host';
+import { pull as pullList, pullControl } from '@test/pullControl';
 import { currentRoute, renderScreen } from '@test/renderScreen';
+import { signedInEachTest } from '@test/session';
+import { settle } from '@test/settle';
 import {
   breakRequests,
   type Fault,
@@ -19,7 +19,6 @@ import {
   requestsTo,
   setFault,
 } from '@test/standins';
-import { signedInEachTest } from '@test/session';
 
 // The share sheet is native: our platform module stands in, so the file it gets can be read.
 jest.mock('@/services/Compartir', () => ({ compartirArchivo: jest.fn() }));

@@ -3,9 +3,9 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { navigateTo, navigationRef } from '@/app/navigation';
 
-import { CARRUSEL } from '../../../../server/seed/catalogue';
-import { settle } from '@test/settle';
 import { currentRoute, renderScreen } from '@test/renderScreen';
+import { signedInEachTest } from '@test/session';
+import { settle } from '@test/settle';
 import {
   breakRequests,
   clearFaults,
@@ -14,7 +14,8 @@ import {
   requestsTo,
   setFault,
 } from '@test/standins';
-import { signedInEachTest } from '@test/session';
+
+import { CARRUSEL } from '../../../../server/seed/catalogue';
 
 const CARRUSEL_PATH = '/usuario/getCarrusel';
 const served = CARRUSEL.map((file) => `${process.env.EXPO_PUBLIC_IMAGES_URL}/img/carrusel/${file}`);

@@ -1,6 +1,7 @@
 import { GamificationAPI } from '@/api';
 
 import { clearFaults, replyWith, resetStandins } from '@test/standins';
+
 import { detalleParams, slotsDeTarjeta, slotVista, tarjetasDeRespuesta } from './tarjetas';
 
 const slot = (perforado: unknown) => ({
