@@ -1,8 +1,8 @@
 // A screen that fails to render leaves the app standing: its frame shows
 // "Algo salió mal" with a retry and the way back, and the rest goes on.
-import { standinsClient } from '../test/standins';
 import { expect, signIn, tap, test } from './fixtures';
 import { e2eHost, e2ePorts } from './ports';
+import { standinsClient } from '../test/standins';
 
 const standins = standinsClient(`http://${e2eHost}:${e2ePorts.backend}`);
 

@@ -2,9 +2,9 @@
 // stand-ins: open it and keep a handle on its tab, or read the control API
 // through a name rebound to this machine.
 import { chromiumPath } from './chromium';
-import { DEMO_PASSWORD, setFault } from '../test/standins';
 import { expect, signIn, test } from './fixtures';
 import { e2eHost, e2eHostRules, e2ePorts } from './ports';
+import { DEMO_PASSWORD, setFault } from '../test/standins';
 
 const APP = `http://${e2eHost}:${e2ePorts.web}`;
 const OTHER_SITE = `http://${e2eHost}:${e2ePorts.gamification}`;

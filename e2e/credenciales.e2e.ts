@@ -2,8 +2,8 @@
 // and the page's own encrypted store is readable by any script of the page.
 import type { Page } from '@playwright/test';
 
-import { DEMO_PASSWORD } from '../test/standins';
 import { expect, signIn, tap, test } from './fixtures';
+import { DEMO_PASSWORD } from '../test/standins';
 
 const EMAIL = 'demo@varel.example';
 

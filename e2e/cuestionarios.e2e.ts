@@ -3,8 +3,8 @@
 // file chooser for the logo, to the confirmation.
 import type { Page } from '@playwright/test';
 
-import { memberState, receivedRequests, setPoints } from '../test/standins';
 import { choose, expect, signIn, tap, test, typeInto } from './fixtures';
+import { memberState, receivedRequests, setPoints } from '../test/standins';
 
 const EMAIL = 'demo@varel.example';
 

@@ -3,8 +3,8 @@
 // close as menus do.
 import type { Locator, Page } from '@playwright/test';
 
-import { setPoints } from '../test/standins';
 import { expect, signIn, tap, test } from './fixtures';
+import { setPoints } from '../test/standins';
 
 const EMAIL = 'demo@varel.example';
 const COLUMN = { left: (1280 - 480) / 2, right: (1280 + 480) / 2 };

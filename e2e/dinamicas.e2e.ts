@@ -2,8 +2,8 @@
 // trivia left to run out, and a roulette spun in its frame.
 import type { Page } from '@playwright/test';
 
-import { memberState, setPoints } from '../test/standins';
 import { expect, signIn, tap, test } from './fixtures';
+import { memberState, setPoints } from '../test/standins';
 
 const EMAIL = 'demo@varel.example';
 

@@ -2,10 +2,10 @@
 // file that a spreadsheet reads with its accents.
 import { readFile } from 'node:fs/promises';
 
-import { formatMovementDate } from '../src/services/dates';
-import { standinsClient } from '../test/standins';
 import { expect, signIn, test } from './fixtures';
 import { e2eHost, e2ePorts } from './ports';
+import { formatMovementDate } from '../src/services/dates';
+import { standinsClient } from '../test/standins';
 
 const EMAIL = 'demo@varel.example';
 const standins = standinsClient(`http://${e2eHost}:${e2ePorts.backend}`);

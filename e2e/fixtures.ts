@@ -2,10 +2,10 @@
 import { expect, type Page, test as base } from '@playwright/test';
 
 import { startServers } from '../server';
-import { DEMO_PASSWORD, resetStandins } from '../test/standins';
 import { e2eAppOrigin, e2eOrigins } from './globalSetup';
 import { e2eHost, e2eHostRules, e2ePorts } from './ports';
 import { checkAccessibility, tap, typeInto } from './reach';
+import { DEMO_PASSWORD, resetStandins } from '../test/standins';
 
 export const test = base.extend<{ resetServers: void; axe: void }, { standins: void }>({
   // Each worker has stand-ins of its own, so that journeys run side by side;

@@ -3,9 +3,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { appSettings, type StandinOrigins } from '../server/config';
-import { startWebServer } from '../scripts/webServer';
 import { e2eAppPorts, e2eHost, e2eRelease } from './ports';
+import { startWebServer } from '../scripts/webServer';
+import { appSettings, type StandinOrigins } from '../server/config';
 
 const root = path.join(__dirname, '..');
 // Each build has its folder, so that E2E_SKIP_BUILD=1 reuses the right one.

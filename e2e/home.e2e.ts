@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { standinsClient } from '../test/standins';
 import { expect, reach, signIn, tap, test } from './fixtures';
 import { e2eHost, e2ePorts } from './ports';
+import { standinsClient } from '../test/standins';
 
 const EMAIL = 'demo@varel.example';
 const standins = standinsClient(`http://${e2eHost}:${e2ePorts.backend}`);

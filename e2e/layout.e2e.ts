@@ -2,8 +2,8 @@
 // its last control, and a wide window shows the app as a centred column.
 import type { Page } from '@playwright/test';
 
-import { setStatementSize } from '../test/standins';
 import { expect, reach, signIn, tap, test, typeInto } from './fixtures';
+import { setStatementSize } from '../test/standins';
 
 const EMAIL = 'demo@varel.example';
 

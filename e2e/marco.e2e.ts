@@ -1,8 +1,8 @@
 // The roulette's page runs in a frame of the app: whatever its script tries,
 // the member's tab stays on the app and no window opens.
-import { setFault } from '../test/standins';
 import { expect, signIn, tap, test } from './fixtures';
 import { e2eHost, e2ePorts } from './ports';
+import { setFault } from '../test/standins';
 
 const ELSEWHERE = `http://${e2eHost}:${e2ePorts.images}/elsewhere`;
 

@@ -2,8 +2,8 @@
 // twice, and a prize whose credit failed is credited once it can be.
 import type { Page } from '@playwright/test';
 
-import { memberState, receivedRequests, setFault, setPoints } from '../test/standins';
 import { expect, signIn, tap, test } from './fixtures';
+import { memberState, receivedRequests, setFault, setPoints } from '../test/standins';
 
 const EMAIL = 'demo@varel.example';
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { clearFaults, receivedRequests, setFault } from '../test/standins';
 import { choose, expect, reach, signIn, tap, test, typeInto } from './fixtures';
+import { clearFaults, receivedRequests, setFault } from '../test/standins';
 
 const EMAIL = 'demo@varel.example';
 

@@ -1,7 +1,7 @@
 // The web build carries no push service: signing in must work as before, with
 // nothing sent for a device token and nothing going wrong in the page.
-import { receivedRequests } from '../test/standins';
 import { expect, signIn, test } from './fixtures';
+import { receivedRequests } from '../test/standins';
 
 test('signs in on the web without push registration and without console errors', async ({
   page,

@@ -2,9 +2,9 @@
 // the sort, a detail and its redemption, and every picture of the lists.
 import type { Locator, Page } from '@playwright/test';
 
-import { standinsClient } from '../test/standins';
 import { choose, expect, reach, signIn, tap, test } from './fixtures';
 import { e2eHost, e2ePorts } from './ports';
+import { standinsClient } from '../test/standins';
 
 const EMAIL = 'demo@varel.example';
 const standins = standinsClient(`http://${e2eHost}:${e2ePorts.backend}`);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { mails, receivedRequests } from '../test/standins';
 import { expect, tap, test, typeInto } from './fixtures';
+import { mails, receivedRequests } from '../test/standins';
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const field = (page: Page) => page.getByTestId('recuperar.email.input');

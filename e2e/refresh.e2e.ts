@@ -2,9 +2,9 @@
 // wheel up runs its loading chain again while the list stays.
 import type { Page } from '@playwright/test';
 
-import { standinsClient } from '../test/standins';
 import { expect, signIn, test } from './fixtures';
 import { e2eHost, e2ePorts } from './ports';
+import { standinsClient } from '../test/standins';
 
 const EMAIL = 'demo@varel.example';
 const standins = standinsClient(`http://${e2eHost}:${e2ePorts.backend}`);

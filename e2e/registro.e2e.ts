@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { lastMail, memberState, receivedRequests } from '../test/standins';
 import { expect, signIn, tap, test, typeInto } from './fixtures';
+import { lastMail, memberState, receivedRequests } from '../test/standins';
 
 async function openSignUp(page: Page) {
   await page.goto('/');

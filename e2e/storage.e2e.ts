@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PASSWORD } from '../test/standins';
 import { expect, tap, test, typeInto } from './fixtures';
+import { DEMO_PASSWORD } from '../test/standins';
 
 const EMAIL = 'demo@varel.example';
 

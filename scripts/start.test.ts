@@ -2,9 +2,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { builtFor } from './start';
 import { DEMO_PASSWORD } from '../server/seed/accounts';
 import { spawnTsx } from '../server/testkit';
-import { builtFor } from './start';
 
 let dist: string;
 

@@ -5,10 +5,10 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { appSettings } from '../server/config';
-import { banner, DEFAULTS, stopOnSignals } from '../server/main';
-import { startServers, type Standins } from '../server/index';
 import { startWebServer } from './webServer';
+import { appSettings } from '../server/config';
+import { startServers, type Standins } from '../server/index';
+import { banner, DEFAULTS, stopOnSignals } from '../server/main';
 
 const ROOT = path.join(__dirname, '..');
 

@@ -6,8 +6,8 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { spawnTsx, type Spawned } from '../server/testkit';
 import { cacheControl } from './webServer';
+import { spawnTsx, type Spawned } from '../server/testkit';
 
 const BUNDLE = '/_expo/static/js/web/index-616c862d3b8bac28e2b26feef3a3f54f.js';
 const FONT = '/assets/src/assets/fonts/AppIcons.b06871f281fee6b241d60582ae9369b9.ttf';

@@ -1,5 +1,5 @@
-import { DEMO_PASSWORD, SIGNUP_CASES } from './seed/accounts';
 import { readSecrets } from './config';
+import { DEMO_PASSWORD, SIGNUP_CASES } from './seed/accounts';
 import { send, spawnTsx } from './testkit';
 
 /** `npm run servers` on free ports of the loopback. */

@@ -1,8 +1,8 @@
 // `npm run servers`: the three stand-in servers on the ports of the
 // environment (BACKEND_PORT, GAMIFICATION_PORT, IMAGES_PORT, HOST), with the
 // tests' control API when started with --control.
-import { DEMO_PASSWORD, SEED_MEMBERS, SIGNUP_CASES } from './seed/accounts';
 import { startServers, type Standins } from './index';
+import { DEMO_PASSWORD, SEED_MEMBERS, SIGNUP_CASES } from './seed/accounts';
 
 export const DEFAULTS = { host: '127.0.0.1', backend: 4000, gamification: 4001, images: 4002 };
 

@@ -9,6 +9,7 @@ import {
   SEED_MEMBERS,
   SIGNUP_RECORDS,
 } from './seed/accounts';
+import { RECOMPENSAS, recompensasDeTamanio, type SeedRecompensa } from './seed/catalogue';
 import {
   FORECASTS,
   NFL_ROUNDS,
@@ -19,7 +20,6 @@ import {
   type SeedTeam,
   TRIVIA_STATE,
 } from './seed/gamification';
-import { RECOMPENSAS, recompensasDeTamanio, type SeedRecompensa } from './seed/catalogue';
 import { levelStatus, type LevelStatus, programaDePreregistro } from './seed/levels';
 
 export interface Member {

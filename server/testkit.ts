@@ -4,8 +4,8 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { readSecrets } from './config';
-import { DEMO_PASSWORD } from './seed/accounts';
 import { startServers, type StandinOptions, type Standins } from './index';
+import { DEMO_PASSWORD } from './seed/accounts';
 
 export interface Reply {
   /** The HTTP status line's code (the app never reads it). */

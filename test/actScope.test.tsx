@@ -1,6 +1,7 @@
+import { format } from 'node:util';
+
 import { render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { format } from 'node:util';
 
 import { Text } from '@/components';
 

@@ -4,7 +4,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { InitialState } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import { MenuHost } from '@/components/MenuHost';
 import { Provider } from 'react-redux';
 
 import { NavigationRoot, navigationRef } from '@/app/navigation';
@@ -16,6 +15,7 @@ import {
   SectionRoutes,
 } from '@/app/navigation/routes';
 import { atenderSesionRechazada } from '@/app/session';
+import { MenuHost } from '@/components/MenuHost';
 import { PremiosPendientes } from '@/screens/gamification/Ruletas/PremiosPendientes';
 import { createStore, persistConfig } from '@/store';
 

@@ -1,3 +1,4 @@
+import { tokensFor } from './session';
 import {
   clearFaults,
   expireTokens,
@@ -10,7 +11,6 @@ import {
   setStatementSize,
   standinsClient,
 } from './standins';
-import { tokensFor } from './session';
 
 // The stand-ins that the test run started for this worker.
 const api = process.env.EXPO_PUBLIC_SERVER_URL!;

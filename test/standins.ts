@@ -2,6 +2,7 @@
 // (screen tests under Jest, browser tests under Playwright), in place of mocks.
 // The control API is mounted on the backend's origin, under /__control.
 
+import { refused } from './factories';
 import type {
   Fault,
   FaultMode,
@@ -9,7 +10,6 @@ import type {
   ServerName,
 } from '../server/control';
 import type { Mail } from '../server/state';
-import { refused } from './factories';
 
 export { DEMO_PASSWORD, SEED_MEMBERS, SIGNUP_CASES } from '../server/seed/accounts';
 
@@ -155,7 +155,9 @@ export function standinsClient(backendUrl?: string): StandinsClient {
 const current = () => standinsClient();
 
 export const resetStandins = () => current().reset();
-export const setFault = (fault: Fault) => current().setFault(fault);
+/** A fault of the stand-ins; the backend's unless `server` says otherwise. */
+export const setFault = (fault: Omit<Fault, 'server'> & { server?: ServerName }) =>
+  current().setFault({ server: 'backend', ...fault });
 export const clearFaults = () => current().clearFaults();
 export const receivedRequests = (server?: ServerName, filter?: RequestFilter) =>
   current().receivedRequests(server, filter);
@@ -183,9 +185,23 @@ const scoped = (path: string, { server = 'backend', ...scope }: FaultScope) => (
   ...scope,
 });
 
+/** The fault of `replyWith`, for a table of cases that sets it later. */
+export const replyFault = (path: string, envelope: unknown, scope: FaultScope = {}) => ({
+  ...scoped(path, scope),
+  mode: 'envelope' as const,
+  envelope,
+});
+
+/** The fault of `refuse`, for a table of cases that sets it later. */
+export const refusalFault = (
+  path: string,
+  errors: unknown = 'No se pudo completar la operación.',
+  { status = 400, ...scope }: FaultScope & { status?: number } = {},
+) => replyFault(path, refused(errors, status), scope);
+
 /** Requests to `path` are answered with `envelope` in place of what the server would send. */
 export const replyWith = (path: string, envelope: unknown, scope: FaultScope = {}) =>
-  setFault({ ...scoped(path, scope), mode: 'envelope', envelope });
+  setFault(replyFault(path, envelope, scope));
 
 /**
  * Requests to `path` are refused with the servers' envelope: `errors` (the
@@ -193,9 +209,9 @@ export const replyWith = (path: string, envelope: unknown, scope: FaultScope = {
  */
 export const refuse = (
   path: string,
-  errors: unknown = 'No se pudo completar la operación.',
-  { status = 400, ...scope }: FaultScope & { status?: number } = {},
-) => replyWith(path, refused(errors, status), scope);
+  errors?: unknown,
+  options: FaultScope & { status?: number } = {},
+) => setFault(refusalFault(path, errors, options));
 
 /** Requests to `path` fail the other ways a server can: slow, not JSON, a page, dropped. */
 export const breakRequests = (

@@ -9,12 +9,12 @@
 // and fails on nothing but a broken run.
 //
 //   npx tsx bench/rewards/run.ts [--runs N] [--skip-build]
+import { expectedCards, measureRewards, type Sample } from './measure';
+import { FRAME_MS, measurePure } from './pure';
 import { DEMO_PASSWORD } from '../../test/standins';
 import { benchArgs } from '../shared/args';
 import { runMain, sampleSizes } from '../shared/harness';
 import { sizesRow, spread, tableLine } from '../shared/stats';
-import { expectedCards, measureRewards, type Sample } from './measure';
-import { FRAME_MS, measurePure } from './pure';
 
 const member = { email: 'demo@varel.example', password: DEMO_PASSWORD };
 const sizes = [100, 10_000] as const;

@@ -8,12 +8,12 @@ import path from 'node:path';
 
 import { chromium, devices, type Browser, type Locator, type Page } from '@playwright/test';
 
+import { benchArgs } from './args';
 import { chromiumPath } from '../../e2e/chromium';
 import { startWebServer } from '../../scripts/webServer';
 import { startServers } from '../../server';
 import { appSettings } from '../../server/config';
 import { standinsClient } from '../../test/standins';
-import { benchArgs } from './args';
 
 const root = path.join(__dirname, '..', '..');
 const host = '127.0.0.1';

@@ -23,12 +23,12 @@ import zlib from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { measureStartup, type Sample } from './measure';
 import { chromiumPath } from '../../e2e/chromium';
 import { startWebServer, type WebServer } from '../../scripts/webServer';
 import { startServers } from '../../server';
 import { appSettings, type StandinOrigins } from '../../server/config';
 import { median } from '../shared/stats';
-import { measureStartup, type Sample } from './measure';
 
 const root = path.join(__dirname, '..', '..');
 const host = '127.0.0.1';

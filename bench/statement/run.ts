@@ -7,11 +7,11 @@
 // It prints figures only and fails on nothing but a broken run.
 //
 //   npx tsx bench/statement/run.ts [--runs N] [--skip-build]
+import { measureStatement, type Sample } from './measure';
 import { DEMO_PASSWORD } from '../../test/standins';
 import { benchArgs } from '../shared/args';
 import { runMain, sampleSizes } from '../shared/harness';
 import { median, sizesRow, tableLine } from '../shared/stats';
-import { measureStatement, type Sample } from './measure';
 
 // A member without movements other than purchases: the statement has exactly the size asked for.
 const member = { email: 'hatchback@varel.example', password: DEMO_PASSWORD };

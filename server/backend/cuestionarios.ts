@@ -2,9 +2,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { ID_AGENCIA } from '../config';
 import { type Context, requireMember } from '../context';
+import { recordParts, type PartRecord } from '../control';
 import { ApiError, ok } from '../envelope';
 import { isEmail } from '../fields';
-import { recordParts, type PartRecord } from '../control';
 import { findBeneficio, findRecompensa } from './beneficios';
 
 export const MAX_FILE_BYTES = 10 * 1024 * 1024;

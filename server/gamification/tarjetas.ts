@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { type Context, imageAt } from '../context';
 import { ok } from '../envelope';
-import { TARJETAS } from '../seed/gamification';
 import { type Params, player } from './common';
+import { TARJETAS } from '../seed/gamification';
 
 export function tarjetasRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/list/tarjetas_perforadas/:token/:email', async (request) => {

@@ -14,7 +14,6 @@ import type {
   RecompensasUsuarioData,
   Reply,
 } from './types';
-
 import { backend } from './url';
 
 export { ID_AGENCIA };

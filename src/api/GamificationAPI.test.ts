@@ -1,6 +1,7 @@
+import type * as LogModule from '@/services/log';
+
 import type * as GamificationModule from './GamificationAPI';
 import type * as ApiIndex from './index';
-import type * as LogModule from '@/services/log';
 import { type TestServer, SERVICE_TOKEN, startRecorder, useRecorders } from './testing/recorder';
 
 jest.mock('@/services/SecureStorage', () =>

@@ -13,7 +13,6 @@ import type {
   Reply,
   SesionTokens,
 } from './types';
-
 import { backend } from './url';
 
 /** The member's operations on the programme backend, with the stored access token. */

@@ -2,12 +2,6 @@
 // record it hands a screen to draw carries the key its row is drawn under.
 import * as fc from 'fast-check';
 
-import { leerCuestionario } from '@/screens/loyalty/DetalleCupon/canje';
-import { type FuenteCanjeable, leerCanjeables } from '@/screens/loyalty/Cupones/canjeables';
-import { cuentaDeRespuesta } from '@/screens/loyalty/EstadoDeCuenta/cuenta';
-import { carruselDeRespuesta } from '@/screens/loyalty/Home/carrusel';
-import { sucursalesDeRespuesta } from '@/screens/loyalty/Sucursales/sucursales';
-import { tarjetasDeRespuesta } from '@/screens/loyalty/Tarjetas/tarjetas';
 import { jornadasSeleccionables } from '@/screens/gamification/Quinielas/fechas';
 import {
   marcador,
@@ -17,6 +11,12 @@ import {
 import { quinielasDeRespuesta } from '@/screens/gamification/Quinielas/quinielas';
 import { entradaRuleta } from '@/screens/gamification/Ruletas/ruleta';
 import { resultadoTrivia } from '@/screens/gamification/Trivias/trivia';
+import { type FuenteCanjeable, leerCanjeables } from '@/screens/loyalty/Cupones/canjeables';
+import { leerCuestionario } from '@/screens/loyalty/DetalleCupon/canje';
+import { cuentaDeRespuesta } from '@/screens/loyalty/EstadoDeCuenta/cuenta';
+import { carruselDeRespuesta } from '@/screens/loyalty/Home/carrusel';
+import { sucursalesDeRespuesta } from '@/screens/loyalty/Sucursales/sucursales';
+import { tarjetasDeRespuesta } from '@/screens/loyalty/Tarjetas/tarjetas';
 
 import { CuponAPI, GamificationAPI, SucursalAPI, UsuarioAPI } from './index';
 import { primerRegistro } from './preregistro';

@@ -1,6 +1,6 @@
 import type { ErrorInfo, ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from 'react-error-boundary';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { theme } from '@/components/theme';
 import { log } from '@/services/log';

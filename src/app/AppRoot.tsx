@@ -4,7 +4,6 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { NavigationRoot } from '@/app/navigation';
-import { persistor, store } from '@/store';
 // By file, not through the kit's index: the index brings the modal libraries.
 import AppIcons from '@/components/AppIcons';
 import { InitLoading } from '@/components/InitLoading';
@@ -16,6 +15,7 @@ import { NotificationListener } from '@/notifications/NotificationListener';
 import { PremiosPendientes } from '@/screens/gamification/Ruletas/PremiosPendientes';
 import { AlertHost } from '@/services/Alert';
 import { log } from '@/services/log';
+import { persistor, store } from '@/store';
 
 import { AppBoundary } from './AppBoundary';
 import { startReachability } from './frame/reachability';

@@ -1,4 +1,3 @@
-import FontAwesome from './AppIcons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
@@ -16,6 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import FontAwesome from './AppIcons';
 import { scale, verticalScale } from './scaling';
 import { theme } from './theme';
 

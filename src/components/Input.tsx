@@ -9,10 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { readableOn } from './contrast';
 import { renderIcon, type IconDescription } from './icons';
 import { scale, verticalScale } from './scaling';
 import { Text } from './Text';
-import { readableOn } from './contrast';
 import { theme } from './theme';
 
 /** What a screen can do with a field through its ref. */

@@ -1,4 +1,3 @@
-import FontAwesome from './AppIcons';
 import type { ReactNode } from 'react';
 import {
   type AccessibilityRole,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import RNModal from 'react-native-modal';
 
+import FontAwesome from './AppIcons';
 import { scale, verticalScale } from './scaling';
 import { Text } from './Text';
 import { theme } from './theme';

@@ -1,4 +1,3 @@
-import FontAwesome from './AppIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -14,10 +13,11 @@ import {
 
 import { images } from '@/assets/images';
 
+import FontAwesome from './AppIcons';
 import type { IconName } from './icons';
 import { scale, verticalScale } from './scaling';
-import { Text } from './Text';
 import { useServerReach } from './serverReach';
+import { Text } from './Text';
 import { theme } from './theme';
 
 const NORMAL = 'normal';

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { glyphNames } from './testing/icons';
 import { Text } from './Text';
 import { TogglePanel, type TogglePanelProps } from './TogglePanel';
-import { glyphNames } from './testing/icons';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {

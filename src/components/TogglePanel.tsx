@@ -1,4 +1,3 @@
-import FontAwesome from './AppIcons';
 import {
   useEffect,
   useLayoutEffect,
@@ -21,6 +20,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import FontAwesome from './AppIcons';
 import { renderIcon, type IconDescription, type IconName } from './icons';
 import { scale } from './scaling';
 import { Text } from './Text';

@@ -1,8 +1,8 @@
-import FontAwesome from './AppIcons';
 import type { ReactElement } from 'react';
 import { isValidElement } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import FontAwesome from './AppIcons';
 import type { IconName } from './AppIcons';
 
 export type { IconName };

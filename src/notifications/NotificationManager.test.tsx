@@ -1,20 +1,19 @@
 import notifee, { AuthorizationStatus } from '@notifee/react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { navigateTo, navigationRef } from '@/app/navigation';
 import { cerrarSesion } from '@/app/session';
 import { captureLog } from '@/services/testing/captureLog';
-
-import { navigateTo, navigationRef } from '@/app/navigation';
-
-import { NotificationListener } from './NotificationListener';
-import { NotificationManager, PERMISO_RECHAZADO } from './NotificationManager';
-import { fakePush } from './testing/fakeMessaging';
 
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { secureStore } from '@test/secureStore';
 import { signIn, tokensFor } from '@test/session';
 import { settle } from '@test/settle';
 import { DEMO_PASSWORD, memberState, requestsTo, resetStandins } from '@test/standins';
+
+import { NotificationListener } from './NotificationListener';
+import { NotificationManager, PERMISO_RECHAZADO } from './NotificationManager';
+import { fakePush } from './testing/fakeMessaging';
 
 // The device values come from native modules that do not run under Jest.
 const mockDevice = { modelName: 'Pixel 8' as string | null, deviceType: 1, osName: 'Android' };

@@ -1,8 +1,8 @@
 import notifee, { AndroidImportance, AndroidStyle, type Notification } from '@notifee/react-native';
 import { render } from '@testing-library/react-native';
 
-import { store } from '@/store';
 import { captureLog } from '@/services/testing/captureLog';
+import { store } from '@/store';
 
 import type { PushMessage } from './mensaje';
 import { NotificationBackground, registerBackgroundHandler } from './NotificationBackground';

@@ -8,7 +8,7 @@ import type { ScreenName } from '@/app/navigation/routes';
 import { fakeMovimiento, fakeTrivia, gamificationOk, ok } from '@test/factories';
 import { renderScreen } from '@test/renderScreen';
 import { signedInEachTest } from '@test/session';
-import { clearFaults, setFault, type Fault } from '@test/standins';
+import { clearFaults, type Fault, replyFault, setFault } from '@test/standins';
 
 // Parsed from JSON as a server would send it: a record whose `toString` is no function.
 const hostil = JSON.parse('{"toString":1}') as unknown;
@@ -57,36 +57,27 @@ it.each<Caso>([
     name: 'punch cards with a null card',
     route: 'GamificationTarjetas',
     via: ['Home'],
-    fault: {
+    fault: replyFault('/list/tarjetas_perforadas', gamificationOk([null, tarjeta]), {
       server: 'gamification',
-      path: '/list/tarjetas_perforadas',
-      mode: 'envelope',
-      envelope: gamificationOk([null, tarjeta]),
-    },
+    }),
     drawn: 'tarjetas.item.0',
   },
   {
     name: 'my trivias with a null trivia',
     route: 'GamificationTrivias',
     via: juegos,
-    fault: {
+    fault: replyFault('/list/trivias', gamificationOk([null, fakeTrivia({ id: 5 })]), {
       server: 'gamification',
-      path: '/list/trivias',
-      mode: 'envelope',
-      envelope: gamificationOk([null, fakeTrivia({ id: 5 })]),
-    },
+    }),
     drawn: 'trivias.mias.5',
   },
   {
     name: 'the trivia catalogue with a null trivia',
     route: 'GamificationTrivias',
     via: juegos,
-    fault: {
+    fault: replyFault('/allTrivias/trivias', gamificationOk([null, fakeTrivia({ id: 6 })]), {
       server: 'gamification',
-      path: '/allTrivias/trivias',
-      mode: 'envelope',
-      envelope: gamificationOk([null, fakeTrivia({ id: 6 })]),
-    },
+    }),
     tab: 'Trivias',
     drawn: 'trivias.todas.6',
   },
@@ -94,12 +85,9 @@ it.each<Caso>([
     name: 'the roulette catalogue with a null roulette',
     route: 'GamificationRuleta',
     via: juegos,
-    fault: {
+    fault: replyFault('/allRuletas/ruletas', gamificationOk([null, ruleta]), {
       server: 'gamification',
-      path: '/allRuletas/ruletas',
-      mode: 'envelope',
-      envelope: gamificationOk([null, ruleta]),
-    },
+    }),
     tab: 'Ruletas',
     drawn: 'ruletas.todas.7',
   },
@@ -107,48 +95,36 @@ it.each<Caso>([
     name: 'my roulettes with a null roulette',
     route: 'GamificationRuleta',
     via: juegos,
-    fault: {
-      server: 'gamification',
-      path: '/list/ruleta',
-      mode: 'envelope',
-      envelope: gamificationOk([null, ruleta]),
-    },
+    fault: replyFault('/list/ruleta', gamificationOk([null, ruleta]), { server: 'gamification' }),
     drawn: 'ruletas.mias.7',
   },
   {
     name: 'quinielas with an id that is a record',
     route: 'GamificationQuinielas',
     via: juegos,
-    fault: {
+    fault: replyFault('/list/quiniela', gamificationOk([{ ...quiniela, id: hostil }, quiniela]), {
       server: 'gamification',
-      path: '/list/quiniela',
-      mode: 'envelope',
-      envelope: gamificationOk([{ ...quiniela, id: hostil }, quiniela]),
-    },
+    }),
     drawn: 'quinielas.item.31',
   },
   {
     name: 'a statement movement whose date is a record',
     route: 'EstadoDeCuenta',
     via: ['Home'],
-    fault: {
-      server: 'backend',
-      path: '/usuario/estado-de-cuenta',
-      mode: 'envelope',
-      envelope: ok([fakeMovimiento({ fecha: hostil }), null, fakeMovimiento()]),
-    },
+    fault: replyFault(
+      '/usuario/estado-de-cuenta',
+      ok([fakeMovimiento({ fecha: hostil }), null, fakeMovimiento()]),
+    ),
     drawn: 'estadoDeCuenta.row.2',
   },
   {
     name: 'a carousel address that is a record',
     route: 'Home',
     via: [],
-    fault: {
-      server: 'backend',
-      path: '/usuario/getCarrusel',
-      mode: 'envelope',
-      envelope: ok({ Carrusel: [hostil, null, 'http://127.0.0.1/a.png'] }),
-    },
+    fault: replyFault(
+      '/usuario/getCarrusel',
+      ok({ Carrusel: [hostil, null, 'http://127.0.0.1/a.png'] }),
+    ),
     drawn: 'home.carrusel.slide.0',
   },
 ])('$name: the rest is drawn', async ({ route, via, fault, tab, drawn }) => {

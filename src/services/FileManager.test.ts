@@ -1,7 +1,8 @@
-import * as DocumentPicker from 'expo-document-picker';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import * as DocumentPicker from 'expo-document-picker';
 import { Alert as PlatformAlert, Linking, PermissionsAndroid, type Permission } from 'react-native';
 
 import { FileManager, fileType, pickerTypes, uploadPath } from './FileManager';
@@ -10,29 +11,8 @@ import { parseMultipart, partNames, startTestServer, type TestServer } from './t
 import type { SecureStoreFake } from './testing/secureStoreFake';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-// Node has no expo-file-system: here the file part is what Node's fetch
-// sends, a Blob with a file name read from disk.
-jest.mock('./filePart', () => ({
-  appendFilePart: async (
-    form: FormData,
-    field: string,
-    source: { path: string; name: string; type: string },
-  ) => {
-    const { readFileSync } = jest.requireActual('node:fs');
-    form.append(field, new File([readFileSync(source.path)], source.name, { type: source.type }));
-  },
-  readHead: async (source: string | Blob, length: number) => {
-    if (typeof source !== 'string') {
-      return {
-        head: new Uint8Array(await source.slice(0, length).arrayBuffer()),
-        size: source.size,
-      };
-    }
-    const { readFileSync } = jest.requireActual('node:fs');
-    const bytes: Buffer = readFileSync(source);
-    return { head: new Uint8Array(bytes.subarray(0, length)), size: bytes.length };
-  },
-}));
+// Node has no expo-file-system: the file part is read from disk.
+jest.mock('./filePart', () => jest.requireActual('./testing/nodeFilePart'));
 
 const store = jest.requireMock<SecureStoreFake>('expo-secure-store');
 const getDocumentAsync = DocumentPicker.getDocumentAsync as jest.Mock;

@@ -1,10 +1,10 @@
-import type { IDBFactory } from 'fake-indexeddb';
 import { webcrypto } from 'node:crypto';
 
-import { captureLog } from './testing/captureLog';
-import type { TokenManager as TokenManagerType } from './TokenManager';
+import type { IDBFactory } from 'fake-indexeddb';
 
+import { captureLog } from './testing/captureLog';
 import { dumpDatabase, installWebPlatform } from './testing/webPlatform';
+import type { TokenManager as TokenManagerType } from './TokenManager';
 
 type Storage = {
   getItem(key: string): Promise<string>;

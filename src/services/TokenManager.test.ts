@@ -1,10 +1,10 @@
+import { secureStore } from '@test/secureStore';
+
 import type { ApiClient as ApiClientType } from './ApiClient';
 import { captureLog, type CapturedLog } from './testing/captureLog';
 import { startTestServer, type RecordedRequest, type TestServer } from './testing/httpServer';
 import type { SecureStoreFake } from './testing/secureStoreFake';
 import type { TokenManager as TokenManagerType } from './TokenManager';
-
-import { secureStore } from '@test/secureStore';
 
 const EMAIL = 'socio@refaccionaria.mx';
 const PASSWORD = 'Ab!cdefgh9';

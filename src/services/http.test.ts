@@ -3,6 +3,7 @@
 import type * as ApiIndex from '@/api';
 
 import { resetStandins, setFault } from '@test/standins';
+
 import { captureLog, type CapturedLog } from './testing/captureLog';
 import type * as TokenManagerModule from './TokenManager';
 

@@ -1,6 +1,7 @@
 // A session whose access token expires while the member uses the app, against
 // this worker's stand-in backend: refusals renew the pair once and repeat.
 import type * as ApiIndex from '@/api';
+
 import {
   clearRequests,
   DEMO_PASSWORD,
@@ -242,12 +243,7 @@ describe('requests that are never renewed', () => {
   ])('$name is sent once even when refused', async ({ path, call }) => {
     await signIn();
     await expireTokens(EMAIL);
-    await setFault({
-      server: 'backend',
-      path,
-      mode: 'envelope',
-      envelope: { status: 401, data: null, errors: 'No autorizado.' },
-    });
+    await refuse(path, 'No autorizado.', { status: 401 });
     const reply = await call();
     expect(reply?.status).toBe(401);
     expect(await sent(path)).toBe(1);

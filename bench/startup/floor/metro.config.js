@@ -1,6 +1,7 @@
 // The benchmark apps install nothing: they resolve the app's own node_modules,
 // so they are built with exactly the app's versions.
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

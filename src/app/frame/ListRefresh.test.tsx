@@ -3,17 +3,12 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { RouteName } from '@/app/navigation/routes';
 
+import { pullControl } from '@test/pullControl';
 import { renderScreen } from '@test/renderScreen';
 import { signedInEachTest } from '@test/session';
 import { receivedRequests } from '@test/standins';
 
 signedInEachTest();
-
-/** The list's pull control as its scroll view gets it: the test host draws no native control. */
-function control(list: string) {
-  const element = screen.getByTestId(list).props.refreshControl;
-  return element.type(element.props).props as { refreshing: boolean; onRefresh: () => void };
-}
 
 it.each<{ route: RouteName; list: string; server: 'backend' | 'gamification'; path: RegExp }>([
   { route: 'Sucursales', list: 'sucursales.list', server: 'backend', path: /^\/api\/sucursales/ },
@@ -43,12 +38,12 @@ it.each<{ route: RouteName; list: string; server: 'backend' | 'gamification'; pa
   await waitFor(async () => expect(await sent()).toHaveLength(1));
 
   await act(async () => {
-    control(row.list).onRefresh();
+    pullControl(row.list).onRefresh();
     // A second pull while the first runs starts nothing.
-    control(row.list).onRefresh();
+    pullControl(row.list).onRefresh();
   });
   expect(screen.getByTestId(row.list)).toBeOnTheScreen();
   await waitFor(async () => expect(await sent()).toHaveLength(2));
-  await waitFor(() => expect(control(row.list).refreshing).toBe(false));
+  await waitFor(() => expect(pullControl(row.list).refreshing).toBe(false));
   expect(await sent()).toHaveLength(2);
 });

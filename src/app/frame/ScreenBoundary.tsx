@@ -1,6 +1,6 @@
 import type { ErrorInfo, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from 'react-error-boundary';
+import { StyleSheet, View } from 'react-native';
 
 // Straight from their modules: the kit's index re-exports this file's neighbours.
 import { Button } from '@/components/Button';

@@ -4,10 +4,11 @@ import { Pressable, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { createStore, persistConfig } from '@/store';
 import { Button, Text } from '@/components';
+import { createStore, persistConfig } from '@/store';
 
 import { setReachability } from '@test/fakeReachability';
+
 import { ScreenContainer } from './ScreenContainer';
 import { ScreenLoading } from './ScreenLoading';
 

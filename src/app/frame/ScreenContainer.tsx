@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '@/store';
 import { KeyboardOffsetContext } from '@/components/ScrollViewForm';
 import { ServerReachContext } from '@/components/serverReach';
 import { theme } from '@/components/theme';
+import { useAppSelector } from '@/store';
 
 import { AppHeader, HEADER_BAR_HEIGHT } from './AppHeader';
 import { InternetConnection } from './InternetConnection';

@@ -3,8 +3,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
-import { createStore, persistConfig } from '@/store';
 import { TokenManager } from '@/services/TokenManager';
+import { createStore, persistConfig } from '@/store';
 
 import { playHost } from '@test/host';
 import { signIn } from '@test/session';
@@ -17,6 +17,7 @@ import {
   resetStandins,
   setFault,
 } from '@test/standins';
+
 import { SessionWatcher } from './SessionWatcher';
 
 const email = 'demo@varel.example';

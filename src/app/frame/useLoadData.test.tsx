@@ -9,16 +9,16 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { Text } from '@/components/Text';
 
-import { playHost } from '@test/host';
 import { setReachability } from '@test/fakeReachability';
+import { playHost } from '@test/host';
 
-import { createAppStack, stackOptions } from '../navigation/stack';
 import {
   type LoadDataOptions,
   type LoadDataResult,
   useLoadData,
   type Vigente,
 } from './useLoadData';
+import { createAppStack, stackOptions } from '../navigation/stack';
 
 /** One call of the chain, held open until the test answers it. */
 interface Run {

@@ -5,22 +5,22 @@ import RecuperarContrasenia from '@/screens/account/RecuperarContrasenia';
 import RegistroId from '@/screens/account/RegistroId';
 import RegistroPorCorreo from '@/screens/account/RegistroPorCorreo';
 import Dinamicas from '@/screens/gamification/Dinamicas';
+import GamificationRecompensas from '@/screens/gamification/GamificationRecompensas';
+import GamificationQuinielas from '@/screens/gamification/Quinielas';
+import Quiniela from '@/screens/gamification/Quinielas/Quiniela';
 import GamificationRuleta from '@/screens/gamification/Ruletas';
 import Ruleta from '@/screens/gamification/Ruletas/Ruleta';
 import GamificationTrivias from '@/screens/gamification/Trivias';
 import Trivia from '@/screens/gamification/Trivias/Trivia';
-import GamificationRecompensas from '@/screens/gamification/GamificationRecompensas';
-import Cupones, { Recompensas } from '@/screens/loyalty/Cupones';
 import Cuestionario from '@/screens/loyalty/Cuestionarios';
+import Cupones, { Recompensas } from '@/screens/loyalty/Cupones';
 import DetalleCupon from '@/screens/loyalty/DetalleCupon';
-import GamificationQuinielas from '@/screens/gamification/Quinielas';
-import Quiniela from '@/screens/gamification/Quinielas/Quiniela';
 import EstadoDeCuenta from '@/screens/loyalty/EstadoDeCuenta';
 import Home from '@/screens/loyalty/Home';
+import MiTarjeta from '@/screens/loyalty/MiTarjeta';
 import Sucursales from '@/screens/loyalty/Sucursales';
 import GamificationTarjetas from '@/screens/loyalty/Tarjetas';
 import DetalleTarjeta from '@/screens/loyalty/Tarjetas/DetalleTarjeta';
-import MiTarjeta from '@/screens/loyalty/MiTarjeta';
 
 import type { ScreenName } from './routes';
 

@@ -9,6 +9,7 @@ import { TokenManager } from '@/services/TokenManager';
 import { renderScreen } from '@test/renderScreen';
 import { signIn } from '@test/session';
 import { resetStandins } from '@test/standins';
+
 import { type ScreenName, SectionRoutes } from './routes';
 import { screens } from './screens';
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { log } from '@/services/log';
+
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { failingProbes } from '@test/screenProbes';
 

@@ -1,8 +1,8 @@
 import { getPathFromState } from '@react-navigation/native';
 
-import appConfig from '../../../app.config';
 import { APP_SCHEME, createLinking, destinoDeRuta, pathOf } from './linking';
 import { MainRoutes, SectionRoutes } from './routes';
+import appConfig from '../../../app.config';
 
 describe('the screen an address opens', () => {
   it.each([

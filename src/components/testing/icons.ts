@@ -1,5 +1,6 @@
-import FontAwesome from '../AppIcons';
 import type { TestInstance } from 'test-renderer';
+
+import FontAwesome from '../AppIcons';
 
 /**
  * The glyph names an icon element draws (icons render as text

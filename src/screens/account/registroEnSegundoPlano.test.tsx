@@ -3,9 +3,9 @@
 // keeps what they typed. Offline, one band shows over the form, which stays.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { playHost } from '@test/host';
 import { fakePreregistro } from '@test/factories';
 import { setReachability } from '@test/fakeReachability';
+import { playHost } from '@test/host';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { settle } from '@test/settle';
 import { requestsTo, resetStandins } from '@test/standins';

@@ -1,6 +1,5 @@
 // Development gallery: every control of the kit in its states, on one
 // scrolling page, so a person or a browser screenshot can check the look.
-import FontAwesome from '@/components/AppIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -29,6 +28,7 @@ import {
   type IconName,
   type PrettyButtonState,
 } from '@/components';
+import FontAwesome from '@/components/AppIcons';
 
 const glyphs: IconName[] = [
   'power-off',

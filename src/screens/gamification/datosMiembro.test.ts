@@ -2,12 +2,15 @@ import { GamificationAPI } from '@/api';
 
 import { signIn } from '@test/session';
 import {
+  clearRequests,
   type Fault,
   receivedRequests,
-  clearRequests,
+  replyFault,
+  replyWith,
   resetStandins,
   setFault,
 } from '@test/standins';
+
 import { cargarDatosMiembro } from './datosMiembro';
 
 const PERFIL = '/usuario/perfil';
@@ -43,12 +46,7 @@ describe('cargarDatosMiembro', () => {
   });
 
   it('zero points are points', async () => {
-    await setFault({
-      server: 'backend',
-      path: PUNTOS,
-      mode: 'envelope',
-      envelope: { status: 200, data: { puntos_disponibles: 0 } },
-    });
+    await replyWith(PUNTOS, { status: 200, data: { puntos_disponibles: 0 } });
     expect((await cargarDatosMiembro())?.puntosDisponibles).toBe(0);
   });
 
@@ -60,17 +58,12 @@ describe('cargarDatosMiembro', () => {
     },
     {
       name: 'a profile without an e-mail',
-      fault: {
-        server: 'backend',
-        path: PERFIL,
-        mode: 'envelope',
-        envelope: { status: 200, data: { id: 1 } },
-      },
+      fault: replyFault(PERFIL, { status: 200, data: { id: 1 } }),
       requests: [PERFIL],
     },
     {
       name: 'a level reply without data',
-      fault: { server: 'backend', path: NIVEL, mode: 'envelope', envelope: { status: 500 } },
+      fault: replyFault(NIVEL, { status: 500 }),
       requests: [PERFIL, NIVEL],
     },
     {
@@ -80,12 +73,7 @@ describe('cargarDatosMiembro', () => {
     },
     {
       name: 'points without the figure',
-      fault: {
-        server: 'backend',
-        path: PUNTOS,
-        mode: 'envelope',
-        envelope: { status: 200, data: {} },
-      },
+      fault: replyFault(PUNTOS, { status: 200, data: {} }),
       requests: [PERFIL, NIVEL, PUNTOS],
     },
   ])('stops on $name: nothing, and the games keep no e-mail', async ({ fault, requests }) => {

@@ -1,10 +1,11 @@
 // What a browser gives the web build and jsdom lacks: WebCrypto, text
 // encoding, structured cloning (IndexedDB stores CryptoKey objects through
 // it) and IndexedDB itself (fake-indexeddb, a fresh database per call).
-import { IDBFactory } from 'fake-indexeddb';
 import { webcrypto } from 'node:crypto';
 import { TextDecoder, TextEncoder } from 'node:util';
 import { runInThisContext } from 'node:vm';
+
+import { IDBFactory } from 'fake-indexeddb';
 
 export function installWebPlatform(): IDBFactory {
   const target = globalThis as Record<string, unknown>;

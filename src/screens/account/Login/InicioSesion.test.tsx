@@ -4,16 +4,17 @@ import { navigateTo, navigationRef } from '@/app/navigation';
 import { cerrarSesion, cerrarSesionTrasBaja } from '@/app/session';
 import { NotificationManager } from '@/notifications';
 
-import { settle } from '@test/settle';
 import { setReachability } from '@test/fakeReachability';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { secureStore, type TestSecureStore } from '@test/secureStore';
 import { tokensFor } from '@test/session';
+import { settle } from '@test/settle';
 import {
   clearRequests,
   DEMO_PASSWORD,
   type Fault,
   receivedRequests,
+  replyFault,
   resetStandins,
   setFault,
 } from '@test/standins';
@@ -288,12 +289,7 @@ describe('signing in', () => {
     {
       name: 'a success without tokens',
       password: DEMO_PASSWORD,
-      fault: {
-        server: 'backend',
-        path: SIGN_IN,
-        mode: 'envelope',
-        envelope: { status: 200, data: {} },
-      },
+      fault: replyFault(SIGN_IN, { status: 200, data: {} }),
     },
   ])(
     '$name ends in "Email/Contraseña incorrecto" and stores nothing',

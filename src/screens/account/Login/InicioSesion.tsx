@@ -19,21 +19,21 @@ import {
   sesionGuardadaValida,
   tokensDe,
 } from '@/app/session';
-import { useAppDispatch, useAppSelector } from '@/store';
 import { images } from '@/assets/images';
 // By file: the kit's index would bring the modal libraries onto the first screen.
 import { Button } from '@/components/Button';
+import { readableOn } from '@/components/contrast';
 import { InitLoading } from '@/components/InitLoading';
 import { Input } from '@/components/Input';
 import { moderateScale, scale, verticalScale } from '@/components/scaling';
 import { ScrollViewForm } from '@/components/ScrollViewForm';
 import { Text } from '@/components/Text';
 import { TextLink } from '@/components/TextLink';
-import { readableOn } from '@/components/contrast';
 import { theme } from '@/components/theme';
 import { useValidacion } from '@/hooks/useValidacion';
 import { log } from '@/services/log';
 import type { Rule } from '@/services/Validator';
+import { useAppDispatch, useAppSelector } from '@/store';
 
 type Campo = 'email' | 'contrasenia';
 

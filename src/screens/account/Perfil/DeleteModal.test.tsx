@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { contrastRatio, theme, verticalScale } from '@/components';
+import { TerminosModal } from '@/screens/account/shared/TerminosModal';
 
 import { DeleteModal } from './DeleteModal';
-import { TerminosModal } from '@/screens/account/shared/TerminosModal';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {

@@ -4,34 +4,30 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ScrollView, TextInput } from 'react-native';
 
 import { UsuarioAPI } from '@/api';
-import { glyphNames } from '@/components/testing/icons';
-import { currentYear } from '@/services/dates';
 import { leerCredenciales, recordarCredenciales } from '@/app/session';
-import { SET_USUARIO_INFO } from '@/store';
-import { initialUsuario } from '@/store/reducers';
-import * as Compartir from '@/services/Compartir';
+import { glyphNames } from '@/components/testing/icons';
 import { NO_REPLY_MESSAGE } from '@/services/alertText';
+import * as Compartir from '@/services/Compartir';
+import { currentYear } from '@/services/dates';
 import { captureLog } from '@/services/testing/captureLog';
 import { TokenManager } from '@/services/TokenManager';
+import { setUsuarioInfo } from '@/store';
+import { initialUsuario } from '@/store/reducers';
 
 import { captureAlerts } from '@test/alerts';
-import { settle } from '@test/settle';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signIn } from '@test/session';
+import { settle } from '@test/settle';
 import {
   clearRequests,
   DEMO_PASSWORD,
-  type Fault,
   type ReceivedRequest,
   receivedRequests,
   replyWith,
   resetStandins,
-  setFault as setStandinFault,
+  setFault,
 } from '@test/standins';
 
-// Tables give the mode as plain text.
-const setFault = (fault: Record<string, unknown>) =>
-  setStandinFault({ server: 'backend', ...fault } as Fault);
 const received = (method: string, path: string) =>
   receivedRequests('backend', { method: method || undefined, path }) as Promise<
     (ReceivedRequest & { body?: any })[]
@@ -249,7 +245,7 @@ describe('loading', () => {
   it.each([
     {
       name: 'no reply to the profile',
-      fault: { method: 'GET', path: PERFIL, mode: 'drop' },
+      fault: { method: 'GET', path: PERFIL, mode: 'drop' as const },
       sent: [PERFIL],
     },
     {
@@ -257,19 +253,19 @@ describe('loading', () => {
       fault: {
         method: 'GET',
         path: PERFIL,
-        mode: 'envelope',
+        mode: 'envelope' as const,
         envelope: { status: 200, data: null },
       },
       sent: [PERFIL],
     },
     {
       name: 'a level reply that is not JSON',
-      fault: { path: NIVEL, mode: 'html' },
+      fault: { path: NIVEL, mode: 'html' as const },
       sent: [PERFIL, NIVEL],
     },
     {
       name: 'no pre-registration record',
-      fault: { path: PREREGISTRO, mode: 'envelope', envelope: { status: 200, data: [] } },
+      fault: { path: PREREGISTRO, mode: 'envelope' as const, envelope: { status: 200, data: [] } },
       sent: [PERFIL, NIVEL, PREREGISTRO],
     },
   ])('stops on $name: says so with a retry, header still works', async ({ fault, sent }) => {
@@ -461,7 +457,7 @@ describe('saving', () => {
     {
       name: 'a refusal',
       fault: {
-        mode: 'envelope',
+        mode: 'envelope' as const,
         envelope: { status: 409, data: null, errors: 'La fecha de operaciones no es válida.' },
       },
       motivo: 'La fecha de operaciones no es válida.',
@@ -469,17 +465,17 @@ describe('saving', () => {
     {
       name: 'a refusal with a list of errors',
       fault: {
-        mode: 'envelope',
+        mode: 'envelope' as const,
         envelope: { status: 422, data: null, errors: ['Nombre inválido', 'Sexo inválido'] },
       },
       motivo: 'Nombre inválido,Sexo inválido',
     },
     {
       name: 'a 200 line with a failed status',
-      fault: { mode: 'envelope', envelope: { status: '200', data: {} } },
+      fault: { mode: 'envelope' as const, envelope: { status: '200', data: {} } },
       motivo: undefined,
     },
-    { name: 'no reply', fault: { mode: 'drop' }, motivo: NO_REPLY_MESSAGE },
+    { name: 'no reply', fault: { mode: 'drop' as const }, motivo: NO_REPLY_MESSAGE },
   ])(
     '$name shows the cross and why under the button, then the button returns to "Guardar"',
     async ({ fault, motivo }) => {
@@ -644,16 +640,16 @@ describe('signing out', () => {
     { name: 'status 200', fault: null, logged: false },
     {
       name: 'a refusal',
-      fault: { mode: 'envelope', envelope: { status: 500, data: null, errors: 'x' } },
+      fault: { mode: 'envelope' as const, envelope: { status: 500, data: null, errors: 'x' } },
       logged: true,
     },
-    { name: 'no reply', fault: { mode: 'drop' }, logged: true },
+    { name: 'no reply', fault: { mode: 'drop' as const }, logged: true },
   ])(
     'on $name signs out here: tokens and member data gone, login open, credentials kept',
     async ({ fault, logged }) => {
       await recordarCredenciales('demo@varel.example', DEMO_PASSWORD);
       const { store } = await abrirPerfil();
-      store.dispatch({ type: SET_USUARIO_INFO, payload: { numeroTarjeta: '10000001' } });
+      store.dispatch(setUsuarioInfo({ numeroTarjeta: '10000001' }));
       if (fault) await setFault({ path: CERRAR, times: 1, ...fault });
       const borrarCompartidos = jest.spyOn(Compartir, 'borrarCompartidos');
       const log = captureLog();
@@ -720,7 +716,7 @@ describe('account deletion', () => {
   it('"Darme de baja" deletes the member: tokens, data and credentials gone, login with the farewell title only', async () => {
     await recordarCredenciales('demo@varel.example', DEMO_PASSWORD);
     const { store } = await abrirPerfil();
-    store.dispatch({ type: SET_USUARIO_INFO, payload: { numeroTarjeta: '10000001' } });
+    store.dispatch(setUsuarioInfo({ numeroTarjeta: '10000001' }));
     await abrirBaja();
     await fireEvent.press(screen.getByTestId('baja.aceptar'));
     await waitFor(() => expect(currentRoute()).toBe('InicioSesion'));
@@ -748,29 +744,32 @@ describe('account deletion', () => {
     {
       name: 'a refusal shows its errors',
       fault: {
-        mode: 'envelope',
+        mode: 'envelope' as const,
         envelope: { status: 403, data: null, errors: 'No se pudo dar de baja.' },
       },
       message: 'No se pudo dar de baja.',
     },
     {
       name: 'status 200 without data counts as refused',
-      fault: { mode: 'envelope', envelope: { status: 200, data: null, errors: 'Sin confirmar' } },
+      fault: {
+        mode: 'envelope' as const,
+        envelope: { status: 200, data: null, errors: 'Sin confirmar' },
+      },
       message: 'Sin confirmar',
     },
     {
       name: 'status 200 with an empty record counts as refused',
-      fault: { mode: 'envelope', envelope: { status: 200, data: {} } },
+      fault: { mode: 'envelope' as const, envelope: { status: 200, data: {} } },
       message: '',
     },
     {
       name: 'a list of errors is joined by commas',
-      fault: { mode: 'envelope', envelope: { status: 400, errors: ['uno', 'dos'] } },
+      fault: { mode: 'envelope' as const, envelope: { status: 400, errors: ['uno', 'dos'] } },
       message: 'uno,dos',
     },
     {
       name: 'no reply',
-      fault: { mode: 'drop' },
+      fault: { mode: 'drop' as const },
       message: 'No pudimos conectar con el servidor. Intenta de nuevo.',
     },
   ])('$name under "Alerta"; the member stays signed in', async ({ fault, message }) => {

@@ -2,11 +2,10 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
+import { primerRegistro, UsuarioAPI } from '@/api';
 import { LoadFailure, ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { cerrarSesion, cerrarSesionTrasBaja } from '@/app/session';
-import { useAppDispatch } from '@/store';
-import { primerRegistro, UsuarioAPI } from '@/api';
 import { theme } from '@/components';
 import { renderTabBar, tabOptions } from '@/components/tabs';
 import { useEnvio } from '@/hooks/useEnvio';
@@ -15,6 +14,7 @@ import { TerminosModal } from '@/screens/account/shared/TerminosModal';
 import { Alert } from '@/services/Alert';
 import { alertMessage, replyErrors } from '@/services/alertText';
 import { log } from '@/services/log';
+import { useAppDispatch } from '@/store';
 
 import { DatosPerfil, type CampoEditable } from './DatosPerfil';
 import { DeleteModal } from './DeleteModal';

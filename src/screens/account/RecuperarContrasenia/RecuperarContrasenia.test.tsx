@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { captureAlerts } from '@test/alerts';
-import { settle } from '@test/settle';
 import { setReachability } from '@test/fakeReachability';
 import { currentRoute, renderScreen } from '@test/renderScreen';
-import { type Fault, requestsTo, resetStandins, setFault } from '@test/standins';
+import { settle } from '@test/settle';
+import { type Fault, replyFault, requestsTo, resetStandins, setFault } from '@test/standins';
 
 const RECUPERAR = '/usuario/recuperar-contrasenia';
 const sent = () => requestsTo(RECUPERAR);
@@ -31,12 +31,10 @@ describe('success', () => {
     },
     {
       name: 'whatever text the server sends',
-      fault: {
-        server: 'backend',
-        path: RECUPERAR,
-        mode: 'envelope',
-        envelope: { status: 200, data: { message: 'Revisa tu bandeja de entrada, Mariana.' } },
-      },
+      fault: replyFault(RECUPERAR, {
+        status: 200,
+        data: { message: 'Revisa tu bandeja de entrada, Mariana.' },
+      }),
       message: 'Revisa tu bandeja de entrada, Mariana.',
     },
   ])(
@@ -76,12 +74,10 @@ describe('refusal', () => {
     { name: 'an unknown address', message: 'No existe una cuenta con ese correo.' },
     {
       name: 'a list of errors, joined by commas',
-      fault: {
-        server: 'backend',
-        path: RECUPERAR,
-        mode: 'envelope',
-        envelope: { status: 422, errors: ['Correo no confirmado', 'Intenta más tarde'] },
-      },
+      fault: replyFault(RECUPERAR, {
+        status: 422,
+        errors: ['Correo no confirmado', 'Intenta más tarde'],
+      }),
       message: 'Correo no confirmado,Intenta más tarde',
     },
     {

@@ -15,10 +15,10 @@ import {
   theme,
   verticalScale,
 } from '@/components';
-import { Alert } from '@/services/Alert';
 import { useValidacion } from '@/hooks/useValidacion';
-import type { Rule } from '@/services/Validator';
+import { Alert } from '@/services/Alert';
 import { replyErrors } from '@/services/alertText';
+import type { Rule } from '@/services/Validator';
 
 const CAMPOS = ['email'] as const;
 const reglas: [(typeof CAMPOS)[number], Rule[]][] = [

@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '@/app/navigation';
 
 import { captureAlerts } from '@test/alerts';
-import { settle } from '@test/settle';
 import { fakePreregistro } from '@test/factories';
 import { setReachability } from '@test/fakeReachability';
 import { currentRoute, renderScreen } from '@test/renderScreen';
+import { settle } from '@test/settle';
 import { replyWith, requestsTo, resetStandins, setFault } from '@test/standins';
 
 const LOOKUP = '/usuario/getTarjetaPreRegistro';

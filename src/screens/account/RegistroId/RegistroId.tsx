@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { primerRegistro, UsuarioAPI } from '@/api';
 import { ScreenContainer } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
-import { primerRegistro, UsuarioAPI } from '@/api';
+import { images } from '@/assets/images';
 import {
   Input,
   moderateScale,
@@ -14,12 +15,11 @@ import {
   theme,
   verticalScale,
 } from '@/components';
-import { images } from '@/assets/images';
-import { Alert } from '@/services/Alert';
 import { useEnvio } from '@/hooks/useEnvio';
 import { useValidacion } from '@/hooks/useValidacion';
-import type { Rule } from '@/services/Validator';
+import { Alert } from '@/services/Alert';
 import { replyErrors } from '@/services/alertText';
+import type { Rule } from '@/services/Validator';
 
 import { montoTexto, programaDelCliente } from './programa';
 

@@ -4,8 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView, TextInput } from 'react-native';
 
 import { captureAlerts } from '@test/alerts';
-import { settle } from '@test/settle';
 import { currentRoute, renderScreen } from '@test/renderScreen';
+import { settle } from '@test/settle';
 import { clearFaults, requestsTo, resetStandins, setFault } from '@test/standins';
 
 const REGISTRAR = '/usuario/registrar';

@@ -2,10 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ID_AGENCIA, UsuarioAPI } from '@/api';
 import { ScreenContainer } from '@/app/frame';
 import { getParam, navigateTo, useAppNavigation } from '@/app/navigation/navigate';
-import { useAppSelector } from '@/store';
-import { ID_AGENCIA, UsuarioAPI } from '@/api';
 import {
   Button,
   ErrorLabel,
@@ -26,6 +25,7 @@ import { Alert } from '@/services/Alert';
 import { replyErrors } from '@/services/alertText';
 import { log } from '@/services/log';
 import type { Rule } from '@/services/Validator';
+import { useAppSelector } from '@/store';
 
 type CampoFecha = 'fechaNacimientoDia' | 'fechaNacimientoMes' | 'fechaNacimientoAnio';
 type CampoValidado = CampoFecha | 'terminos';

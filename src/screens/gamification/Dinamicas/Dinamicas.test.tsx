@@ -5,31 +5,24 @@ import { NavigationService } from '@/app/navigation/NavigationService';
 import { NumberWithCommas } from '@/components';
 
 import { currentRoute, renderScreen } from '@test/renderScreen';
-import { signIn } from '@test/session';
+import { signedInEachTest } from '@test/session';
 import {
   clearRequests,
   type Fault,
   memberState,
   receivedRequests,
-  resetStandins,
+  replyFault,
+  requestsTo,
   setFault,
   setPoints,
 } from '@test/standins';
 
 const EMAIL = 'demo@varel.example';
 
-beforeEach(async () => {
-  await resetStandins();
-  await signIn();
-});
+signedInEachTest({ quietLog: false });
 
-const envelope = (path: string, reply: unknown): Fault => ({
-  server: 'backend',
-  method: 'GET',
-  path,
-  mode: 'envelope',
-  envelope: reply,
-});
+const envelope = (path: string, reply: unknown): Fault =>
+  replyFault(path, reply, { method: 'GET' });
 
 async function openHub() {
   const rendered = await renderScreen('Dinamicas', { via: ['Home'] });
@@ -136,11 +129,7 @@ describe('the points after a move', () => {
     await fireEvent(pagina, 'message', {
       nativeEvent: { url: pagina.props.source.uri, data: JSON.stringify({ text: texto }) },
     });
-    await waitFor(async () =>
-      expect(await receivedRequests('backend', { path: '/beneficios/canjeRuleta' })).toHaveLength(
-        1,
-      ),
-    );
+    await waitFor(async () => expect(await requestsTo('/beneficios/canjeRuleta')).toHaveLength(1));
     await backToHub();
     const expected = await onServer();
     expect(expected).not.toBe('Sedan - 5,000 pts');
@@ -181,6 +170,6 @@ describe('the points after a move', () => {
     await hubBelowRoulettes();
     await clearRequests();
     await backToHub();
-    expect(await receivedRequests('backend', { path: '/usuario/puntos' })).toEqual([]);
+    expect(await requestsTo('/usuario/puntos')).toEqual([]);
   });
 });

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import type { EstadoNivel } from '@/api';
 import { loadingView, ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import type { RouteName } from '@/app/navigation/routes';
-import type { EstadoNivel } from '@/api';
 import { images } from '@/assets/images';
 import { DinamicaButton, UserPointsBanner } from '@/components';
 

@@ -4,28 +4,18 @@ import { navigationRef } from '@/app/navigation';
 
 import { gamificationOk } from '@test/factories';
 import { currentRoute, renderScreen } from '@test/renderScreen';
-import { signIn } from '@test/session';
-import { clearFaults, receivedRequests, resetStandins, setFault } from '@test/standins';
+import { signedInEachTest } from '@test/session';
+import { clearFaults, replyWith, requestsTo, setFault } from '@test/standins';
 
 const LIST = '/list/quiniela';
 
-beforeEach(async () => {
-  await resetStandins();
-  await signIn();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+signedInEachTest();
 afterEach(async () => {
   jest.restoreAllMocks();
   await clearFaults();
 });
 
-const serve = (data: unknown) =>
-  setFault({
-    server: 'gamification',
-    path: LIST,
-    mode: 'envelope',
-    envelope: gamificationOk(data),
-  });
+const serve = (data: unknown) => replyWith(LIST, gamificationOk(data), { server: 'gamification' });
 
 const quiniela = (overrides: Record<string, unknown>) => ({
   id: 40,
@@ -48,7 +38,7 @@ it('shows the banner, the header and one enabled entry per quiniela, after the m
   ).toBeOnTheScreen();
   // Quinielas are free: no rule text, nothing disabled.
   expect(screen.queryByTestId('quinielas.item.31.regla')).toBeNull();
-  const [list] = await receivedRequests('gamification', { path: LIST });
+  const [list] = await requestsTo(LIST, { server: 'gamification' });
   expect(list.path).toMatch(/\/demo@varel\.example$/);
 });
 

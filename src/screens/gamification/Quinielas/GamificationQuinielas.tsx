@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { type EstadoNivel, GamificationAPI } from '@/api';
 import { loadingView, ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
-import { type EstadoNivel, GamificationAPI } from '@/api';
 import {
   GamificationHeader,
   ParticipateButton,

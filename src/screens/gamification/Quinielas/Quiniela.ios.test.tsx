@@ -1,16 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '@test/renderScreen';
-import { signIn } from '@test/session';
-import { receivedRequests, resetStandins } from '@test/standins';
+import { signedInEachTest } from '@test/session';
+import { receivedRequests } from '@test/standins';
 
 // iOS drops a modal that opens while another closes: the result modals wait.
-beforeEach(async () => {
-  await resetStandins();
-  await signIn();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+signedInEachTest();
 
 const SOCCER = { idquiniela: 31, liga: 2, temporada: 2026, nfl: false, terminos: '' };
 

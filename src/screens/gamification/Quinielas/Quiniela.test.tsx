@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { gamificationOk } from '@test/factories';
 import { captureAlerts } from '@test/alerts';
+import { gamificationOk } from '@test/factories';
 import { currentRoute, renderScreen } from '@test/renderScreen';
-import { signIn } from '@test/session';
+import { signedInEachTest } from '@test/session';
 import { settle } from '@test/settle';
-import { clearFaults, receivedRequests, resetStandins, setFault } from '@test/standins';
+import { clearFaults, receivedRequests, replyWith, requestsTo, setFault } from '@test/standins';
 
 // The stand-ins' seasons: soccer rounds 1-3 played, 4 under way (its first
 // match finished), 5 and 6 to come; American football 1-2 played, 3 and 4 to come.
@@ -13,11 +13,7 @@ const SOCCER = { idquiniela: 31, liga: 2, temporada: 2026, nfl: false, terminos:
 const NFL = { idquiniela: 32, liga: 1, temporada: 2026, nfl: true, terminos: 'Reglas NFL' };
 
 const alerts = captureAlerts();
-beforeEach(async () => {
-  await resetStandins();
-  await signIn();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+signedInEachTest();
 afterEach(async () => {
   jest.restoreAllMocks();
   await clearFaults();
@@ -134,12 +130,7 @@ describe('opening', () => {
       text: 'No hay partidos en esta jornada',
     },
   ])('$name: says so instead of spinning', async ({ path, text }) => {
-    await setFault({
-      server: 'gamification',
-      path,
-      mode: 'envelope',
-      envelope: gamificationOk([]),
-    });
+    await replyWith(path, gamificationOk([]), { server: 'gamification' });
     await renderScreen('Quiniela', { params: SOCCER });
     expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeOnTheScreen();
     expect(screen.queryByText('Enviar resultado')).toBeNull();
@@ -166,9 +157,7 @@ describe('an open matchday', () => {
     );
     expect(screen.queryByTestId('quiniela.partido.2.error')).toBeNull();
     await settle();
-    expect(await receivedRequests('gamification', { path: '/evaluar/quiniela/31' })).toHaveLength(
-      0,
-    );
+    expect(await requestsTo('/evaluar/quiniela/31', { server: 'gamification' })).toHaveLength(0);
   });
 
   it('sends the picks in match order; the sent modal leads back to the list; they come back ticked', async () => {
@@ -181,9 +170,8 @@ describe('an open matchday', () => {
     await fireEvent.press(screen.getByText('Enviar resultado'));
     expect(await screen.findByText('Pronóstico enviado')).toBeOnTheScreen();
 
-    const [sent] = await receivedRequests('gamification', { path: '/evaluar/quiniela/31' });
-    const loaded = (await receivedRequests('gamification', { path: '/loadQuinielaUser' }))[0]
-      .body as {
+    const [sent] = await requestsTo('/evaluar/quiniela/31', { server: 'gamification' });
+    const loaded = (await requestsTo('/loadQuinielaUser', { server: 'gamification' }))[0].body as {
       fixtures: { fixture: number }[];
     };
     expect(sent.body).toEqual({
@@ -203,12 +191,11 @@ describe('an open matchday', () => {
   });
 
   it('a refused send shows the service message, and its "Ok" leads back to the list', async () => {
-    await setFault({
-      server: 'gamification',
-      path: '/evaluar/quiniela/31',
-      mode: 'envelope',
-      envelope: { status: 409, data: null, message: 'La jornada ya empezó.' },
-    });
+    await replyWith(
+      '/evaluar/quiniela/31',
+      { status: 409, data: null, message: 'La jornada ya empezó.' },
+      { server: 'gamification' },
+    );
     await open();
     for (const i of [0, 1, 2]) await pick(i, 'L');
     await fireEvent.press(screen.getByText('Enviar resultado'));
@@ -225,9 +212,7 @@ describe('an open matchday', () => {
 describe('a send without an answer', () => {
   const SEND = '/evaluar/quiniela/31';
   const keys = async () =>
-    (await receivedRequests('gamification', { path: SEND })).map(
-      (r) => r.headers['idempotency-key'],
-    );
+    (await requestsTo(SEND, { server: 'gamification' })).map((r) => r.headers['idempotency-key']);
 
   // The picks used to be gone: an alert, and back to the list.
   it.each([
@@ -254,7 +239,7 @@ describe('a send without an answer', () => {
       expect(ticks()).toEqual([['V'], ['E'], ['L']]);
       await fireEvent.press(screen.getByText('Reintentar'));
       expect(await screen.findByText('Pronóstico enviado')).toBeOnTheScreen();
-      const [first, retry] = await receivedRequests('gamification', { path: SEND });
+      const [first, retry] = await requestsTo(SEND, { server: 'gamification' });
       expect(retry.headers['idempotency-key']).toBe(first.headers['idempotency-key']);
       // The service holds the picks as they were chosen.
       await open();
@@ -369,16 +354,14 @@ describe('changing the matchday', () => {
 describe('replies the service should not send', () => {
   it('a matchday whose list holds a non-record draws the rest, and its spinner ends', async () => {
     await open();
-    await setFault({
-      server: 'gamification',
-      path: '/loadSeson',
-      query: { tipo: '3' },
-      mode: 'envelope',
-      envelope: gamificationOk([
+    await replyWith(
+      '/loadSeson',
+      gamificationOk([
         null,
         { fixture: 9001, status_game: 'Not Started', date_game: '2030-01-05 18:00:00' },
       ]),
-    });
+      { server: 'gamification', query: { tipo: '3' } },
+    );
     await pickRound(3);
     await waitFor(() => expect(matches()).toHaveLength(1));
     expect(screen.queryByTestId('quiniela.cargandoJornada')).toBeNull();
@@ -387,11 +370,8 @@ describe('replies the service should not send', () => {
   it('a count of right forecasts sent as text gives the count, not a refusal', async () => {
     await open();
     await pickRound(3);
-    await setFault({
+    await replyWith('/loadQuinielaWin/quiniela/31', gamificationOk({ aciertos: '3' }), {
       server: 'gamification',
-      path: '/loadQuinielaWin/quiniela/31',
-      mode: 'envelope',
-      envelope: gamificationOk({ aciertos: '3' }),
     });
     await fireEvent.press(await screen.findByText('Revisar resultados'));
     expect(await screen.findByText('Has obtenido 3 aciertos.')).toBeOnTheScreen();

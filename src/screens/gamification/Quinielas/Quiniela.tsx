@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { type EstadoNivel, GamificationAPI, type Partido, type Round } from '@/api';
 import {
   LoadFailure,
   ScreenContainer,
@@ -10,7 +11,6 @@ import {
   type Vigente,
 } from '@/app/frame';
 import { getParam, navigateTo, useAppNavigation } from '@/app/navigation/navigate';
-import { type EstadoNivel, GamificationAPI, type Partido, type Round } from '@/api';
 import {
   Button,
   CommonModal,

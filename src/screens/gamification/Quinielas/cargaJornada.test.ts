@@ -1,6 +1,7 @@
 import { GamificationAPI } from '@/api';
 
-import { clearFaults, receivedRequests, resetStandins, setFault } from '@test/standins';
+import { clearFaults, requestsTo, resetStandins, setFault } from '@test/standins';
+
 import {
   cargarJornada,
   cargarJornadas,
@@ -90,9 +91,9 @@ describe('cargarJornada', () => {
 
   it('asks for the saved predictions of the matches in their order, on the family of the quiniela', async () => {
     const loaded = await cargarJornada(NFL, 2);
-    const [asked] = await receivedRequests('gamification', { path: '/loadQuinielaUserNfl' });
+    const [asked] = await requestsTo('/loadQuinielaUserNfl', { server: 'gamification' });
     expect(asked.body).toEqual({ fixtures: loaded?.jornada.map(({ fixture }) => ({ fixture })) });
-    expect(await receivedRequests('gamification', { path: '/loadQuinielaUser' })).toHaveLength(0);
+    expect(await requestsTo('/loadQuinielaUser', { server: 'gamification' })).toHaveLength(0);
   });
 
   it('shows points for a played American-football match and goals for soccer', async () => {

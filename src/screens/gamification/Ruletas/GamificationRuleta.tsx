@@ -1,15 +1,15 @@
 import { useState } from 'react';
 
-import { loadingView, ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
-import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { type EstadoNivel, GamificationAPI } from '@/api';
 import { leer, type RuletaLeida } from '@/api/readers';
+import { loadingView, ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
+import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 
+import { cargarDatosMiembro } from '../datosMiembro';
+import { type EntradaRuleta, entradaRuleta, yaGiro } from './ruleta';
 import type { Actividad } from '../Dinamicas/actividad';
 import { ListaDinamicas } from '../Dinamicas/ListaDinamicas';
-import { cargarDatosMiembro } from '../datosMiembro';
 import { useParticipacion } from '../shared/useParticipacion';
-import { type EntradaRuleta, entradaRuleta, yaGiro } from './ruleta';
 
 /** The member's roulettes and the catalogue; cost confirmation and debit before a spin. */
 export default function GamificationRuleta() {

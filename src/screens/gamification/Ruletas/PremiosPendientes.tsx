@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
 import { subscribeReachability } from '@/app/frame/reachability';
-import { useAppStore } from '@/store';
 import { Alert } from '@/services/Alert';
+import { useAppStore } from '@/store';
 
 import type * as PremiosModule from './premios';
 

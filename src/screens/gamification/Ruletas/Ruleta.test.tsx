@@ -2,24 +2,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { DeviceEventEmitter, Linking } from 'react-native';
 import WebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
-import { captureAlerts } from '@test/alerts';
-import { gamificationOk } from '@test/factories';
-import { currentRoute, renderScreen } from '@test/renderScreen';
-import { signIn } from '@test/session';
-import { settle } from '@test/settle';
 import { GamificationAPI, UsuarioAPI } from '@/api';
 import { cerrarSesion } from '@/app/session';
 import { SET_GENERAL } from '@/store';
 
+import { captureAlerts } from '@test/alerts';
+import { gamificationOk } from '@test/factories';
 import { setReachability } from '@test/fakeReachability';
-import {
-  expireTokens,
-  memberState,
-  receivedRequests,
-  refuse,
-  resetStandins,
-  setFault,
-} from '@test/standins';
+import { currentRoute, renderScreen } from '@test/renderScreen';
+import { signedInEachTest, signIn } from '@test/session';
+import { settle } from '@test/settle';
+import { expireTokens, memberState, refuse, replyWith, requestsTo, setFault } from '@test/standins';
 
 import { LOCK_TIMEOUT_MS, PAGE_TIMEOUT_MS, PREMIO_PENDIENTE } from './Ruleta';
 
@@ -28,10 +21,7 @@ const TOKEN = process.env.EXPO_PUBLIC_GAMIFICATION_TOKEN!;
 const EMAIL = 'demo@varel.example';
 const alerts = captureAlerts();
 
-beforeEach(async () => {
-  await resetStandins();
-  await signIn();
-});
+signedInEachTest({ quietLog: false });
 afterEach(() => jest.useRealTimers());
 
 /** As on a phone: the roulette opens from its list, above the navigator's own handlers. */
@@ -51,7 +41,7 @@ async function pagePosts(data: unknown, url = `${SERVICE}/script/widget/ruleta/2
   await fireEvent(view, 'message', { nativeEvent: { url, data: text } });
 }
 
-const credits = () => receivedRequests('backend', { path: '/beneficios/canjeRuleta' });
+const credits = () => requestsTo('/beneficios/canjeRuleta');
 
 describe('the page', () => {
   it('loads the widget address, restyled, and shows it 500 ms after its load', async () => {
@@ -70,12 +60,10 @@ describe('the page', () => {
   });
 
   it('a refusal of the address shows its errors, and "Ok" returns to the hub', async () => {
-    await setFault({
+    await refuse('/script/widget/ruleta', 'Ya giraste esta ruleta recientemente.', {
+      status: 409,
       server: 'gamification',
       method: 'GET',
-      path: '/script/widget/ruleta',
-      mode: 'envelope',
-      envelope: { status: 409, data: null, errors: 'Ya giraste esta ruleta recientemente.' },
     });
     await openRoulette();
     expect(alerts.map((a) => [a.title, a.message])).toEqual([
@@ -215,13 +203,7 @@ describe('the system back button', () => {
 
 describe('the list', () => {
   const mias = (ruletas: Record<string, unknown>[]) =>
-    setFault({
-      server: 'gamification',
-      method: 'GET',
-      path: '/list/ruleta',
-      mode: 'envelope',
-      envelope: gamificationOk(ruletas),
-    });
+    replyWith('/list/ruleta', gamificationOk(ruletas), { server: 'gamification', method: 'GET' });
   const ruleta = (overrides: Record<string, unknown>) => ({
     id: 24,
     nombre: 'Ruleta de temporada',
@@ -231,8 +213,7 @@ describe('the list', () => {
     giro: null,
     ...overrides,
   });
-  const debits = async () =>
-    (await receivedRequests('backend', { path: '/beneficios/usoPuntosRuleta' })).length;
+  const debits = async () => (await requestsTo('/beneficios/usoPuntosRuleta')).length;
 
   it.each([
     { name: 'giro absent', giro: undefined, spins: true },
@@ -531,13 +512,11 @@ describe('a page that cannot be shown', () => {
   });
 
   it('a refusal written in message shows it, and "Ok" returns to the hub', async () => {
-    await setFault({
-      server: 'gamification',
-      method: 'GET',
-      path: PAGE,
-      mode: 'envelope',
-      envelope: { status: 409, data: null, message: 'Ruleta en pausa.' },
-    });
+    await replyWith(
+      PAGE,
+      { status: 409, data: null, message: 'Ruleta en pausa.' },
+      { server: 'gamification', method: 'GET' },
+    );
     await openRoulette();
     expect(alerts.map((a) => [a.title, a.message])).toEqual([['Alerta', 'Ruleta en pausa.']]);
     await act(async () => alerts[0].buttons[0].onPress?.());

@@ -8,13 +8,13 @@ import {
   View,
 } from 'react-native';
 
-import { LoadFailure, loadingView, ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
-import { getParam, navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { GamificationAPI, UsuarioAPI } from '@/api';
 import { numero } from '@/api/read';
-import { useAppSelector, useAppStore } from '@/store';
+import { LoadFailure, loadingView, ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
+import { getParam, navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { Button, CommonModal, NumberWithCommas, scale, Text, TextLink, theme } from '@/components';
 import { Alert } from '@/services/Alert';
+import { useAppSelector, useAppStore } from '@/store';
 
 import { cargarDatosMiembro } from '../datosMiembro';
 import { PaginaRuleta } from './PaginaRuleta';

@@ -1,8 +1,8 @@
 import { GamificationAPI } from '@/api';
 import { esRegistro } from '@/api/read';
-import { type AppDispatch, type RootState, setGeneral } from '@/store';
 import { nuevaClave } from '@/services/idempotencia';
 import { mismoMiembro } from '@/services/miembroJuegos';
+import { type AppDispatch, type RootState, setGeneral } from '@/store';
 
 import { cargarDatosMiembro } from '../datosMiembro';
 

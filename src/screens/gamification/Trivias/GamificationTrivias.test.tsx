@@ -8,28 +8,22 @@ import { SET_GENERAL } from '@/store';
 import { captureAlerts } from '@test/alerts';
 import { gamificationOk } from '@test/factories';
 import { currentRoute, focusedRoutes, renderScreen } from '@test/renderScreen';
-import { signIn } from '@test/session';
+import { signedInEachTest, signIn } from '@test/session';
 import { settle } from '@test/settle';
-import { memberState, receivedRequests, resetStandins, setFault, setPoints } from '@test/standins';
+import { memberState, refuse, replyWith, requestsTo, setFault, setPoints } from '@test/standins';
 
 import { llavePartida } from './partida';
 
 const EMAIL = 'demo@varel.example';
 const alerts = captureAlerts();
 
-beforeEach(async () => {
-  await resetStandins();
-  await signIn();
-});
+signedInEachTest({ quietLog: false });
 
 /** The member's list replaced by these trivias (the catalogue stays the service's). */
 async function misTrivias(trivias: Record<string, unknown>[]) {
-  await setFault({
+  await replyWith('/list/trivias', gamificationOk(trivias), {
     server: 'gamification',
     method: 'GET',
-    path: '/list/trivias',
-    mode: 'envelope',
-    envelope: gamificationOk(trivias),
   });
 }
 
@@ -55,10 +49,9 @@ async function openList() {
 }
 
 const charges = async () =>
-  (await receivedRequests('backend', { method: 'POST', path: '/beneficios/usoPuntosTrivia' }))
-    .length;
+  (await requestsTo('/beneficios/usoPuntosTrivia', { method: 'POST' })).length;
 const checks = async () =>
-  (await receivedRequests('gamification', { method: 'POST', path: '/validar/trivia' })).length;
+  (await requestsTo('/validar/trivia', { server: 'gamification', method: 'POST' })).length;
 
 describe('the list', () => {
   it("shows the member's trivias, playable, and the catalogue with its rules", async () => {
@@ -142,7 +135,7 @@ describe('participating', () => {
     await fireEvent.press(screen.getByTestId('trivias.costo.accept'));
     await waitFor(() => expect(currentRoute()).toBe('Trivia'));
     expect((await memberState(EMAIL)).puntos_disponibles).toBe(0);
-    const [debit] = await receivedRequests('backend', { path: '/beneficios/usoPuntosTrivia' });
+    const [debit] = await requestsTo('/beneficios/usoPuntosTrivia');
     expect(debit.body).toEqual({ puntos: 500 });
     expect(focusedRoutes()).toContain('GamificationTrivias');
   });
@@ -258,12 +251,9 @@ describe('participating', () => {
   it('a refused debit closes the confirmation and shows the backend errors', async () => {
     await setPoints(EMAIL, 5000);
     await misTrivias([suspension()]);
-    await setFault({
-      server: 'backend',
+    await refuse('/beneficios/usoPuntosTrivia', 'Saldo en revisión.', {
+      status: 409,
       method: 'POST',
-      path: '/beneficios/usoPuntosTrivia',
-      mode: 'envelope',
-      envelope: { status: 409, data: null, errors: 'Saldo en revisión.' },
     });
     await openList();
     await fireEvent.press(screen.getByTestId('trivias.mias.12.participar'));

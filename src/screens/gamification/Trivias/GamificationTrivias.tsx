@@ -1,17 +1,17 @@
 import { useState } from 'react';
 
-import { loadingView, ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
-import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { type EstadoNivel, GamificationAPI } from '@/api';
 import { leer, type TriviaLeida } from '@/api/readers';
+import { loadingView, ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
+import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { useAppDispatch, useAppStore } from '@/store';
 
-import type { Actividad } from '../Dinamicas/actividad';
-import { ListaDinamicas } from '../Dinamicas/ListaDinamicas';
 import { cargarDatosMiembro } from '../datosMiembro';
-import { useParticipacion } from '../shared/useParticipacion';
 import { guardarPartida, partidaDe } from './partida';
 import { yaParticipo } from './trivia';
+import type { Actividad } from '../Dinamicas/actividad';
+import { ListaDinamicas } from '../Dinamicas/ListaDinamicas';
+import { useParticipacion } from '../shared/useParticipacion';
 
 /** A trivia as the lists send it: the record the play screen gets whole. */
 export type TriviaLista = TriviaLeida & Actividad;

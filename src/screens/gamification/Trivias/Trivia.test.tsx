@@ -4,21 +4,18 @@ import { DeviceEventEmitter } from 'react-native';
 import { GamificationAPI } from '@/api';
 import { SET_GENERAL } from '@/store';
 
-import { llavePartida } from './partida';
-
 import { captureAlerts } from '@test/alerts';
 import { setReachability } from '@test/fakeReachability';
 import { currentRoute, renderScreen } from '@test/renderScreen';
-import { signIn } from '@test/session';
-import { receivedRequests, resetStandins, setFault } from '@test/standins';
+import { signedInEachTest } from '@test/session';
+import { replyWith, requestsTo, setFault } from '@test/standins';
+
+import { llavePartida } from './partida';
 
 const EMAIL = 'demo@varel.example';
 const alerts = captureAlerts();
 
-beforeEach(async () => {
-  await resetStandins();
-  await signIn();
-});
+signedInEachTest({ quietLog: false });
 afterEach(() => jest.useRealTimers());
 
 /** A trivia of the seed, as the service lists it to the member. */
@@ -58,7 +55,7 @@ const shown = () =>
 /** Chooses the answer whose text is `texto`. */
 const choose = (texto: string) => fireEvent.press(screen.getByRole('radio', { name: texto }));
 
-const sent = () => receivedRequests('gamification', { method: 'POST', path: '/evaluar/trivia' });
+const sent = () => requestsTo('/evaluar/trivia', { server: 'gamification', method: 'POST' });
 
 describe('the answers', () => {
   it('of each question are one radio group, one answer chosen at a time, its text a target', async () => {
@@ -185,13 +182,11 @@ describe('answering', () => {
   });
 
   it('a reply without data shows its message and locks the answers', async () => {
-    await setFault({
-      server: 'gamification',
-      method: 'POST',
-      path: '/evaluar/trivia',
-      mode: 'envelope',
-      envelope: { status: 500, data: null, message: 'Servicio en mantenimiento.' },
-    });
+    await replyWith(
+      '/evaluar/trivia',
+      { status: 500, data: null, message: 'Servicio en mantenimiento.' },
+      { server: 'gamification', method: 'POST' },
+    );
     await play(await triviaDelServicio(12));
     await choose('La rótula');
     await choose('El amortiguador');

@@ -2,9 +2,9 @@ import { type NavigationAction, usePreventRemove, useRoute } from '@react-naviga
 import { useEffect, useRef, useState } from 'react';
 import { AppState, BackHandler, Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { type EstadoNivel, GamificationAPI, type RespuestasTrivia } from '@/api';
 import { ScreenContainer, ScreenLoading, useLoadData, type Vigente } from '@/app/frame';
 import { getParam, navigateTo, useAppNavigation } from '@/app/navigation/navigate';
-import { type EstadoNivel, GamificationAPI, type RespuestasTrivia } from '@/api';
 import { images } from '@/assets/images';
 import {
   AcceptModal,

@@ -1,7 +1,7 @@
-import { type AppDispatch, type RootState, setGeneral } from '@/store';
 import { esRegistro } from '@/api/read';
 import { nuevaClave } from '@/services/idempotencia';
 import { mismoMiembro } from '@/services/miembroJuegos';
+import { type AppDispatch, type RootState, setGeneral } from '@/store';
 
 import type { TriviaLista } from './GamificationTrivias';
 import type { Seleccion } from './trivia';

@@ -1,4 +1,6 @@
 import { GamificationAPI, type Trivia } from '@/api';
+import { leerTrivia } from '@/api/readers';
+
 import { receivedRequests, resetStandins } from '@test/standins';
 
 import {
@@ -13,7 +15,6 @@ import {
   seleccionInicial,
   yaParticipo,
 } from './trivia';
-import { leerTrivia } from '@/api/readers';
 
 /** A question with answers whose ids are the question's id and a digit. */
 function pregunta(id: number, posicion: number, respuestas = 2): PreguntaRecibida {

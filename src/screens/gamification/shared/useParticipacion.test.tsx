@@ -3,17 +3,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { captureAlerts } from '@test/alerts';
 import { gamificationOk } from '@test/factories';
 import { currentRoute, renderScreen } from '@test/renderScreen';
-import { signIn } from '@test/session';
+import { signedInEachTest } from '@test/session';
 import { settle } from '@test/settle';
-import { receivedRequests, resetStandins, setFault, setPoints } from '@test/standins';
+import { receivedRequests, refuse, replyWith, setPoints } from '@test/standins';
 
 const EMAIL = 'demo@varel.example';
 const alerts = captureAlerts();
 
-beforeEach(async () => {
-  await resetStandins();
-  await signIn();
-});
+signedInEachTest({ quietLog: false });
 
 // One paid game of each kind, put in the member's list; the debit is real.
 const KINDS = {
@@ -102,21 +99,12 @@ describe('a paid game that cannot start', () => {
   ])('$name stays on the list', async (row) => {
     const kind = KINDS[row.kind];
     await setPoints(EMAIL, row.points);
-    await setFault({
+    await replyWith(kind.list, gamificationOk([kind.game(row.played)]), {
       server: 'gamification',
       method: 'GET',
-      path: kind.list,
-      mode: 'envelope',
-      envelope: gamificationOk([kind.game(row.played)]),
     });
     if (row.refusedDebit) {
-      await setFault({
-        server: 'backend',
-        method: 'POST',
-        path: kind.debit,
-        mode: 'envelope',
-        envelope: { status: 409, data: null, errors: 'Saldo en revisión.' },
-      });
+      await refuse(kind.debit, 'Saldo en revisión.', { status: 409, method: 'POST' });
     }
     await renderScreen(kind.route, { via: ['Home', 'Dinamicas'] });
     const id = kind.game(row.played).id;

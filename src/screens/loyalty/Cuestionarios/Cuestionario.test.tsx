@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 // The test watches the platform field's focus and the form's scrolling, which the kit wraps.
 // eslint-disable-next-line no-restricted-imports
 import { ScrollView, TextInput } from 'react-native';
@@ -17,36 +18,24 @@ import { signIn } from '@test/session';
 import { settle } from '@test/settle';
 import {
   clearRequests,
-  type Fault,
   memberState,
   receivedRequests,
   type ReceivedRequest,
   resetStandins,
-  setFault as setStandinFault,
+  setFault,
   setPoints,
 } from '@test/standins';
 
 import { CUESTIONARIOS, type NumeroCuestionario } from './definiciones';
 
-// Node has no expo-file-system: the file part is what Node's fetch sends, a
-// File read from disk under the name and type the picker gave.
-jest.mock('@/services/filePart', () => ({
-  appendFilePart: async (
-    form: FormData,
-    field: string,
-    source: { path: string; name: string; type: string },
-  ) => {
-    const { readFileSync } = jest.requireActual('node:fs');
-    form.append(field, new File([readFileSync(source.path)], source.name, { type: source.type }));
-  },
-}));
+// Node has no expo-file-system: the file part is read from disk.
+jest.mock('@/services/filePart', () => jest.requireActual('@/services/testing/nodeFilePart'));
 
 const EMAIL = 'demo@varel.example';
 const GUARDAR = '/beneficios/saveCuestionarioPrograma';
 const CREAR = '/beneficios/crearCuestionario';
 const CANJE = '/beneficios/canjePromocion';
 
-const setFault = (fault: Omit<Fault, 'server'>) => setStandinFault({ server: 'backend', ...fault });
 const received = (method: string, path: string) =>
   receivedRequests('backend', { method, path }) as Promise<(ReceivedRequest & { body?: any })[]>;
 

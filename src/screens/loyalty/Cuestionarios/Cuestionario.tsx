@@ -2,9 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, type ScrollView, StyleSheet, View } from 'react-native';
 
+import { CuponAPI, UsuarioAPI } from '@/api';
 import { loadingView, ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
 import { getParam, navigateTo, useAppNavigation } from '@/app/navigation/navigate';
-import { CuponAPI, UsuarioAPI } from '@/api';
 import {
   Button,
   ErrorLabel,

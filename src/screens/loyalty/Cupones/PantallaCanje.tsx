@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
-import { imageServerUrl } from '@/config/AppConfig';
+import { type EstadoNivel, UsuarioAPI } from '@/api';
 import { ListRefresh, loadingView, ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
-import { type EstadoNivel, UsuarioAPI } from '@/api';
 import { scale, Text, UserPointsBanner, verticalScale } from '@/components';
 import { InertView } from '@/components/InertView';
 import { renderTabBar, tabOptions } from '@/components/tabs';
+import { imageServerUrl } from '@/config/AppConfig';
 
 import {
   type FuenteCanjeable,

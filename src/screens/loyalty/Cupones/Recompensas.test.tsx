@@ -1,12 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { ItemCanjeable } from './canjeables';
-
 import { fakeRecompensaUsuario } from '@test/factories';
+import { pull as pullList } from '@test/pullControl';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signedInEachTest } from '@test/session';
 import { receivedRequests, replyWith, setCatalogueSize, setFault } from '@test/standins';
+
+import type { ItemCanjeable } from './canjeables';
 
 // Hidden tabs stay mounted; their controls are reached like the shown ones.
 const hidden = { includeHiddenElements: true };
@@ -215,11 +216,7 @@ describe('Cupones', () => {
 });
 
 describe('pull to refresh', () => {
-  const pull = (list: string) =>
-    act(async () => {
-      const element = screen.getByTestId(`${list}.lista`, hidden).props.refreshControl;
-      element.type(element.props).props.onRefresh();
-    });
+  const pull = (list: string) => pullList(`${list}.lista`);
 
   it('shows the new catalogue through the filters the member set', async () => {
     await open('Recompensas');

@@ -1,5 +1,6 @@
-import { fakeBeneficioUsuario } from '@test/factories';
 import * as fc from 'fast-check';
+
+import { fakeBeneficioUsuario } from '@test/factories';
 
 import {
   BUCKETS,

@@ -4,8 +4,8 @@ import { navigationRef } from '@/app/navigation';
 import type { ItemCanjeable } from '@/screens/loyalty/Cupones/canjeables';
 import { NO_REPLY_MESSAGE } from '@/services/alertText';
 
-import { fakeBeneficioCanjeable, fakeRecompensaCanjeable } from '@test/factories';
 import { captureAlerts } from '@test/alerts';
+import { fakeBeneficioCanjeable, fakeRecompensaCanjeable } from '@test/factories';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signedInEachTest } from '@test/session';
 import { settle } from '@test/settle';

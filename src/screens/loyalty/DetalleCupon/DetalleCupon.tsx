@@ -2,9 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { CuponAPI, UsuarioAPI } from '@/api';
 import { ScreenContainer, ScreenLoading, useLoadData, type Vigente } from '@/app/frame';
 import { getParam, navigateTo, useAppNavigation } from '@/app/navigation/navigate';
-import { CuponAPI, UsuarioAPI } from '@/api';
 import { Button, NumberWithCommas, scale, Text, theme, verticalScale } from '@/components';
 import { type ItemCanjeable, vigenciaHasta } from '@/screens/loyalty/Cupones/canjeables';
 import { Alert } from '@/services/Alert';

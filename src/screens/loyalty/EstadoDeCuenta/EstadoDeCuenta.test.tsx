@@ -1,17 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SET_USUARIO_INFO } from '@/store';
 import { compartirArchivo } from '@/services/Compartir';
+import { setUsuarioInfo } from '@/store';
 
-import { playHost } from '@test/host';
-import { fakeEstadoNivel, fakeMovimiento, ok } from '@test/factories';
 import { captureAlerts } from '@test/alerts';
-
+import { fakeEstadoNivel, fakeMovimiento, ok } from '@test/factories';
 import { setReachability } from '@test/fakeReachability';
-import { settle } from '@test/settle';
+import { playHost } from '@test/host';
+import { pull as pullList, pullControl } from '@test/pullControl';
 import { currentRoute, renderScreen } from '@test/renderScreen';
-import { breakRequests, type Fault, replyWith, requestsTo, setFault } from '@test/standins';
 import { signedInEachTest } from '@test/session';
+import { settle } from '@test/settle';
+import {
+  breakRequests,
+  type Fault,
+  replyFault,
+  replyWith,
+  requestsTo,
+  setFault,
+} from '@test/standins';
 
 // The share sheet is native: our platform module stands in, so the file it gets can be read.
 jest.mock('@/services/Compartir', () => ({ compartirArchivo: jest.fn() }));
@@ -30,14 +37,8 @@ const host = playHost();
 // The screen writes its three replies to the diagnostic log.
 signedInEachTest();
 
-/** A reply of the backend, played instead of the real one. */
-const reply = (path: string, envelope: unknown): Fault => ({
-  server: 'backend',
-  path,
-  method: 'GET',
-  mode: 'envelope',
-  envelope,
-});
+/** A reply of the backend to a GET, played instead of the real one. */
+const reply = (path: string, envelope: unknown) => replyFault(path, envelope, { method: 'GET' });
 
 /** Plays the given replies, then opens the statement from the menu. */
 async function openStatement(
@@ -49,7 +50,7 @@ async function openStatement(
   if (replies.level !== undefined) await replyWith(LEVEL, replies.level, GET);
   return renderScreen('EstadoDeCuenta', {
     via: ['Home'],
-    actions: [{ type: SET_USUARIO_INFO, payload: { estadoDeCuenta: EARLIER } }],
+    actions: [setUsuarioInfo({ estadoDeCuenta: EARLIER })],
   });
 }
 
@@ -364,13 +365,8 @@ describe('offline', () => {
 });
 
 describe('pull to refresh', () => {
-  // The list's pull control as the scroll view gets it (the test host draws no native control).
-  const control = () => {
-    const element = screen.getByTestId('estadoDeCuenta.list').props.refreshControl;
-    return element.type(element.props).props as { refreshing: boolean; onRefresh: () => void };
-  };
-  const pull = () => act(async () => control().onRefresh());
-  const refreshing = () => control().refreshing;
+  const pull = () => pullList('estadoDeCuenta.list');
+  const refreshing = () => pullControl('estadoDeCuenta.list').refreshing;
   const statementsSent = async () => (await sentInOrder()).filter((path) => path === STATEMENT);
 
   it('runs the same chain again and replaces the list with the new reply', async () => {

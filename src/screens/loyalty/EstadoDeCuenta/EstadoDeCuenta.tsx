@@ -1,18 +1,18 @@
 import { useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
+import { type EstadoNivel, UsuarioAPI } from '@/api';
 import { ListRefresh, loadingView, ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
-import { setUsuarioInfo, useAppDispatch } from '@/store';
-import { type EstadoNivel, UsuarioAPI } from '@/api';
 import { Button, scale, Text, theme, verticalScale } from '@/components';
 import { Alert } from '@/services/Alert';
 import { compartirArchivo } from '@/services/Compartir';
 import { log } from '@/services/log';
+import { setUsuarioInfo, useAppDispatch } from '@/store';
 
+import { CSV_NOMBRE, CSV_TIPO, cuentaCsvBytes } from './csv';
 import { cuentaDeRespuesta, type CuentaRow } from './cuenta';
 import { CUENTA_ITEM_HEIGHT, CuentaItem } from './CuentaItem';
-import { CSV_NOMBRE, CSV_TIPO, cuentaCsvBytes } from './csv';
 import { NivelBlock } from './NivelBlock';
 
 // The capsule over the balance columns; the theme has no light orange.

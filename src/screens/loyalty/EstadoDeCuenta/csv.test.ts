@@ -1,5 +1,5 @@
-import { toCuentaRow } from './cuenta';
 import { cuentaCsvBytes } from './csv';
+import { toCuentaRow } from './cuenta';
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 

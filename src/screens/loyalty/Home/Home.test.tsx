@@ -1,15 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
 
+import { navigateTo, navigationRef } from '@/app/navigation';
 import { theme } from '@/components';
 
-import { navigateTo, navigationRef } from '@/app/navigation';
+import { currentRoute, renderScreen } from '@test/renderScreen';
+import { signedInEachTest } from '@test/session';
+import { settle } from '@test/settle';
+import {
+  breakRequests,
+  clearFaults,
+  type Fault,
+  replyWith,
+  requestsTo,
+  setFault,
+} from '@test/standins';
 
 import { CARRUSEL } from '../../../../server/seed/catalogue';
-import { settle } from '@test/settle';
-import { currentRoute, renderScreen } from '@test/renderScreen';
-import { clearFaults, type Fault, requestsTo, setFault } from '@test/standins';
-import { signedInEachTest } from '@test/session';
 
 const CARRUSEL_PATH = '/usuario/getCarrusel';
 const served = CARRUSEL.map((file) => `${process.env.EXPO_PUBLIC_IMAGES_URL}/img/carrusel/${file}`);
@@ -77,7 +84,7 @@ describe('carousel', () => {
   it('shows the served pictures, each stamped with the time it was built, and the four tiles', async () => {
     const before = Date.now();
     // Slow replies, so that the loading view is there to be seen.
-    await carruselFault({ mode: 'latency', ms: 300, times: 2 });
+    await breakRequests(CARRUSEL_PATH, 'latency', { ms: 300, times: 2 });
     await renderScreen('Home');
     expect(screen.getByTestId('screen.loading')).toBeOnTheScreen();
     await waitFor(() => expect(slideUrls()).toHaveLength(served.length));
@@ -101,7 +108,7 @@ describe('carousel', () => {
     await openHome();
     const first = slideUrls();
     // A slow reload: the previous carousel must stay while it runs.
-    await carruselFault({ mode: 'latency', ms: 600, times: 1 });
+    await breakRequests(CARRUSEL_PATH, 'latency', { ms: 600, times: 1 });
 
     await visitStatementAndReturn();
     await waitFor(async () => expect(await carruselRequests()).toBe(3));
@@ -167,7 +174,7 @@ describe('carousel', () => {
   );
 
   it('a tile opens its section while the carousel has failed', async () => {
-    await carruselFault({ mode: 'drop' });
+    await breakRequests(CARRUSEL_PATH, 'drop');
     await renderScreen('Home');
     await screen.findByText('No pudimos cargar la información.');
     await fireEvent.press(screen.getByText('Mis movimientos'));
@@ -175,10 +182,7 @@ describe('carousel', () => {
   });
 
   it('an empty list gives a carousel without pictures and the tiles as usual', async () => {
-    await carruselFault({
-      mode: 'envelope',
-      envelope: { status: 200, data: { Carrusel: [] } },
-    });
+    await replyWith(CARRUSEL_PATH, { status: 200, data: { Carrusel: [] } });
     await renderScreen('Home');
     await waitFor(() => expect(screen.getByText('Recompensas')).toBeOnTheScreen());
     expect(screen.getByTestId('home.carrusel')).toBeOnTheScreen();
@@ -188,9 +192,10 @@ describe('carousel', () => {
 
   it('a reply with a failed status that still carries the list is shown', async () => {
     const picture = `${process.env.EXPO_PUBLIC_IMAGES_URL}/img/carrusel/otra.png`;
-    await carruselFault({
-      mode: 'envelope',
-      envelope: { status: 500, data: { Carrusel: [picture] }, errors: 'Error interno' },
+    await replyWith(CARRUSEL_PATH, {
+      status: 500,
+      data: { Carrusel: [picture] },
+      errors: 'Error interno',
     });
     await renderScreen('Home');
     await waitFor(() => expect(slideUrls()).toHaveLength(1));

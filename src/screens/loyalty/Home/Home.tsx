@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { ID_AGENCIA, UsuarioAPI } from '@/api';
 import {
   isAndroid,
   LoadFailure,
@@ -20,7 +21,6 @@ import {
 } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { usePrefetchScreens } from '@/app/navigation/prefetch';
-import { ID_AGENCIA, UsuarioAPI } from '@/api';
 import { images } from '@/assets/images';
 import { ImageSlider, scale, Text, theme, verticalScale } from '@/components';
 

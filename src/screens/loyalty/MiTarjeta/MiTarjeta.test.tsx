@@ -4,8 +4,8 @@ import type { TestInstance } from 'test-renderer';
 
 import { SET_USUARIO_INFO } from '@/store';
 
-import { setReachability } from '@test/fakeReachability';
 import { ok } from '@test/factories';
+import { setReachability } from '@test/fakeReachability';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signedInEachTest } from '@test/session';
 import { settle } from '@test/settle';

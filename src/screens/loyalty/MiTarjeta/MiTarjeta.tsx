@@ -6,9 +6,9 @@ import { useStore } from 'react-redux';
 import { UsuarioAPI } from '@/api';
 import { ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
-import { type RootState, setUsuarioInfo, useAppDispatch, useAppSelector } from '@/store';
 import { Button, scale, Text, theme, verticalScale } from '@/components';
 import { COLUMN_WIDTH } from '@/components/scaling';
+import { type RootState, setUsuarioInfo, useAppDispatch, useAppSelector } from '@/store';
 
 import { datosTarjeta, type DatosTarjeta, tarjetaDePerfil } from './tarjeta';
 

@@ -3,11 +3,12 @@ import { Linking } from 'react-native';
 
 import { SET_SUCURSALES } from '@/store';
 
+import { ok } from '@test/factories';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signedInEachTest } from '@test/session';
 import { settle } from '@test/settle';
-import { ok } from '@test/factories';
 import { breakRequests, clearFaults, refuse, replyWith, requestsTo } from '@test/standins';
+
 import type { SucursalRecord } from './sucursales';
 
 const PATH = '/sucursales';

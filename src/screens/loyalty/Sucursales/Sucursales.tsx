@@ -2,6 +2,7 @@ import { type Route, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
+import { SucursalAPI } from '@/api';
 import {
   ListRefresh,
   LoadFailure,
@@ -17,17 +18,16 @@ import {
   useAppNavigation,
 } from '@/app/navigation/navigate';
 import type { RouteName } from '@/app/navigation/routes';
-import { setSucursales as guardarSucursales, useAppDispatch, useAppSelector } from '@/store';
-import { SucursalAPI } from '@/api';
 import { scale, Text, verticalScale } from '@/components';
+import { setSucursales as guardarSucursales, useAppDispatch, useAppSelector } from '@/store';
 
-import { SucursalItem } from './SucursalItem';
 import {
   sucursalesDeRespuesta,
   sucursalesGuardadas,
   sucursalesMostradas,
   type SucursalRecord,
 } from './sucursales';
+import { SucursalItem } from './SucursalItem';
 
 /** The company's branches: the list of the last visit at once, then the fresh one. */
 export default function Sucursales() {

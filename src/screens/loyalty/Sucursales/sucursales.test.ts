@@ -6,6 +6,7 @@ import { initialSucursal, sucursal } from '@/store/reducers';
 import { fakeSucursal } from '@test/factories';
 import { signIn } from '@test/session';
 import { resetStandins } from '@test/standins';
+
 import {
   coordenada,
   mapsUrl,

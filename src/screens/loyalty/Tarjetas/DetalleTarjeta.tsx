@@ -1,9 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
+import type { TarjetaPerforada } from '@/api';
 import { ScreenContainer } from '@/app/frame';
 import { getParam, useAppNavigation } from '@/app/navigation/navigate';
-import type { TarjetaPerforada } from '@/api';
 import { BackArrow, scale, Text, verticalScale } from '@/components';
 
 /** A card's picture, name and terms, from the card tapped; it asks for nothing. */

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { GamificationAPI, type TarjetaPerforada, UsuarioAPI } from '@/api';
 import { ListRefresh, loadingView, ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
-import { GamificationAPI, type TarjetaPerforada, UsuarioAPI } from '@/api';
 import { scale, Text, verticalScale } from '@/components';
 
-import { detalleParams, tarjetasDeRespuesta } from './tarjetas';
 import { TarjetaItem } from './TarjetaItem';
+import { detalleParams, tarjetasDeRespuesta } from './tarjetas';
 
 /** The member's punch cards, each with its slots; a tap opens its terms. */
 export default function GamificationTarjetas() {

@@ -1,6 +1,7 @@
 import { GamificationAPI } from '@/api';
 
-import { clearFaults, resetStandins, setFault } from '@test/standins';
+import { clearFaults, replyWith, resetStandins } from '@test/standins';
+
 import { detalleParams, slotsDeTarjeta, slotVista, tarjetasDeRespuesta } from './tarjetas';
 
 const slot = (perforado: unknown) => ({
@@ -86,12 +87,7 @@ describe('from the stand-in service', () => {
       cards: undefined,
     },
   ])('$name', async ({ envelope, cards }) => {
-    await setFault({
-      server: 'gamification',
-      path: '/list/tarjetas_perforadas',
-      mode: 'envelope',
-      envelope,
-    });
+    await replyWith('/list/tarjetas_perforadas', envelope, { server: 'gamification' });
     expect(tarjetasDeRespuesta((await GamificationAPI.tarjetasPerforadas())?.data)).toEqual(cards);
   });
 });
