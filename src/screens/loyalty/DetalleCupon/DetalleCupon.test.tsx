@@ -10,6 +10,7 @@ import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signedInEachTest } from '@test/session';
 import { settle } from '@test/settle';
 import {
+  clearFaults,
   memberState,
   receivedRequests,
   replyWith,
@@ -264,6 +265,8 @@ describe('redeeming', () => {
       await confirmar();
       await waitFor(() => expect(alerts).toHaveLength(1));
       expect(alerts[0].message).toBe(NO_REPLY_MESSAGE);
+      // Whether Node sent the points request again or not, the service is back.
+      await clearFaults();
       // Asked again: the redemption it confirms is the one still unanswered.
       await canjear();
       await confirmar();
