@@ -60,6 +60,14 @@ test('sign-up from the code to the first sign-in', async ({ page }) => {
   await page.keyboard.press('Enter');
   // The focus moves on the next tick: keys typed before it land in the day.
   await expect(page.getByPlaceholder('MM')).toBeFocused();
+  // Its "3" is selected a moment after the focus, before the member types over it.
+  await expect
+    .poll(() =>
+      page
+        .getByPlaceholder('MM')
+        .evaluate((el: HTMLInputElement) => (el.selectionEnd ?? 0) - (el.selectionStart ?? 0)),
+    )
+    .toBe(1);
   await page.keyboard.type('05');
   await expect(page.getByPlaceholder('MM')).toHaveValue('05');
   // Full, the month moves on to the year by itself.
