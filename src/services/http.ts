@@ -89,10 +89,14 @@ export interface Answered<T> {
 }
 
 /**
- * Sends one request and reads its reply, within the configured time limit: a
- * request that has not been answered by then is abandoned and throws.
+ * Fetches and reads the response within the configured time limit: a request
+ * that has not been read by then is abandoned and throws a TimeoutError.
  */
-export async function send<T = ApiReply>(url: string, init: RequestInit): Promise<Answered<T>> {
+async function withinTimeLimit<R>(
+  url: string,
+  init: RequestInit,
+  read: (response: Response) => Promise<R>,
+): Promise<R> {
   const ms = AppConfig.get('requestTimeoutMs');
   const controller = new AbortController();
   let timedOut = false;
@@ -101,13 +105,23 @@ export async function send<T = ApiReply>(url: string, init: RequestInit): Promis
     controller.abort();
   }, ms);
   try {
-    const response = await fetch(url, { ...init, signal: controller.signal });
-    return { reply: await readReply<T>(response), httpStatus: response.status };
+    return await read(await fetch(url, { ...init, signal: controller.signal }));
   } catch (error) {
     throw timedOut ? new TimeoutError(ms) : error;
   } finally {
     clearTimeout(timer);
   }
+}
+
+/**
+ * Sends one request and reads its reply, within the configured time limit: a
+ * request that has not been answered by then is abandoned and throws.
+ */
+export function send<T = ApiReply>(url: string, init: RequestInit): Promise<Answered<T>> {
+  return withinTimeLimit(url, init, async (response) => ({
+    reply: await readReply<T>(response),
+    httpStatus: response.status,
+  }));
 }
 
 /**
@@ -157,35 +171,27 @@ export async function sendPage<T = ApiReply>(
   url: string,
   bearer: string,
 ): Promise<PageAnswer<T> | undefined> {
-  const ms = AppConfig.get('requestTimeoutMs');
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, ms);
+  const init: RequestInit = {
+    method: 'GET',
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${bearer}`,
+    },
+  };
   try {
-    const response = await fetch(url, {
-      method: 'GET',
-      headers: {
-        Accept: 'application/json',
-        'Content-Type': 'application/json',
-        Authorization: `Bearer ${bearer}`,
-      },
-      signal: controller.signal,
+    return await withinTimeLimit(url, init, async (response) => {
+      const type = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
+      let reply: T | undefined;
+      try {
+        reply = await readReply<T>(response);
+      } catch (error) {
+        if (!(error instanceof NotJsonError || error instanceof NotAnObjectError)) throw error;
+      }
+      return { httpStatus: response.status, type, reply };
     });
-    const type = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
-    let reply: T | undefined;
-    try {
-      reply = await readReply<T>(response);
-    } catch (error) {
-      if (!(error instanceof NotJsonError || error instanceof NotAnObjectError)) throw error;
-    }
-    return { httpStatus: response.status, type, reply };
   } catch (error) {
-    log.error('GET ERROR: ', describeError(timedOut ? new TimeoutError(ms) : error));
+    log.error('GET ERROR: ', describeError(error));
     return undefined;
-  } finally {
-    clearTimeout(timer);
   }
 }
