@@ -1,14 +1,9 @@
 import type { ErrorInfo, ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
-import { StyleSheet, View } from 'react-native';
 
-// Straight from their modules: the kit's index re-exports this file's neighbours.
-import { Button } from '@/components/Button';
-import { scale, verticalScale } from '@/components/scaling';
-import { Text } from '@/components/Text';
-import { theme } from '@/components/theme';
 import { log } from '@/services/log';
 
+import { FailureView } from './FailureView';
 import { ScreenContainer } from './ScreenContainer';
 
 /** What may be logged of a render error: its kind, never its message (it may quote a reply). */
@@ -63,23 +58,11 @@ export interface RenderFailureProps {
 /** The message of a render error and its one way on; also the app's own fallback. */
 export function RenderFailure({ action, onPress, testID }: RenderFailureProps) {
   return (
-    <View style={styles.center} testID={testID}>
-      <Text style={styles.message} accessibilityRole="alert">
-        Algo salió mal
-      </Text>
-      <Button title={action} onPress={onPress} style={styles.action} testID={`${testID}.action`} />
-    </View>
+    <FailureView
+      message="Algo salió mal"
+      strong
+      action={{ title: action, onPress, testID: `${testID}.action` }}
+      testID={testID}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: scale(24) },
-  message: {
-    color: theme.primaryTextColor,
-    fontSize: scale(18),
-    fontWeight: 'bold',
-    textAlign: 'center',
-    marginBottom: verticalScale(16),
-  },
-  action: { minWidth: scale(180) },
-});

@@ -2,11 +2,10 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 // Straight from their modules: the kit's index re-exports this file.
-import { Button } from '@/components/Button';
-import { scale, verticalScale } from '@/components/scaling';
-import { Text } from '@/components/Text';
+import { scale } from '@/components/scaling';
 import { theme } from '@/components/theme';
 
+import { FailureView } from './FailureView';
 import { ScreenContainer } from './ScreenContainer';
 
 export interface ScreenLoadingProps {
@@ -46,29 +45,16 @@ export function ScreenLoading({
 /** What stands in place of the spinner when a chain stopped; also inside a frame that stays. */
 export function LoadFailure({ onRetry }: { onRetry?: () => void }) {
   return (
-    <View style={styles.center} testID="screen.loadFailure">
-      <Text style={styles.message} accessibilityRole="alert">
-        No pudimos cargar la información.
-      </Text>
-      {onRetry ? (
-        <Button
-          title="Reintentar"
-          onPress={onRetry}
-          style={styles.retry}
-          testID="screen.loadFailure.retry"
-        />
-      ) : null}
-    </View>
+    <FailureView
+      message="No pudimos cargar la información."
+      action={
+        onRetry && { title: 'Reintentar', onPress: onRetry, testID: 'screen.loadFailure.retry' }
+      }
+      testID="screen.loadFailure"
+    />
   );
 }
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: scale(24) },
-  message: {
-    color: theme.primaryTextColor,
-    fontSize: scale(16),
-    textAlign: 'center',
-    marginBottom: verticalScale(16),
-  },
-  retry: { minWidth: scale(180) },
 });
