@@ -2,14 +2,16 @@
 // the platform SDKs. Prebuilds the Android and iOS projects into a temporary
 // folder with placeholder push-service files and checks what the config
 // plugins wrote, then exports the Android and iOS bundles (Hermes bytecode),
-// so that an import that only breaks on a phone fails here. Before that:
-// every native module at the version the SDK expects (or a listed exception),
-// and one version of each package with native code in node_modules.
+// so that an import that only breaks on a phone fails here, and sets their
+// sizes beside a blank app's exported the same way. Before that: every native
+// module at the version the SDK expects (or a listed exception), and one
+// version of each package with native code in node_modules.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { bytesByPackage, type SourceMap } from './bundleWeights';
 import { readEnvExample } from '../server/config';
 
 const ROOT = path.join(__dirname, '..');
@@ -20,8 +22,18 @@ const PROJECT_FILES = [
   '.env.example',
   'tsconfig.json',
   'babel.config.js',
+  // The bundles are built with the app's own Metro settings, as a device build is.
+  'metro.config.js',
+  'metro.startup.js',
   'src',
 ];
+// Expo's blank template, the reference of the size budget.
+const BLANK = path.join(ROOT, 'bench/startup/blank');
+const BLANK_FILES = ['App.tsx', 'index.ts', 'app.json'];
+/** The Android bundle may be at most this many times the blank app's. */
+const ANDROID_BUDGET = 2.3;
+const PLATFORMS = ['android', 'ios'] as const;
+type Platform = (typeof PLATFORMS)[number];
 const PACKAGE = 'mx.varel.mayoreo';
 
 const PLACEHOLDER_GOOGLE_SERVICES = {
@@ -201,17 +213,57 @@ function checkIos(dir: string): void {
   check('iOS: static frameworks for the push pods', properties['ios.useFrameworks'] === 'static');
 }
 
-function checkBundles(dir: string): void {
+interface Bundle {
+  bytes: number;
+  /** What each package weighs in it, from its source map. */
+  weights: Map<string, number>;
+}
+type Bundles = Partial<Record<Platform, Bundle>>;
+
+/**
+ * Exports both Hermes bundles of the project in `dir` with their source maps,
+ * as a release build compiles them (the debug information goes to the map,
+ * not into the bytecode).
+ */
+function exportBundles(dir: string, env: Record<string, string>): Bundles | undefined {
   const out = path.join(dir, 'dist');
   const result = run(
-    ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', out, '--clear'],
+    [
+      'export',
+      ...PLATFORMS.flatMap((platform) => ['--platform', platform]),
+      '--output-dir',
+      out,
+      '--source-maps',
+      '--clear',
+    ],
     dir,
-    { ...readEnvExample(), NODE_ENV: 'production' },
+    { ...env, NODE_ENV: 'production' },
   );
-  if (result.status !== 0) console.error(`${result.stdout}\n${result.stderr}`);
-  check('export of the Android and iOS bundles', result.status === 0);
-  for (const platform of ['android', 'ios']) {
+  if (result.status !== 0) {
+    console.error(`${result.stdout}\n${result.stderr}`);
+    return undefined;
+  }
+  const bundles: Bundles = {};
+  for (const platform of PLATFORMS) {
     const folder = path.join(out, '_expo/static/js', platform);
+    const files = fs.existsSync(folder) ? fs.readdirSync(folder) : [];
+    const bytecode = files.find((name) => name.endsWith('.hbc'));
+    if (!bytecode) continue;
+    const file = path.join(folder, bytecode);
+    const map = read(`${file}.map`);
+    bundles[platform] = {
+      bytes: fs.statSync(file).size,
+      weights: map ? bytesByPackage(JSON.parse(map) as SourceMap) : new Map(),
+    };
+  }
+  return bundles;
+}
+
+function checkBundles(dir: string): Bundles {
+  const bundles = exportBundles(dir, readEnvExample());
+  check('export of the Android and iOS bundles', bundles !== undefined);
+  for (const platform of PLATFORMS) {
+    const folder = path.join(dir, 'dist/_expo/static/js', platform);
     const files = fs.existsSync(folder) ? fs.readdirSync(folder) : [];
     const bytecode = files.find((name) => name.endsWith('.hbc'));
     // Hermes bytecode files start with this magic number.
@@ -221,6 +273,81 @@ function checkBundles(dir: string): void {
       magic !== null && magic.readBigUInt64LE() === 0x1f1903c103bc1fc6n,
     );
   }
+  return bundles ?? {};
+}
+
+/**
+ * Expo's blank template on the app's own SDK and Metro settings, exported as
+ * the app is: the reference that the app's bundle sizes are set against.
+ */
+function blankBundles(): Bundles {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'check-native-blank-'));
+  try {
+    for (const name of BLANK_FILES) fs.cpSync(path.join(BLANK, name), path.join(dir, name));
+    // The template's packages at the versions the app has installed.
+    const template = JSON.parse(read(path.join(BLANK, 'package.json'))) as {
+      dependencies: Record<string, string>;
+    };
+    const installed = (name: string) =>
+      (
+        JSON.parse(read(path.join(ROOT, 'node_modules', name, 'package.json'))) as {
+          version: string;
+        }
+      ).version;
+    const dependencies = Object.fromEntries(
+      Object.keys(template.dependencies).map((name) => [name, installed(name)]),
+    );
+    fs.writeFileSync(
+      path.join(dir, 'package.json'),
+      JSON.stringify({
+        name: 'blank',
+        version: '1.0.0',
+        private: true,
+        main: 'index.ts',
+        dependencies,
+      }),
+    );
+    fs.writeFileSync(
+      path.join(dir, 'metro.config.js'),
+      `const { getDefaultConfig } = require('expo/metro-config');
+const { withStartupOptions } = require(${JSON.stringify(path.join(ROOT, 'metro.startup'))});
+module.exports = withStartupOptions(getDefaultConfig(__dirname));
+`,
+    );
+    fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+    const bundles = exportBundles(dir, {});
+    check("export of the blank app's bundles", bundles !== undefined);
+    return bundles ?? {};
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const bytes = (value: number) => value.toLocaleString('en-US');
+
+/** The sizes beside the blank app's, and the packages that weigh most beyond it. */
+function reportSizes(app: Bundles, blank: Bundles): void {
+  console.log('\nHermes bundle   app bytes    blank bytes  app / blank');
+  for (const platform of PLATFORMS) {
+    const [mine, reference] = [app[platform], blank[platform]];
+    if (!mine || !reference) continue;
+    const ratio = mine.bytes / reference.bytes;
+    console.log(
+      `${platform.padEnd(12)} ${bytes(mine.bytes).padStart(12)} ${bytes(reference.bytes).padStart(14)} ${ratio.toFixed(2).padStart(11)}×`,
+    );
+  }
+  const android = app.android;
+  if (android) {
+    const beyond = [...android.weights]
+      .map(([name, weight]) => [name, weight - (blank.android?.weights.get(name) ?? 0)] as const)
+      .filter(([, weight]) => weight > 0)
+      .sort((a, b) => b[1] - a[1]);
+    console.log('\nAndroid: mapped bytecode beyond the blank app, by package (the largest 20)');
+    for (const [name, weight] of beyond.slice(0, 20))
+      console.log(`  ${bytes(weight).padStart(9)}  ${name}`);
+  }
+  const ratio = android && blank.android ? android.bytes / blank.android.bytes : Infinity;
+  check(`android: the bundle at most ${ANDROID_BUDGET}× the blank app's`, ratio <= ANDROID_BUDGET);
 }
 
 /** Versions the SDK expects that are not served here: each with the version used and why. */
@@ -301,6 +428,7 @@ function main(): void {
   checkExpectedVersions();
   checkOneCopyOfNative();
   const dir = projectCopy();
+  let app: Bundles = {};
   try {
     checkMissingServiceFiles(dir);
     const prebuild = run(['prebuild', '--no-install', '--platform', 'all'], dir, {
@@ -311,10 +439,11 @@ function main(): void {
     check('prebuild for Android and iOS', prebuild.status === 0);
     checkAndroid(dir);
     checkIos(dir);
-    checkBundles(dir);
+    app = checkBundles(dir);
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
+  reportSizes(app, blankBundles());
   const failed = results.filter((result) => !result.ok);
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   console.log(
