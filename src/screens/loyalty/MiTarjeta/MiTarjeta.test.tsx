@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import jsQR from 'jsqr';
-import type { TestInstance } from 'test-renderer';
 
 import { SET_USUARIO_INFO } from '@/store';
 
 import { ok } from '@test/factories';
 import { setReachability } from '@test/fakeReachability';
+import { decodeDrawnQr } from '@test/qr';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signedInEachTest } from '@test/session';
 import { settle } from '@test/settle';
@@ -14,35 +13,6 @@ import { clearFaults, replyWith, requestsTo, setFault } from '@test/standins';
 const PERFIL = '/usuario/perfil';
 
 signedInEachTest({ quietLog: false });
-
-/**
- * Reads the drawn QR code back as a scanner would: the SVG path's rows of dark
- * modules are painted into a bitmap with a light margin, then decoded.
- */
-function decodeDrawnQr(): string | undefined {
-  const path = screen.root!.queryAll((node: TestInstance) => typeof node.props.d === 'string')[0];
-  if (!path) return undefined;
-  const segments = [...(path.props.d as string).matchAll(/M([\d.]+) ([\d.]+) L([\d.]+) [\d.]+/g)];
-  const xs = segments.map((match) => Number(match[3]));
-  const cell = Number(segments[0][2]) * 2; // the first row's middle is half a module down
-  const modules = Math.round(Math.max(...xs) / cell);
-  const px = 4;
-  const margin = 4;
-  const side = (modules + margin * 2) * px;
-  const data = new Uint8ClampedArray(side * side * 4).fill(255);
-  for (const [, x1, y, x2] of segments) {
-    const row = Math.round((Number(y) - cell / 2) / cell);
-    for (let col = Math.round(Number(x1) / cell); col < Math.round(Number(x2) / cell); col++) {
-      for (let dy = 0; dy < px; dy++) {
-        for (let dx = 0; dx < px; dx++) {
-          const offset = (((row + margin) * px + dy) * side + (col + margin) * px + dx) * 4;
-          data[offset] = data[offset + 1] = data[offset + 2] = 0;
-        }
-      }
-    }
-  }
-  return jsQR(data, side, side)?.data;
-}
 
 const openCard = (stored: Record<string, unknown> = {}) =>
   renderScreen('MiTarjeta', {

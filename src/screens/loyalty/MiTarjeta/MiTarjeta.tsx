@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { useStore } from 'react-redux';
 
 import { UsuarioAPI } from '@/api';
 import { ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { Button, scale, Text, theme, verticalScale } from '@/components';
+import { QrCode } from '@/components/QrCode';
 import { COLUMN_WIDTH } from '@/components/scaling';
 import { type RootState, setUsuarioInfo, useAppDispatch, useAppSelector } from '@/store';
 
@@ -146,7 +146,7 @@ function Tarjeta({ tarjeta, qr, sinNivel }: TarjetaProps) {
         accessibilityRole="image"
         testID="miTarjeta.qr"
       >
-        <QRCode value={qr} size={size} color={QR_DARK} backgroundColor={QR_LIGHT} ecl="M" />
+        <QrCode value={qr} size={size} color={QR_DARK} backgroundColor={QR_LIGHT} ecl="M" />
       </View>
       {tarjeta.numeroTarjeta ? (
         <Text style={styles.numero} selectable testID="miTarjeta.numero">
