@@ -8,6 +8,7 @@ import type {
   Preregistro,
   RecompensaUsuario,
   Sucursal,
+  TarjetaPerforada,
   Trivia,
 } from '@/api/types';
 import type { ItemCanjeable } from '@/screens/loyalty/Cupones/canjeables';
@@ -146,6 +147,26 @@ export function fakeSucursal(overrides: Overrides<Sucursal> = {}): Sucursal {
     longitud: -103.3371,
     ...overrides,
   } as Sucursal;
+}
+
+/** A punch card of five slots, the first `perforados` of them punched. */
+export function fakeTarjetaPerforada(
+  overrides: Overrides<TarjetaPerforada> = {},
+  perforados = 1,
+): TarjetaPerforada {
+  return {
+    nombre: 'Tarjeta Filtros',
+    imagen: 'http://127.0.0.1/img/tarjetas/filtros.png',
+    terminos: 'Cinco compras de filtros te dan una caja adicional.',
+    slots: Array.from({ length: 5 }, (_, i) => ({
+      perforado: i < perforados,
+      color_perforada: '#FF9B27',
+      color_sin_perforar: '#D9D9D9',
+      imagen_perforada: 'http://127.0.0.1/img/tarjetas/sello-perforado.png',
+      imagen_sin_perforar: 'http://127.0.0.1/img/tarjetas/sello-vacio.png',
+    })),
+    ...overrides,
+  } as TarjetaPerforada;
 }
 
 export function fakeTrivia(overrides: Overrides<Trivia> = {}): Trivia {

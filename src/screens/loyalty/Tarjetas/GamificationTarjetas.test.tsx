@@ -4,10 +4,20 @@ import type { TestNode } from 'test-renderer';
 
 import { scale } from '@/components';
 
-import { gamificationOk } from '@test/factories';
+import { fakeTarjetaPerforada, gamificationOk } from '@test/factories';
+import { pull } from '@test/pullControl';
+import { resetRenders, rowRenders } from '@test/renders';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signedInEachTest } from '@test/session';
 import { clearFaults, receivedRequests, replyWith, requestsTo, setFault } from '@test/standins';
+
+jest.mock('./TarjetaItem', () =>
+  require('@test/renders').countingRenders(
+    jest.requireActual('./TarjetaItem'),
+    'TarjetaItem',
+    (props: { item: { nombre: string } }) => props.item.nombre,
+  ),
+);
 
 const LIST = '/list/tarjetas_perforadas';
 const IMAGES = `${process.env.EXPO_PUBLIC_IMAGES_URL}/img`;
@@ -144,4 +154,33 @@ it('fits every slot of a long card within the card', async () => {
   // A short card keeps the full size.
   const short = screen.queryAllByTestId(/^tarjetas\.item\.1\.slot\.\d+$/);
   expect(StyleSheet.flatten(short[0].props.style).width).toBe(scale(40));
+});
+
+describe('rows', () => {
+  const NOMBRES = ['Filtros', 'Balatas', 'Aceite'];
+  /** The three cards, the second with `perforados` slots punched. */
+  const tarjetas = (perforados: number) =>
+    NOMBRES.map((nombre, i) => fakeTarjetaPerforada({ nombre }, i === 1 ? perforados : 1));
+  const punched = (card: number) =>
+    screen
+      .queryAllByLabelText('Perforado')
+      .filter((slot) => slot.props.testID?.startsWith(`tarjetas.item.${card}.`)).length;
+
+  it.each([
+    { name: 'a card punched again draws that card alone', perforados: 2, drawn: ['Balatas'] },
+    { name: 'the same list draws no card again', perforados: 1, drawn: [] },
+  ])('a refresh: $name', async ({ perforados, drawn }) => {
+    await replyWith(LIST, gamificationOk(tarjetas(1)), { server: 'gamification', times: 1 });
+    await renderScreen('GamificationTarjetas');
+    await screen.findByTestId('tarjetas.item.2');
+    await replyWith(LIST, gamificationOk(tarjetas(perforados)), { server: 'gamification' });
+    resetRenders();
+
+    await pull('tarjetas.list');
+    await waitFor(async () =>
+      expect(await requestsTo(LIST, { server: 'gamification' })).toHaveLength(2),
+    );
+    await waitFor(() => expect(punched(1)).toBe(perforados));
+    expect(rowRenders()).toEqual(drawn);
+  });
 });

@@ -1,10 +1,11 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useCallback, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { GamificationAPI, type TarjetaPerforada, UsuarioAPI } from '@/api';
 import { ListRefresh, loadingView, ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { scale, Text, verticalScale } from '@/components';
+import { useFilasEstables } from '@/hooks/useFilasEstables';
 
 import { TarjetaItem } from './TarjetaItem';
 import { detalleParams, tarjetasDeRespuesta } from './tarjetas';
@@ -25,36 +26,50 @@ export default function GamificationTarjetas() {
     return true;
   };
   const carga = useLoadData(loadData);
+  // A refresh that changes one card draws that card again, and no other.
+  const filas = useFilasEstables(tarjetas, keyExtractor);
 
   const volver = () => navigateTo(navigation, 'Home');
-  const goToDetalles = (tarjeta: TarjetaPerforada) =>
-    navigateTo(navigation, 'DetalleTarjeta', { ...detalleParams(tarjeta) });
+  const goToDetalles = useCallback(
+    (tarjeta: TarjetaPerforada) =>
+      navigateTo(navigation, 'DetalleTarjeta', { ...detalleParams(tarjeta) }),
+    [navigation],
+  );
+  const renderItem: ListRenderItem<TarjetaPerforada> = useCallback(
+    ({ item, index }) => (
+      <TarjetaItem item={item} goToDetalles={goToDetalles} testID={`tarjetas.item.${index}`} />
+    ),
+    [goToDetalles],
+  );
 
   const espera = loadingView(carga, volver);
   if (espera) return espera;
 
   return (
     <ScreenContainer onPressBack={volver}>
-      <ScrollView
+      <FlatList
+        data={filas}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        ListHeaderComponent={Titulo}
         style={styles.fill}
         contentContainerStyle={styles.content}
         indicatorStyle="white"
         refreshControl={<ListRefresh carga={carga} />}
         testID="tarjetas.list"
-      >
-        <Text style={styles.title} accessibilityRole="header">
-          Punch cards
-        </Text>
-        {tarjetas.map((tarjeta, index) => (
-          <TarjetaItem
-            key={tarjeta.nombre}
-            item={tarjeta}
-            goToDetalles={goToDetalles}
-            testID={`tarjetas.item.${index}`}
-          />
-        ))}
-      </ScrollView>
+      />
     </ScreenContainer>
+  );
+}
+
+// The list keys its cards on the name, which the service keeps unique.
+const keyExtractor = (tarjeta: TarjetaPerforada) => tarjeta.nombre;
+
+function Titulo() {
+  return (
+    <Text style={styles.title} accessibilityRole="header">
+      Punch cards
+    </Text>
   );
 }
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { TarjetaPerforada } from '@/api';
@@ -13,7 +14,11 @@ export interface TarjetaItemProps {
 }
 
 /** A punch card: its picture filling the card, its row of slots over the top. */
-export function TarjetaItem({ item, goToDetalles, testID = 'tarjeta' }: TarjetaItemProps) {
+export const TarjetaItem = memo(function TarjetaItem({
+  item,
+  goToDetalles,
+  testID = 'tarjeta',
+}: TarjetaItemProps) {
   const slots = slotsDeTarjeta(item);
   const lado = ladoDeSlot(slots.length);
   return (
@@ -37,7 +42,7 @@ export function TarjetaItem({ item, goToDetalles, testID = 'tarjeta' }: TarjetaI
       </View>
     </Pressable>
   );
-}
+});
 
 const ANCHO = scale(320);
 const ESPACIO = 10;
