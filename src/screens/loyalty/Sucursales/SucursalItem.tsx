@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { readableOn, scale, Text, theme } from '@/components';
@@ -15,7 +16,7 @@ export interface SucursalItemProps {
 }
 
 /** One branch: its picture, name, place, address (to the map) and hours. */
-export function SucursalItem({ item }: SucursalItemProps) {
+export const SucursalItem = memo(function SucursalItem({ item }: SucursalItemProps) {
   const abrirMapa = () => {
     Linking.openURL(mapsUrl(item)).catch((error: unknown) =>
       log.warn('The maps link could not be opened', error),
@@ -75,7 +76,7 @@ export function SucursalItem({ item }: SucursalItemProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -3,13 +3,23 @@ import { Linking } from 'react-native';
 
 import { SET_SUCURSALES } from '@/store';
 
-import { ok } from '@test/factories';
+import { fakeSucursal, ok } from '@test/factories';
+import { pull } from '@test/pullControl';
+import { resetRenders, rowRenders } from '@test/renders';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signedInEachTest } from '@test/session';
 import { settle } from '@test/settle';
 import { breakRequests, clearFaults, refuse, replyWith, requestsTo } from '@test/standins';
 
-import type { SucursalRecord } from './sucursales';
+import { type SucursalRecord, toSucursalRecord } from './sucursales';
+
+jest.mock('./SucursalItem', () =>
+  require('@test/renders').countingRenders(
+    jest.requireActual('./SucursalItem'),
+    'SucursalItem',
+    (props: { item: { nombre: string } }) => props.item.nombre,
+  ),
+);
 
 const PATH = '/sucursales';
 const MAPS = 'https://www.google.com/maps/search/?api=1&query=';
@@ -180,5 +190,49 @@ describe('the back arrow', () => {
     await screen.findByTestId('sucursales.item.1');
     await fireEvent.press(screen.getByTestId('header.back'));
     await waitFor(() => expect(currentRoute()).toBe(to));
+  });
+});
+
+describe('rows', () => {
+  /** Three branches as served, the second with `telefono`. */
+  const served = (telefono = '33 3617 1200') =>
+    ['Varel Centro', 'Varel Norte', 'Varel Sur'].map((nombre, i) =>
+      fakeSucursal({ id: i + 1, nombre, ...(i === 1 ? { telefono } : {}) }),
+    );
+  const ALL = ['Varel Centro', 'Varel Norte', 'Varel Sur'];
+
+  it.each([
+    {
+      name: 'a branch changed draws that branch alone',
+      telefono: '33 0000 0000',
+      drawn: ['Varel Norte'],
+    },
+    { name: 'the same list draws no branch again', telefono: undefined, drawn: [] },
+  ])('a refresh: $name', async ({ telefono, drawn }) => {
+    await replyWith(PATH, ok(served()), { times: 1 });
+    await renderScreen('Sucursales');
+    await screen.findByTestId('sucursales.item.3');
+    await replyWith(PATH, ok(served(telefono)));
+    resetRenders();
+
+    await pull('sucursales.list');
+    await waitFor(async () => expect(await requestsTo(PATH)).toHaveLength(2));
+    const expected = `Tel: ${telefono ?? '33 3617 1200'} - Lunes a viernes de 8:00 a 19:00`;
+    await waitFor(() =>
+      expect(within(screen.getByTestId('sucursales.item.2')).getByText(expected)).toBeOnTheScreen(),
+    );
+    await settle();
+    expect(rowRenders()).toEqual(drawn);
+  });
+
+  it('the fresh list, the same as the one kept from the last visit, draws each branch once', async () => {
+    await replyWith(PATH, ok(served()));
+    const kept = served().map((sucursal) => toSucursalRecord(sucursal));
+    const { store } = await renderScreen('Sucursales', { actions: [keep(kept)] });
+    // The fresh list has arrived once the screen has stored it.
+    await waitFor(async () => expect(await requestsTo(PATH)).toHaveLength(1));
+    await waitFor(() => expect(store.getState().sucursal.sucursales).not.toBe(kept));
+    await settle();
+    expect([...rowRenders()].sort()).toEqual(ALL);
   });
 });

@@ -1,5 +1,5 @@
 import { type Route, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { SucursalAPI } from '@/api';
@@ -19,6 +19,7 @@ import {
 } from '@/app/navigation/navigate';
 import type { RouteName } from '@/app/navigation/routes';
 import { scale, Text, verticalScale } from '@/components';
+import { useFilasEstables } from '@/hooks/useFilasEstables';
 import { setSucursales as guardarSucursales, useAppDispatch, useAppSelector } from '@/store';
 
 import {
@@ -48,7 +49,12 @@ export default function Sucursales() {
   };
   const carga = useLoadData(loadData);
 
-  const mostradas = sucursalesMostradas(sucursales, sucursalesGuardadas(guardadas));
+  // The fresh list redraws only the branches that changed since the kept one.
+  const leidas = useMemo(
+    () => sucursalesMostradas(sucursales, sucursalesGuardadas(guardadas)),
+    [sucursales, guardadas],
+  );
+  const mostradas = useFilasEstables(leidas, keyExtractor);
   const volver = () => navigateTo(navigation, backDe(navigation, route));
 
   // With nothing kept from an earlier visit, an empty list would say there are no branches.
