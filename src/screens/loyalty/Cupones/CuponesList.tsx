@@ -237,9 +237,11 @@ export function CuponesList({
   );
 }
 
-// The same item keeps its row through filters and sorts; kinds and folders
-// may share an id, the picture's address tells them apart.
-const keyExtractor = (item: ItemCanjeable) => `${item.tipo}:${item.id}:${item.imagen}`;
+// The same item keeps its row through filters, sorts and refreshes; kinds and
+// folders may share an id, the picture's address tells them apart. Not its
+// query: each load stamps it afresh.
+const keyExtractor = (item: ItemCanjeable) =>
+  `${item.tipo}:${item.id}:${item.imagen.split('?')[0]}`;
 
 interface Filtro<T extends string | number> {
   label: string;

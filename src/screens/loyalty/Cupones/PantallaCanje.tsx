@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
@@ -88,8 +88,11 @@ export function PantallaCanje({ pestanas, cargarListas }: PantallaCanjeProps) {
   const carga = useLoadData(loadData, { saldo: true });
 
   const volver = () => navigateTo(navigation, 'Home');
-  const goToDetalleCupon = (cupon: ItemCanjeable) =>
-    navigateTo(navigation, 'DetalleCupon', { cupon });
+  // One function for the screen's life: the cards are memoised on it.
+  const goToDetalleCupon = useCallback(
+    (cupon: ItemCanjeable) => navigateTo(navigation, 'DetalleCupon', { cupon }),
+    [navigation],
+  );
 
   // The tab view hides the other tab's page from screen readers only; its
   // controls must not take the focus either. Both pages stay mounted, so each

@@ -3,11 +3,20 @@ import { StyleSheet } from 'react-native';
 
 import { fakeRecompensaUsuario } from '@test/factories';
 import { pull as pullList } from '@test/pullControl';
+import { resetRenders, rowRenders } from '@test/renders';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signedInEachTest } from '@test/session';
 import { receivedRequests, replyWith, setCatalogueSize, setFault } from '@test/standins';
 
 import type { ItemCanjeable } from './canjeables';
+
+jest.mock('./CuponItem', () =>
+  require('@test/renders').countingRenders(
+    jest.requireActual('./CuponItem'),
+    'CuponItem',
+    (props: { item: { id: number } }) => String(props.item.id),
+  ),
+);
 
 // Hidden tabs stay mounted; their controls are reached like the shown ones.
 const hidden = { includeHiddenElements: true };
@@ -233,5 +242,21 @@ describe('pull to refresh', () => {
       expect([363, 0]).toContain(item.idPrograma);
       expect(Number(item.valor)).toBeLessThanOrEqual(5000);
     }
+  });
+});
+
+describe('rows', () => {
+  it('switching tabs, opening the filters and narrowing the list draw no card again', async () => {
+    await open('Recompensas');
+    await waitFor(() => expect(screen.getByTestId('cuponItem.1002')).toBeOnTheScreen());
+    resetRenders();
+
+    await fireEvent.press(screen.getByRole('tab', { name: 'Disponibles para todos' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Disponibles para mí' }));
+    await fireEvent.press(screen.getByTestId('recompensas.mias.filtros.caret'));
+    await fireEvent.changeText(screen.getByTestId('recompensas.mias.nombre'), 'ta');
+    await fireEvent.press(screen.getByTestId('recompensas.mias.buscar'));
+    expect(ids('recompensas.mias')).toEqual([1002, 1004]);
+    expect(rowRenders()).toEqual([]);
   });
 });
