@@ -37,8 +37,15 @@ async function openDetail(cupon: ItemCanjeable) {
 const sent = async (path: string) => (await receivedRequests('backend', { path })).length;
 
 const canjear = () => fireEvent.press(screen.getByTestId('detalleCupon.canjear'));
-/** The member says yes to spending the points. */
-const confirmar = async () => fireEvent.press(await screen.findByTestId('canje.confirmar.accept'));
+/**
+ * The member says yes to spending the points, and sees the question go. An
+ * answered question stays in the tree while it slides out, and takes no more
+ * answers: the next round must not find it in place of its own.
+ */
+const confirmar = async () => {
+  await fireEvent.press(await screen.findByTestId('canje.confirmar.accept'));
+  await waitFor(() => expect(screen.queryByTestId('canje.confirmar')).not.toBeOnTheScreen());
+};
 
 describe('what it shows', () => {
   it.each([
