@@ -7,7 +7,7 @@ import { cerrarSesion } from '@/app/session';
 import { SET_GENERAL } from '@/store';
 
 import { captureAlerts } from '@test/alerts';
-import { gamificationOk } from '@test/factories';
+import { fakeRuleta, gamificationOk } from '@test/factories';
 import { setReachability } from '@test/fakeReachability';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signedInEachTest, signIn } from '@test/session';
@@ -71,6 +71,21 @@ describe('the page', () => {
     ]);
     await act(async () => alerts[0].buttons[0].onPress?.());
     await waitFor(() => expect(currentRoute()).toBe('Dinamicas'));
+  });
+
+  it('its terms open from their link with the roulette\'s own text, and "Ok" closes them', async () => {
+    const terminos = 'Un giro por semana, solo en sucursales participantes.';
+    await replyWith('/list/ruleta', gamificationOk([fakeRuleta({ id: 24, terminos })]), {
+      server: 'gamification',
+      method: 'GET',
+    });
+    await openRoulette(24);
+    expect(screen.queryByText(terminos)).not.toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Términos y condiciones*'));
+    expect(await screen.findByText(terminos)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('ruleta.terminosModal.close'));
+    await waitFor(() => expect(screen.queryByText(terminos)).not.toBeOnTheScreen());
+    expect(currentRoute()).toBe('Ruleta');
   });
 });
 
@@ -202,17 +217,8 @@ describe('the system back button', () => {
 });
 
 describe('the list', () => {
-  const mias = (ruletas: Record<string, unknown>[]) =>
+  const mias = (ruletas: unknown[]) =>
     replyWith('/list/ruleta', gamificationOk(ruletas), { server: 'gamification', method: 'GET' });
-  const ruleta = (overrides: Record<string, unknown>) => ({
-    id: 24,
-    nombre: 'Ruleta de temporada',
-    imagen_centro: '',
-    terminos: 'Un giro.',
-    points: 0,
-    giro: null,
-    ...overrides,
-  });
   const debits = async () => (await requestsTo('/beneficios/usoPuntosRuleta')).length;
 
   it.each([
@@ -221,7 +227,7 @@ describe('the list', () => {
     { name: 'giro of giro 0', giro: { giro: 0 }, spins: true },
     { name: 'giro of giro 1', giro: { giro: 1 }, spins: false },
   ])('a free roulette with $name', async ({ giro, spins }) => {
-    await mias([ruleta({ giro })]);
+    await mias([fakeRuleta({ giro })]);
     await renderScreen('GamificationRuleta', { via: ['Home', 'Dinamicas'] });
     await fireEvent.press(
       await screen.findByTestId('ruletas.mias.24.participar', {}, { timeout: 5000 }),

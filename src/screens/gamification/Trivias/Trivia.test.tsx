@@ -381,3 +381,18 @@ describe('the system back button', () => {
     await waitFor(() => expect(currentRoute()).toBe('Dinamicas'));
   });
 });
+
+describe('the terms', () => {
+  it('open from their link with the trivia\'s own text, and "Ok" closes them', async () => {
+    const trivia = await triviaDelServicio(11);
+    const terminos = String(trivia.terminos);
+    await play(trivia);
+    expect(screen.queryByText(terminos)).not.toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Términos y condiciones*'));
+    expect(await screen.findByText(terminos)).toBeOnTheScreen();
+    expect(screen.getByText('Términos y condiciones')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('trivia.terminosModal.close'));
+    await waitFor(() => expect(screen.queryByText(terminos)).not.toBeOnTheScreen());
+    expect(currentRoute()).toBe('Trivia');
+  });
+});
