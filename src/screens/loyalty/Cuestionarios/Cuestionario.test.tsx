@@ -357,6 +357,33 @@ describe('the questionnaire request', () => {
     const [upload] = await received('POST', GUARDAR);
     expect(partes(upload).at(-1)).toBe(`logotipo: Otro logo.png (image/png, ${PNG.length})`);
   });
+
+  it.each([
+    { n: 1 as const, endpoint: GUARDAR, otro: CREAR, canje: { id_recompensa: 1002 } },
+    { n: 2 as const, endpoint: CREAR, otro: GUARDAR, canje: { id_beneficio: 102 } },
+    { n: 3 as const, endpoint: GUARDAR, otro: CREAR, canje: { id_recompensa: 1003 } },
+    { n: 4 as const, endpoint: GUARDAR, otro: CREAR, canje: { id_recompensa: 1004 } },
+    { n: 5 as const, endpoint: GUARDAR, otro: CREAR, canje: { id_recompensa: 1005 } },
+    { n: 6 as const, endpoint: GUARDAR, otro: CREAR, canje: { id_recompensa: 1008 } },
+    { n: 7 as const, endpoint: CREAR, otro: GUARDAR, canje: { id_beneficio: 103 } },
+  ])(
+    'Cuestionario$n sends its answers to $endpoint, then redeems its item',
+    async ({ n, endpoint, otro, canje }) => {
+      await abrir(n);
+      await llenar(n);
+      await canjear();
+      expect(
+        await screen.findByText(
+          ITEMS[n].tipo === 'recompensa' ? 'Recompensa redimida' : 'Promoción canjeada',
+        ),
+      ).toBeOnTheScreen();
+      expect([
+        (await received('POST', endpoint)).length,
+        (await received('POST', otro)).length,
+      ]).toEqual([1, 0]);
+      expect((await received('POST', CANJE)).map((r) => r.body)).toEqual([canje]);
+    },
+  );
 });
 
 describe('one tap, one redemption', () => {
