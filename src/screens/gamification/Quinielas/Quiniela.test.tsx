@@ -10,7 +10,9 @@ import {
   breakRequests,
   clearFaults,
   receivedRequests,
+  replyFault,
   replyWith,
+  requestFault,
   requestsTo,
   setFault,
 } from '@test/standins';
@@ -224,20 +226,30 @@ describe('a send without an answer', () => {
 
   // The picks used to be gone: an alert, and back to the list.
   it.each([
-    { name: 'dropped after the service took it', fault: { mode: 'drop-after' as const } },
-    { name: 'dropped before it arrived', fault: { mode: 'drop' as const } },
-    { name: 'answered with a page that is not JSON', fault: { mode: 'html' as const } },
+    {
+      name: 'dropped after the service took it',
+      fault: requestFault(SEND, 'drop-after', { server: 'gamification', times: 1 }),
+    },
+    {
+      name: 'dropped before it arrived',
+      fault: requestFault(SEND, 'drop', { server: 'gamification', times: 1 }),
+    },
+    {
+      name: 'answered with a page that is not JSON',
+      fault: requestFault(SEND, 'html', { server: 'gamification', times: 1 }),
+    },
     {
       name: 'answered with a server failure',
-      fault: {
-        mode: 'envelope' as const,
-        envelope: { status: 503, data: null, message: 'Servicio en mantenimiento' },
-      },
+      fault: replyFault(
+        SEND,
+        { status: 503, data: null, message: 'Servicio en mantenimiento' },
+        { server: 'gamification', times: 1 },
+      ),
     },
   ])(
     '$name keeps the picks, and "Reintentar" sends them again under its key',
     async ({ fault }) => {
-      await setFault({ server: 'gamification', path: SEND, times: 1, ...fault });
+      await setFault(fault);
       await open();
       for (const [i, letra] of (['V', 'E', 'L'] as const).entries()) await pick(i, letra);
       await fireEvent.press(screen.getByText('Enviar resultado'));

@@ -12,7 +12,16 @@ import { setReachability } from '@test/fakeReachability';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signedInEachTest, signIn } from '@test/session';
 import { settle } from '@test/settle';
-import { expireTokens, memberState, refuse, replyWith, requestsTo, setFault } from '@test/standins';
+import {
+  expireTokens,
+  memberState,
+  refuse,
+  replyFault,
+  replyWith,
+  requestFault,
+  requestsTo,
+  setFault,
+} from '@test/standins';
 
 import { LOCK_TIMEOUT_MS, PAGE_TIMEOUT_MS, PREMIO_PENDIENTE } from './Ruleta';
 
@@ -291,21 +300,24 @@ describe('a prize whose credit fails', () => {
 
   // The prize used to be shown in the page and never credited, with no word.
   it.each([
-    { name: 'dropped after the backend credited it', fault: { mode: 'drop-after' as const } },
-    { name: 'dropped before it arrived', fault: { mode: 'drop' as const } },
-    { name: 'answered with a text that is not JSON', fault: { mode: 'non-json' as const } },
-    { name: 'answered with an HTML error page', fault: { mode: 'html' as const } },
+    {
+      name: 'dropped after the backend credited it',
+      fault: requestFault(CREDIT, 'drop-after', { times: 1 }),
+    },
+    { name: 'dropped before it arrived', fault: requestFault(CREDIT, 'drop', { times: 1 }) },
+    {
+      name: 'answered with a text that is not JSON',
+      fault: requestFault(CREDIT, 'non-json', { times: 1 }),
+    },
+    { name: 'answered with an HTML error page', fault: requestFault(CREDIT, 'html', { times: 1 }) },
     {
       name: 'answered with a server failure',
-      fault: {
-        mode: 'envelope' as const,
-        envelope: { status: 500, data: null, errors: 'Error interno' },
-      },
+      fault: replyFault(CREDIT, { status: 500, data: null, errors: 'Error interno' }, { times: 1 }),
     },
   ])('$name: kept, said so, and "Reintentar" credits it once', async ({ fault }) => {
     const { store } = await openPremium();
     const before = await memberState(EMAIL);
-    await setFault({ server: 'backend', path: CREDIT, times: 1, ...fault });
+    await setFault(fault);
     const puntos = await spinAndPost();
     expect(await screen.findByText(PREMIO_PENDIENTE)).toBeOnTheScreen();
     expect(store.getState().general.premiosPendientes).toHaveLength(1);
@@ -496,15 +508,28 @@ describe('a page that cannot be shown', () => {
 
   // The frame used to show the service's raw text, or the browser's error page.
   it.each([
-    { name: 'a text that is not a page', fault: { mode: 'non-json' as const } },
-    { name: 'an HTML error status', fault: { mode: 'html' as const } },
-    { name: 'no reply', fault: { mode: 'drop' as const } },
+    {
+      name: 'a text that is not a page',
+      fault: requestFault(PAGE, 'non-json', { server: 'gamification', method: 'GET', times: 1 }),
+    },
+    {
+      name: 'an HTML error status',
+      fault: requestFault(PAGE, 'html', { server: 'gamification', method: 'GET', times: 1 }),
+    },
+    {
+      name: 'no reply',
+      fault: requestFault(PAGE, 'drop', { server: 'gamification', method: 'GET', times: 1 }),
+    },
     {
       name: 'a JSON envelope without a message',
-      fault: { mode: 'envelope' as const, envelope: { status: 500, data: null } },
+      fault: replyFault(
+        PAGE,
+        { status: 500, data: null },
+        { server: 'gamification', method: 'GET', times: 1 },
+      ),
     },
   ])('$name shows the failure view, and "Reintentar" loads the page', async ({ fault }) => {
-    await setFault({ server: 'gamification', method: 'GET', path: PAGE, times: 1, ...fault });
+    await setFault(fault);
     await renderScreen('GamificationRuleta', { via: ['Home', 'Dinamicas'] });
     await fireEvent.press(
       await screen.findByTestId('ruletas.mias.21.participar', {}, { timeout: 5000 }),

@@ -15,6 +15,7 @@ import {
   memberState,
   refuse,
   replyWith,
+  requestFault,
   requestsTo,
   setFault,
   setPoints,
@@ -190,13 +191,16 @@ describe('participating', () => {
   // The alert used to open under the still-open confirmation, out of reach.
   it.each([
     { name: 'refused', fault: undefined },
-    { name: 'unanswered', fault: { mode: 'drop' as const } },
+    {
+      name: 'unanswered',
+      fault: requestFault('/validar/trivia', 'drop', { server: 'gamification' }),
+    },
   ])(
     'a $name check closes the confirmation before its alert and debits nothing',
     async ({ fault }) => {
       await setPoints(EMAIL, 5000);
       await misTrivias([suspension({ id: 13 })]);
-      if (fault) await setFault({ server: 'gamification', path: '/validar/trivia', ...fault });
+      if (fault) await setFault(fault);
       await openList();
       await fireEvent.press(screen.getByTestId('trivias.mias.13.participar'));
       await fireEvent.press(screen.getByTestId('trivias.costo.accept'));

@@ -19,8 +19,10 @@ import { settle } from '@test/settle';
 import {
   clearRequests,
   memberState,
-  receivedRequests,
   type ReceivedRequest,
+  receivedRequests,
+  replyFault,
+  requestFault,
   resetStandins,
   setFault,
   setPoints,
@@ -453,20 +455,21 @@ describe('a refused questionnaire', () => {
   it.each([
     {
       name: 'refused with errors',
-      fault: {
-        mode: 'envelope' as const,
-        envelope: { status: 400, data: null, errors: 'No pudimos guardar tu cuestionario.' },
-      },
+      fault: replyFault(
+        GUARDAR,
+        { status: 400, data: null, errors: 'No pudimos guardar tu cuestionario.' },
+        { method: 'POST', times: 1 },
+      ),
       message: 'No pudimos guardar tu cuestionario.',
     },
     {
       name: 'no reply',
-      fault: { mode: 'drop' as const },
+      fault: requestFault(GUARDAR, 'drop', { method: 'POST', times: 1 }),
       message: 'No pudimos conectar con el servidor. Intenta de nuevo.',
     },
     {
       name: 'a page that is not JSON',
-      fault: { mode: 'html' as const },
+      fault: requestFault(GUARDAR, 'html', { method: 'POST', times: 1 }),
       message: 'No pudimos conectar con el servidor. Intenta de nuevo.',
     },
   ])('$name: "Alerta", nothing redeemed, every value kept', async ({ fault, message }) => {
@@ -474,7 +477,7 @@ describe('a refused questionnaire', () => {
     await llenar(4);
     await elegirArchivo();
     await screen.findByTestId('cuestionario.logotipo.nombre');
-    await setFault({ method: 'POST', path: GUARDAR, times: 1, ...fault });
+    await setFault(fault);
     await canjear();
 
     await waitFor(() => expect(alerts).toHaveLength(1));
