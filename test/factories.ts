@@ -4,9 +4,12 @@ import type {
   BeneficioUsuario,
   EstadoNivel,
   Movimiento,
+  Partido,
   PerfilUsuario,
   Preregistro,
+  Quiniela,
   RecompensaUsuario,
+  Ruleta,
   Sucursal,
   TarjetaPerforada,
   Trivia,
@@ -192,6 +195,48 @@ export function fakeTrivia(overrides: Overrides<Trivia> = {}): Trivia {
     ],
     ...overrides,
   } as Trivia;
+}
+
+/** A roulette as the member's list sends it: free and not spun yet. */
+export function fakeRuleta(overrides: Overrides<Ruleta> = {}): Ruleta {
+  return {
+    id: 24,
+    nombre: 'Ruleta de temporada',
+    imagen_centro: '',
+    terminos: 'Un giro.',
+    points: 0,
+    giro: null,
+    ...overrides,
+  } as Ruleta;
+}
+
+/** A quiniela as the list sends it: soccer (league 2). */
+export function fakeQuiniela(overrides: Overrides<Quiniela> = {}): Quiniela {
+  return {
+    id: 31,
+    nombre: 'Quiniela Liga Varel',
+    imagen: 'http://img.example/quiniela.png',
+    league: 2,
+    temporada: 2026,
+    terminos: 'Pronostica cada partido.',
+    ...overrides,
+  } as Quiniela;
+}
+
+/** A match of a matchday, not started: no goals, no points yet. */
+export function fakePartido(overrides: Overrides<Partido> = {}): Partido {
+  return {
+    fixture: 7001,
+    status_game: 'Not Started',
+    date_game: '2026-08-12 23:30:00',
+    home_logo: 'http://img.example/halcones.png',
+    away_logo: 'http://img.example/toros.png',
+    home_goals: null,
+    away_goals: null,
+    home_points: null,
+    away_points: null,
+    ...overrides,
+  } as Partido;
 }
 
 // Records the screens hand each other (a list's item to its detail), as the

@@ -213,12 +213,19 @@ export const refuse = (
   options: FaultScope & { status?: number } = {},
 ) => setFault(refusalFault(path, errors, options));
 
+/** The fault of `breakRequests`, for a table of cases that sets it later. */
+export const requestFault = (
+  path: string,
+  mode: Exclude<FaultMode, 'envelope'>,
+  { ms, page, ...scope }: FaultScope & { ms?: number; page?: string } = {},
+) => ({ ...scoped(path, scope), mode, ms, page });
+
 /** Requests to `path` fail the other ways a server can: slow, not JSON, a page, dropped. */
 export const breakRequests = (
   path: string,
   mode: Exclude<FaultMode, 'envelope'>,
-  { ms, page, ...scope }: FaultScope & { ms?: number; page?: string } = {},
-) => setFault({ ...scoped(path, scope), mode, ms, page });
+  options: FaultScope & { ms?: number; page?: string } = {},
+) => setFault(requestFault(path, mode, options));
 
 /** What the server received on `path` (and below it), in order: the backend's unless said. */
 export const requestsTo = (

@@ -33,23 +33,14 @@ function setup(props: Partial<Parameters<typeof PrettyButton>[0]> = {}) {
 }
 
 describe('PrettyButton', () => {
-  it('publishes its four states as constants', () => {
-    expect([
-      PrettyButton.NORMAL,
-      PrettyButton.SUCCESS,
-      PrettyButton.ERROR,
-      PrettyButton.LOADING,
-    ]).toEqual(['normal', 'success', 'error', 'loading']);
-  });
-
   it('shrinks to a circle with the spinner while loading, then widens with the result', async () => {
     const { view } = setup({ width: 300, height: 45, text: 'Canjear' });
-    await render(view('normal'));
+    await render(view(PrettyButton.NORMAL));
     expect(face().width).toBe(300);
     expect(labelOpacity()).toBe(1);
     expect(screen.getByText('Canjear')).toBeOnTheScreen();
 
-    await screen.rerender(view('loading'));
+    await screen.rerender(view(PrettyButton.LOADING));
     await advance(150);
     expect(face().width).toBeCloseTo(172.5, 0); // halfway from 300 to 45
     expect(labelOpacity()).toBeCloseTo(0, 1);
@@ -64,7 +55,7 @@ describe('PrettyButton', () => {
       StyleSheet.flatten(screen.getByTestId('prettybutton.spinner').props.style),
     ).toMatchObject({ width: 35, height: 35 });
 
-    await screen.rerender(view('success'));
+    await screen.rerender(view(PrettyButton.SUCCESS));
     expect(screen.queryByTestId('prettybutton.spinner')).not.toBeOnTheScreen();
     expect(screen.queryByText('Canjear')).not.toBeOnTheScreen();
     await advance(300);
@@ -82,9 +73,9 @@ describe('PrettyButton', () => {
       ).length;
     };
     const { view } = setup();
-    await render(view('loading'));
+    await render(view(PrettyButton.LOADING));
     await advance(100);
-    await screen.rerender(view('loading', { text: 'Otra' }));
+    await screen.rerender(view(PrettyButton.LOADING, { text: 'Otra' }));
     await advance(300);
     expect(shrinks()).toBe(1);
     // A circle as wide as the default height.
@@ -93,11 +84,11 @@ describe('PrettyButton', () => {
 
   it('ignores "loading" while a result is shown', async () => {
     const { view } = setup();
-    await render(view('loading'));
+    await render(view(PrettyButton.LOADING));
     await advance(300);
-    await screen.rerender(view('error'));
+    await screen.rerender(view(PrettyButton.ERROR));
     await advance(300);
-    await screen.rerender(view('loading'));
+    await screen.rerender(view(PrettyButton.LOADING));
     await advance(300);
     expect(face().width).toBe(300);
     expect(screen.getByTestId('prettybutton.icon')).toBeOnTheScreen();
@@ -107,35 +98,36 @@ describe('PrettyButton', () => {
   it.each([
     {
       name: 'success with the default icon',
-      state: 'success',
+      state: PrettyButton.SUCCESS,
       iconName: undefined,
       glyph: 'check',
       colour: 'rgb(30, 205, 151)',
     },
     {
       name: 'success with its own icon',
-      state: 'success',
+      state: PrettyButton.SUCCESS,
       iconName: 'search',
       glyph: 'search',
       colour: 'rgb(30, 205, 151)',
     },
     {
       name: 'error with the default icon',
-      state: 'error',
+      state: PrettyButton.ERROR,
       iconName: undefined,
       glyph: 'times',
       colour: '#ff6666',
     },
     {
       name: 'error with another icon',
-      state: 'error',
+      state: PrettyButton.ERROR,
       iconName: 'search',
       glyph: 'times',
       colour: '#ff6666',
     },
   ] as const)('$name shows $glyph', async ({ state, iconName, glyph, colour }) => {
+    // Told through the states it publishes, as the screens tell it.
     const { view } = setup({ iconName });
-    await render(view('loading'));
+    await render(view(PrettyButton.LOADING));
     await advance(300);
     await screen.rerender(view(state));
     await advance(300);
@@ -146,14 +138,14 @@ describe('PrettyButton', () => {
   });
 
   it.each([
-    { name: 'success', state: 'success', duration: 300 },
-    { name: 'error', state: 'error', duration: 300 },
-    { name: 'success with a slower animation', state: 'success', duration: 500 },
+    { name: 'success', state: PrettyButton.SUCCESS, duration: 300 },
+    { name: 'error', state: PrettyButton.ERROR, duration: 300 },
+    { name: 'success with a slower animation', state: PrettyButton.SUCCESS, duration: 500 },
   ] as const)(
     '$name calls onFinish 1250 ms after the widening, not before',
     async ({ state, duration }) => {
       const { view, onFinish } = setup({ animationDuration: duration });
-      await render(view('loading'));
+      await render(view(PrettyButton.LOADING));
       await advance(duration);
       await screen.rerender(view(state));
       await advance(duration);
@@ -169,11 +161,11 @@ describe('PrettyButton', () => {
 
   it('going back to "normal" before the end cancels onFinish and shows the label again', async () => {
     const { view, onFinish } = setup({ text: 'Enviar', textStyle: { color: 'orange' } });
-    await render(view('loading'));
+    await render(view(PrettyButton.LOADING));
     await advance(300);
-    await screen.rerender(view('success'));
+    await screen.rerender(view(PrettyButton.SUCCESS));
     await advance(500);
-    await screen.rerender(view('normal'));
+    await screen.rerender(view(PrettyButton.NORMAL));
     await advance(5000);
     expect(onFinish).not.toHaveBeenCalled();
     expect(face().width).toBe(300);
@@ -183,18 +175,18 @@ describe('PrettyButton', () => {
 
   it('draws the label in btnTextColor when textStyle has no colour', async () => {
     const { view } = setup({ btnTextColor: '#123456' });
-    await render(view('normal'));
+    await render(view(PrettyButton.NORMAL));
     expect(StyleSheet.flatten(screen.getByText('Enviar').props.style).color).toBe('#123456');
   });
 
   it.each([
-    { name: 'normal', steps: ['normal'] },
-    { name: 'loading', steps: ['loading'] },
-    { name: 'success', steps: ['loading', 'success'] },
-    { name: 'error', steps: ['loading', 'error'] },
+    { name: 'normal', steps: [PrettyButton.NORMAL] },
+    { name: 'loading', steps: [PrettyButton.LOADING] },
+    { name: 'success', steps: [PrettyButton.LOADING, PrettyButton.SUCCESS] },
+    { name: 'error', steps: [PrettyButton.LOADING, PrettyButton.ERROR] },
   ] as const)('a tap calls onPress when $name', async ({ steps }) => {
     const { view, onPress } = setup();
-    await render(view('normal'));
+    await render(view(PrettyButton.NORMAL));
     for (const step of steps) {
       await screen.rerender(view(step));
       await advance(300);

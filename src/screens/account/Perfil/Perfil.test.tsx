@@ -23,7 +23,9 @@ import {
   DEMO_PASSWORD,
   type ReceivedRequest,
   receivedRequests,
+  replyFault,
   replyWith,
+  requestFault,
   resetStandins,
   setFault,
 } from '@test/standins';
@@ -456,31 +458,37 @@ describe('saving', () => {
   it.each([
     {
       name: 'a refusal',
-      fault: {
-        mode: 'envelope' as const,
-        envelope: { status: 409, data: null, errors: 'La fecha de operaciones no es válida.' },
-      },
+      fault: replyFault(
+        PERFIL,
+        { status: 409, data: null, errors: 'La fecha de operaciones no es válida.' },
+        { method: 'PUT', times: 1 },
+      ),
       motivo: 'La fecha de operaciones no es válida.',
     },
     {
       name: 'a refusal with a list of errors',
-      fault: {
-        mode: 'envelope' as const,
-        envelope: { status: 422, data: null, errors: ['Nombre inválido', 'Sexo inválido'] },
-      },
+      fault: replyFault(
+        PERFIL,
+        { status: 422, data: null, errors: ['Nombre inválido', 'Sexo inválido'] },
+        { method: 'PUT', times: 1 },
+      ),
       motivo: 'Nombre inválido,Sexo inválido',
     },
     {
       name: 'a 200 line with a failed status',
-      fault: { mode: 'envelope' as const, envelope: { status: '200', data: {} } },
+      fault: replyFault(PERFIL, { status: '200', data: {} }, { method: 'PUT', times: 1 }),
       motivo: undefined,
     },
-    { name: 'no reply', fault: { mode: 'drop' as const }, motivo: NO_REPLY_MESSAGE },
+    {
+      name: 'no reply',
+      fault: requestFault(PERFIL, 'drop', { method: 'PUT', times: 1 }),
+      motivo: NO_REPLY_MESSAGE,
+    },
   ])(
     '$name shows the cross and why under the button, then the button returns to "Guardar"',
     async ({ fault, motivo }) => {
       await abrirPerfil();
-      await setFault({ method: 'PUT', path: PERFIL, times: 1, ...fault });
+      await setFault(fault);
       await escribirOperaciones('5', '3', '2010');
       await guardar();
       expect(await esperarResultado()).toContain('times');
@@ -640,17 +648,17 @@ describe('signing out', () => {
     { name: 'status 200', fault: null, logged: false },
     {
       name: 'a refusal',
-      fault: { mode: 'envelope' as const, envelope: { status: 500, data: null, errors: 'x' } },
+      fault: replyFault(CERRAR, { status: 500, data: null, errors: 'x' }, { times: 1 }),
       logged: true,
     },
-    { name: 'no reply', fault: { mode: 'drop' as const }, logged: true },
+    { name: 'no reply', fault: requestFault(CERRAR, 'drop', { times: 1 }), logged: true },
   ])(
     'on $name signs out here: tokens and member data gone, login open, credentials kept',
     async ({ fault, logged }) => {
       await recordarCredenciales('demo@varel.example', DEMO_PASSWORD);
       const { store } = await abrirPerfil();
       store.dispatch(setUsuarioInfo({ numeroTarjeta: '10000001' }));
-      if (fault) await setFault({ path: CERRAR, times: 1, ...fault });
+      if (fault) await setFault(fault);
       const borrarCompartidos = jest.spyOn(Compartir, 'borrarCompartidos');
       const log = captureLog();
       await fireEvent.press(screen.getByTestId('header.logout'));
@@ -743,39 +751,37 @@ describe('account deletion', () => {
   it.each([
     {
       name: 'a refusal shows its errors',
-      fault: {
-        mode: 'envelope' as const,
-        envelope: { status: 403, data: null, errors: 'No se pudo dar de baja.' },
-      },
+      fault: replyFault(
+        BAJA,
+        { status: 403, data: null, errors: 'No se pudo dar de baja.' },
+        { times: 1 },
+      ),
       message: 'No se pudo dar de baja.',
     },
     {
       name: 'status 200 without data counts as refused',
-      fault: {
-        mode: 'envelope' as const,
-        envelope: { status: 200, data: null, errors: 'Sin confirmar' },
-      },
+      fault: replyFault(BAJA, { status: 200, data: null, errors: 'Sin confirmar' }, { times: 1 }),
       message: 'Sin confirmar',
     },
     {
       name: 'status 200 with an empty record counts as refused',
-      fault: { mode: 'envelope' as const, envelope: { status: 200, data: {} } },
+      fault: replyFault(BAJA, { status: 200, data: {} }, { times: 1 }),
       message: '',
     },
     {
       name: 'a list of errors is joined by commas',
-      fault: { mode: 'envelope' as const, envelope: { status: 400, errors: ['uno', 'dos'] } },
+      fault: replyFault(BAJA, { status: 400, errors: ['uno', 'dos'] }, { times: 1 }),
       message: 'uno,dos',
     },
     {
       name: 'no reply',
-      fault: { mode: 'drop' as const },
+      fault: requestFault(BAJA, 'drop', { times: 1 }),
       message: 'No pudimos conectar con el servidor. Intenta de nuevo.',
     },
   ])('$name under "Alerta"; the member stays signed in', async ({ fault, message }) => {
     await abrirPerfil();
     const token = await TokenManager.getToken();
-    await setFault({ path: BAJA, times: 1, ...fault });
+    await setFault(fault);
     await abrirBaja();
     await fireEvent.press(screen.getByTestId('baja.aceptar'));
     await waitFor(() => expect(alerts).toHaveLength(1));

@@ -7,7 +7,14 @@ import { fakePreregistro } from '@test/factories';
 import { setReachability } from '@test/fakeReachability';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { settle } from '@test/settle';
-import { replyWith, requestsTo, resetStandins, setFault } from '@test/standins';
+import {
+  replyFault,
+  replyWith,
+  requestFault,
+  requestsTo,
+  resetStandins,
+  setFault,
+} from '@test/standins';
 
 const LOOKUP = '/usuario/getTarjetaPreRegistro';
 
@@ -138,43 +145,40 @@ describe('lookup refused', () => {
     {
       name: 'a list of errors is joined by commas',
       code: '20000002',
-      fault: { mode: 'envelope' as const, envelope: { status: 400, errors: ['Uno', 'Dos'] } },
+      fault: replyFault(LOOKUP, { status: 400, errors: ['Uno', 'Dos'] }),
       message: 'Uno,Dos',
       kept: '',
     },
     {
       name: 'status 200 as text is not success',
       code: '20000002',
-      fault: {
-        mode: 'envelope' as const,
-        envelope: { status: '200', data: [{ adn: 'A' }], errors: 'x' },
-      },
+      fault: replyFault(LOOKUP, { status: '200', data: [{ adn: 'A' }], errors: 'x' }),
       message: 'x',
       kept: '',
     },
     {
       name: '200 without a record',
       code: '20000002',
-      fault: { mode: 'envelope' as const, envelope: { status: 200, data: [] } },
+      fault: replyFault(LOOKUP, { status: 200, data: [] }),
       message: 'No encontramos un cliente con ese código.',
       kept: '',
     },
     {
       name: 'dropped connection: no reply, the code stays for another try',
       code: '20000002',
-      fault: { mode: 'drop' as const },
+      fault: requestFault(LOOKUP, 'drop'),
       message: 'No pudimos conectar con el servidor. Intenta de nuevo.',
       kept: '20000002',
     },
     {
       name: 'reply not JSON: the code stays',
       code: '20000002',
-      fault: { mode: 'html' as const },
+      fault: requestFault(LOOKUP, 'html'),
       message: 'No pudimos conectar con el servidor. Intenta de nuevo.',
       kept: '20000002',
     },
   ])('$name', async ({ code, fault, message, kept }) => {
-    if (fault) await setFault({ server: 'backend', path: LOOKUP, ...fault });
+    if (fault) await setFault(fault);
     await renderScreen('RegistroId');
     await typeAndSubmit(code);
     await waitFor(() => expect(alerts).toHaveLength(1));

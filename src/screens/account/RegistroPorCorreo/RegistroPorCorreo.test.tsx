@@ -6,7 +6,14 @@ import { ScrollView, TextInput } from 'react-native';
 import { captureAlerts } from '@test/alerts';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { settle } from '@test/settle';
-import { clearFaults, requestsTo, resetStandins, setFault } from '@test/standins';
+import {
+  clearFaults,
+  replyFault,
+  requestFault,
+  requestsTo,
+  resetStandins,
+  setFault,
+} from '@test/standins';
 
 const REGISTRAR = '/usuario/registrar';
 const YEAR = new Date().getFullYear();
@@ -335,24 +342,24 @@ describe('the registration sent', () => {
   it.each([
     {
       name: 'the server refuses: its errors',
-      fault: {
-        mode: 'envelope' as const,
-        envelope: { status: 409, errors: 'Este código de cliente ya está registrado.' },
-      },
+      fault: replyFault(REGISTRAR, {
+        status: 409,
+        errors: 'Este código de cliente ya está registrado.',
+      }),
       message: 'Este código de cliente ya está registrado.',
     },
     {
       name: 'a list of errors is joined by commas',
-      fault: { mode: 'envelope' as const, envelope: { status: 400, errors: ['Uno', 'Dos'] } },
+      fault: replyFault(REGISTRAR, { status: 400, errors: ['Uno', 'Dos'] }),
       message: 'Uno,Dos',
     },
     {
       name: 'no reply',
-      fault: { mode: 'drop' as const },
+      fault: requestFault(REGISTRAR, 'drop'),
       message: 'No pudimos conectar con el servidor. Intenta de nuevo.',
     },
   ])('refused, $name: the form stays with what was typed', async ({ fault, message }) => {
-    await setFault({ server: 'backend', path: REGISTRAR, ...fault });
+    await setFault(fault);
     await openForm('20000002');
     await fill({ dia: '7', mes: '5', anio: '1990' });
     await submit();

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation';
 
-import { gamificationOk } from '@test/factories';
+import { fakeQuiniela, gamificationOk } from '@test/factories';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signedInEachTest } from '@test/session';
 import { clearFaults, replyWith, requestsTo, setFault } from '@test/standins';
@@ -16,16 +16,6 @@ afterEach(async () => {
 });
 
 const serve = (data: unknown) => replyWith(LIST, gamificationOk(data), { server: 'gamification' });
-
-const quiniela = (overrides: Record<string, unknown>) => ({
-  id: 40,
-  nombre: 'Quiniela de prueba',
-  imagen: '',
-  league: 2,
-  temporada: 2026,
-  terminos: 'Términos de prueba',
-  ...overrides,
-});
 
 it('shows the banner, the header and one enabled entry per quiniela, after the member data', async () => {
   await renderScreen('GamificationQuinielas');
@@ -47,7 +37,7 @@ it.each([
   { name: 'league 2 is soccer', league: 2, nfl: false },
   { name: 'league "1" as text is not American football', league: '1', nfl: false },
 ])('"Participar" opens the play screen at once: $name', async ({ league, nfl }) => {
-  await serve([quiniela({ league })]);
+  await serve([fakeQuiniela({ id: 40, league, terminos: 'Términos de prueba' })]);
   await renderScreen('GamificationQuinielas');
   await fireEvent.press(await screen.findByTestId('quinielas.item.40.participar'));
   await waitFor(() => expect(currentRoute()).toBe('Quiniela'));

@@ -2,12 +2,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '@test/renderScreen';
 import { signedInEachTest } from '@test/session';
-import { receivedRequests } from '@test/standins';
+import { breakRequests, receivedRequests } from '@test/standins';
 
 // iOS drops a modal that opens while another closes: the result modals wait.
 signedInEachTest();
 
 const SOCCER = { idquiniela: 31, liga: 2, temporada: 2026, nfl: false, terminos: '' };
+// The reply is held this long, so that a wait counted from the press would end before it.
+const REPLY_MS = 1000;
 
 it.each([
   {
@@ -33,14 +35,13 @@ it.each([
   } else {
     for (const i of [0, 1, 2]) await fireEvent.press(screen.getByTestId(`quiniela.partido.${i}.L`));
   }
-  // A lower bound from the press: a busy machine only makes the modal later.
+  await breakRequests(path, 'latency', { server: 'gamification', ms: REPLY_MS, times: 1 });
+  // A lower bound: the reply comes no sooner than its delay, and a busy
+  // machine only makes the modal later.
   const pressed = Date.now();
   await fireEvent.press(screen.getByText(press));
-  await waitFor(() => expect(screen.getByText(shows)).toBeOnTheScreen(), {
-    timeout: 3000,
-    interval: 20,
-  });
-  expect(Date.now() - pressed).toBeGreaterThanOrEqual(800);
+  await waitFor(() => expect(screen.getByText(shows)).toBeOnTheScreen(), { interval: 20 });
+  expect(Date.now() - pressed).toBeGreaterThanOrEqual(REPLY_MS + 800);
   expect(await receivedRequests('gamification', { path })).toHaveLength(1);
 });
 

@@ -1,11 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { captureAlerts } from '@test/alerts';
 import { gamificationOk } from '@test/factories';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signedInEachTest } from '@test/session';
 import { settle } from '@test/settle';
-import { clearFaults, receivedRequests, replyWith, requestsTo, setFault } from '@test/standins';
+import {
+  breakRequests,
+  clearFaults,
+  receivedRequests,
+  replyFault,
+  replyWith,
+  requestFault,
+  requestsTo,
+  setFault,
+} from '@test/standins';
 
 // The stand-ins' seasons: soccer rounds 1-3 played, 4 under way (its first
 // match finished), 5 and 6 to come; American football 1-2 played, 3 and 4 to come.
@@ -216,20 +226,30 @@ describe('a send without an answer', () => {
 
   // The picks used to be gone: an alert, and back to the list.
   it.each([
-    { name: 'dropped after the service took it', fault: { mode: 'drop-after' as const } },
-    { name: 'dropped before it arrived', fault: { mode: 'drop' as const } },
-    { name: 'answered with a page that is not JSON', fault: { mode: 'html' as const } },
+    {
+      name: 'dropped after the service took it',
+      fault: requestFault(SEND, 'drop-after', { server: 'gamification', times: 1 }),
+    },
+    {
+      name: 'dropped before it arrived',
+      fault: requestFault(SEND, 'drop', { server: 'gamification', times: 1 }),
+    },
+    {
+      name: 'answered with a page that is not JSON',
+      fault: requestFault(SEND, 'html', { server: 'gamification', times: 1 }),
+    },
     {
       name: 'answered with a server failure',
-      fault: {
-        mode: 'envelope' as const,
-        envelope: { status: 503, data: null, message: 'Servicio en mantenimiento' },
-      },
+      fault: replyFault(
+        SEND,
+        { status: 503, data: null, message: 'Servicio en mantenimiento' },
+        { server: 'gamification', times: 1 },
+      ),
     },
   ])(
     '$name keeps the picks, and "Reintentar" sends them again under its key',
     async ({ fault }) => {
-      await setFault({ server: 'gamification', path: SEND, times: 1, ...fault });
+      await setFault(fault);
       await open();
       for (const [i, letra] of (['V', 'E', 'L'] as const).entries()) await pick(i, letra);
       await fireEvent.press(screen.getByText('Enviar resultado'));
@@ -293,6 +313,22 @@ describe('a closed matchday', () => {
     await pickRound(round);
     await waitFor(() => expect(screen.getByText('Revisar resultados')).toBeOnTheScreen());
     expect(ticks()).toEqual(expected);
+  });
+
+  it.each([
+    { name: 'an open matchday draws its letters whole', round: undefined, opacity: 1 },
+    { name: 'a closed one draws them at 40 %', round: 3, opacity: 0.4 },
+  ])('$name', async ({ round, opacity }) => {
+    await open();
+    if (round !== undefined) {
+      await pickRound(round);
+      await screen.findByText('Revisar resultados');
+    }
+    const letras = screen.getAllByRole('radio');
+    expect(letras).toHaveLength(9);
+    for (const letra of letras) {
+      expect(StyleSheet.flatten(letra.props.style).opacity ?? 1).toBe(opacity);
+    }
   });
 
   it('results not yet in show the service message; the member stays', async () => {
@@ -376,5 +412,45 @@ describe('replies the service should not send', () => {
     await fireEvent.press(await screen.findByText('Revisar resultados'));
     expect(await screen.findByText('Has obtenido 3 aciertos.')).toBeOnTheScreen();
     expect(alerts).toHaveLength(0);
+  });
+});
+
+describe('the waiting dialogs', () => {
+  // Only hidden: the request goes on, and what it brings still shows.
+  it.each([
+    {
+      name: '"Enviando quiniela"',
+      round: undefined,
+      press: 'Enviar resultado',
+      path: '/evaluar/quiniela/31',
+      dialog: 'quiniela.enviando',
+      title: 'Enviando quiniela',
+      shows: 'Pronóstico enviado',
+    },
+    {
+      name: '"Revisando resultados"',
+      round: 3,
+      press: 'Revisar resultados',
+      path: '/loadQuinielaWin/quiniela/31',
+      dialog: 'quiniela.revisando',
+      title: 'Revisando resultados',
+      shows: 'Has obtenido 2 aciertos.',
+    },
+  ])('$name goes at a tap outside it, before the reply', async (row) => {
+    await open();
+    if (row.round !== undefined) {
+      await pickRound(row.round);
+      await screen.findByText(row.press);
+    } else {
+      for (const i of [0, 1, 2]) await pick(i, 'L');
+    }
+    await breakRequests(row.path, 'latency', { server: 'gamification', ms: 3000, times: 1 });
+    await fireEvent.press(screen.getByText(row.press));
+    expect(await screen.findByText(row.title)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId(`${row.dialog}.backdrop`));
+    await waitFor(() => expect(screen.queryByText(row.title)).not.toBeOnTheScreen());
+    // Gone by the tap, not by the reply, which would have brought its result.
+    expect(screen.queryByText(row.shows)).not.toBeOnTheScreen();
+    expect(await screen.findByText(row.shows)).toBeOnTheScreen();
   });
 });

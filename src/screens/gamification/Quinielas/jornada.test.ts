@@ -1,4 +1,4 @@
-import type { Partido } from '@/api';
+import { fakePartido } from '@test/factories';
 
 import {
   demoraDeModal,
@@ -12,20 +12,11 @@ import {
   validarPrediccion,
 } from './jornada';
 
-const partido = (overrides: Partial<Partido> = {}): Partido => ({
-  fixture: 7001,
-  status_game: 'Not Started',
-  date_game: '2026-08-12 23:30:00',
-  home_logo: 'http://img.example/halcones.png',
-  away_logo: 'http://img.example/toros.png',
-  home_goals: null,
-  away_goals: null,
-  home_points: null,
-  away_points: null,
-  ...overrides,
-});
-
-const tres = [partido({ fixture: 7001 }), partido({ fixture: 7002 }), partido({ fixture: 7003 })];
+const tres = [
+  fakePartido({ fixture: 7001 }),
+  fakePartido({ fixture: 7002 }),
+  fakePartido({ fixture: 7003 }),
+];
 const guardado = (fixture: number | string, resultado: string) => ({
   quiniela_partido_fixture: fixture,
   resultado,
@@ -56,7 +47,7 @@ describe('jornadaAbierta', () => {
       open: true,
     },
   ])('$name', ({ status, open }) => {
-    expect(jornadaAbierta(status.map((status_game) => partido({ status_game })))).toBe(open);
+    expect(jornadaAbierta(status.map((status_game) => fakePartido({ status_game })))).toBe(open);
   });
 });
 
@@ -99,7 +90,7 @@ describe('marcador', () => {
       shown: { local: '#', visitante: '1' },
     },
   ])('$name', ({ match, nfl, shown }) => {
-    expect(marcador(partido(match), nfl)).toEqual(shown);
+    expect(marcador(fakePartido(match), nfl)).toEqual(shown);
   });
 });
 

@@ -1,15 +1,6 @@
-import { quinielaParams, quinielasDeRespuesta, toQuinielaEntry } from './quinielas';
+import { fakeQuiniela } from '@test/factories';
 
-const quiniela = (overrides: Record<string, unknown> = {}) => ({
-  id: 31,
-  nombre: 'Quiniela Liga Varel',
-  imagen: 'http://img.example/quiniela.png',
-  league: 2,
-  temporada: 2026,
-  terminos: 'Pronostica cada partido.',
-  regla: 'Sin costo.',
-  ...overrides,
-});
+import { quinielaParams, quinielasDeRespuesta, toQuinielaEntry } from './quinielas';
 
 describe('toQuinielaEntry', () => {
   it.each([
@@ -18,7 +9,7 @@ describe('toQuinielaEntry', () => {
     { name: 'league "1" given as text is soccer', league: '1', nfl: false },
     { name: 'no league is soccer', league: undefined, nfl: false },
   ])('$name', ({ league, nfl }) => {
-    const params = quinielaParams(toQuinielaEntry(quiniela({ league }))!);
+    const params = quinielaParams(toQuinielaEntry(fakeQuiniela({ league }))!);
     expect(params).toEqual({
       liga: league,
       temporada: 2026,
@@ -29,7 +20,7 @@ describe('toQuinielaEntry', () => {
   });
 
   it('keeps only the fields the list uses', () => {
-    expect(toQuinielaEntry(quiniela())).toEqual({
+    expect(toQuinielaEntry(fakeQuiniela({ regla: 'Sin costo.' }))).toEqual({
       id: 31,
       nombre: 'Quiniela Liga Varel',
       imagen: 'http://img.example/quiniela.png',
@@ -48,7 +39,7 @@ describe('quinielasDeRespuesta', () => {
     { name: 'null data gives nothing', data: null, expected: undefined },
     {
       name: 'entries keep the order of the reply',
-      data: [quiniela({ id: 32, league: 1 }), quiniela()],
+      data: [fakeQuiniela({ id: 32, league: 1 }), fakeQuiniela()],
       expected: [
         expect.objectContaining({ id: 32, nfl: true }),
         expect.objectContaining({ id: 31, nfl: false }),

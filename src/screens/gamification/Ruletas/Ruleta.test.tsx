@@ -7,12 +7,21 @@ import { cerrarSesion } from '@/app/session';
 import { SET_GENERAL } from '@/store';
 
 import { captureAlerts } from '@test/alerts';
-import { gamificationOk } from '@test/factories';
+import { fakeRuleta, gamificationOk } from '@test/factories';
 import { setReachability } from '@test/fakeReachability';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signedInEachTest, signIn } from '@test/session';
 import { settle } from '@test/settle';
-import { expireTokens, memberState, refuse, replyWith, requestsTo, setFault } from '@test/standins';
+import {
+  expireTokens,
+  memberState,
+  refuse,
+  replyFault,
+  replyWith,
+  requestFault,
+  requestsTo,
+  setFault,
+} from '@test/standins';
 
 import { LOCK_TIMEOUT_MS, PAGE_TIMEOUT_MS, PREMIO_PENDIENTE } from './Ruleta';
 
@@ -71,6 +80,21 @@ describe('the page', () => {
     ]);
     await act(async () => alerts[0].buttons[0].onPress?.());
     await waitFor(() => expect(currentRoute()).toBe('Dinamicas'));
+  });
+
+  it('its terms open from their link with the roulette\'s own text, and "Ok" closes them', async () => {
+    const terminos = 'Un giro por semana, solo en sucursales participantes.';
+    await replyWith('/list/ruleta', gamificationOk([fakeRuleta({ id: 24, terminos })]), {
+      server: 'gamification',
+      method: 'GET',
+    });
+    await openRoulette(24);
+    expect(screen.queryByText(terminos)).not.toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Términos y condiciones*'));
+    expect(await screen.findByText(terminos)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('ruleta.terminosModal.close'));
+    await waitFor(() => expect(screen.queryByText(terminos)).not.toBeOnTheScreen());
+    expect(currentRoute()).toBe('Ruleta');
   });
 });
 
@@ -202,17 +226,8 @@ describe('the system back button', () => {
 });
 
 describe('the list', () => {
-  const mias = (ruletas: Record<string, unknown>[]) =>
+  const mias = (ruletas: unknown[]) =>
     replyWith('/list/ruleta', gamificationOk(ruletas), { server: 'gamification', method: 'GET' });
-  const ruleta = (overrides: Record<string, unknown>) => ({
-    id: 24,
-    nombre: 'Ruleta de temporada',
-    imagen_centro: '',
-    terminos: 'Un giro.',
-    points: 0,
-    giro: null,
-    ...overrides,
-  });
   const debits = async () => (await requestsTo('/beneficios/usoPuntosRuleta')).length;
 
   it.each([
@@ -221,7 +236,7 @@ describe('the list', () => {
     { name: 'giro of giro 0', giro: { giro: 0 }, spins: true },
     { name: 'giro of giro 1', giro: { giro: 1 }, spins: false },
   ])('a free roulette with $name', async ({ giro, spins }) => {
-    await mias([ruleta({ giro })]);
+    await mias([fakeRuleta({ giro })]);
     await renderScreen('GamificationRuleta', { via: ['Home', 'Dinamicas'] });
     await fireEvent.press(
       await screen.findByTestId('ruletas.mias.24.participar', {}, { timeout: 5000 }),
@@ -285,21 +300,24 @@ describe('a prize whose credit fails', () => {
 
   // The prize used to be shown in the page and never credited, with no word.
   it.each([
-    { name: 'dropped after the backend credited it', fault: { mode: 'drop-after' as const } },
-    { name: 'dropped before it arrived', fault: { mode: 'drop' as const } },
-    { name: 'answered with a text that is not JSON', fault: { mode: 'non-json' as const } },
-    { name: 'answered with an HTML error page', fault: { mode: 'html' as const } },
+    {
+      name: 'dropped after the backend credited it',
+      fault: requestFault(CREDIT, 'drop-after', { times: 1 }),
+    },
+    { name: 'dropped before it arrived', fault: requestFault(CREDIT, 'drop', { times: 1 }) },
+    {
+      name: 'answered with a text that is not JSON',
+      fault: requestFault(CREDIT, 'non-json', { times: 1 }),
+    },
+    { name: 'answered with an HTML error page', fault: requestFault(CREDIT, 'html', { times: 1 }) },
     {
       name: 'answered with a server failure',
-      fault: {
-        mode: 'envelope' as const,
-        envelope: { status: 500, data: null, errors: 'Error interno' },
-      },
+      fault: replyFault(CREDIT, { status: 500, data: null, errors: 'Error interno' }, { times: 1 }),
     },
   ])('$name: kept, said so, and "Reintentar" credits it once', async ({ fault }) => {
     const { store } = await openPremium();
     const before = await memberState(EMAIL);
-    await setFault({ server: 'backend', path: CREDIT, times: 1, ...fault });
+    await setFault(fault);
     const puntos = await spinAndPost();
     expect(await screen.findByText(PREMIO_PENDIENTE)).toBeOnTheScreen();
     expect(store.getState().general.premiosPendientes).toHaveLength(1);
@@ -490,15 +508,28 @@ describe('a page that cannot be shown', () => {
 
   // The frame used to show the service's raw text, or the browser's error page.
   it.each([
-    { name: 'a text that is not a page', fault: { mode: 'non-json' as const } },
-    { name: 'an HTML error status', fault: { mode: 'html' as const } },
-    { name: 'no reply', fault: { mode: 'drop' as const } },
+    {
+      name: 'a text that is not a page',
+      fault: requestFault(PAGE, 'non-json', { server: 'gamification', method: 'GET', times: 1 }),
+    },
+    {
+      name: 'an HTML error status',
+      fault: requestFault(PAGE, 'html', { server: 'gamification', method: 'GET', times: 1 }),
+    },
+    {
+      name: 'no reply',
+      fault: requestFault(PAGE, 'drop', { server: 'gamification', method: 'GET', times: 1 }),
+    },
     {
       name: 'a JSON envelope without a message',
-      fault: { mode: 'envelope' as const, envelope: { status: 500, data: null } },
+      fault: replyFault(
+        PAGE,
+        { status: 500, data: null },
+        { server: 'gamification', method: 'GET', times: 1 },
+      ),
     },
   ])('$name shows the failure view, and "Reintentar" loads the page', async ({ fault }) => {
-    await setFault({ server: 'gamification', method: 'GET', path: PAGE, times: 1, ...fault });
+    await setFault(fault);
     await renderScreen('GamificationRuleta', { via: ['Home', 'Dinamicas'] });
     await fireEvent.press(
       await screen.findByTestId('ruletas.mias.21.participar', {}, { timeout: 5000 }),

@@ -6,11 +6,20 @@ import { cerrarSesion } from '@/app/session';
 import { SET_GENERAL } from '@/store';
 
 import { captureAlerts } from '@test/alerts';
-import { gamificationOk } from '@test/factories';
+import { fakeTrivia, gamificationOk } from '@test/factories';
 import { currentRoute, focusedRoutes, renderScreen } from '@test/renderScreen';
 import { signedInEachTest, signIn } from '@test/session';
 import { settle } from '@test/settle';
-import { memberState, refuse, replyWith, requestsTo, setFault, setPoints } from '@test/standins';
+import {
+  breakRequests,
+  memberState,
+  refuse,
+  replyWith,
+  requestFault,
+  requestsTo,
+  setFault,
+  setPoints,
+} from '@test/standins';
 
 import { llavePartida } from './partida';
 
@@ -20,7 +29,7 @@ const alerts = captureAlerts();
 signedInEachTest({ quietLog: false });
 
 /** The member's list replaced by these trivias (the catalogue stays the service's). */
-async function misTrivias(trivias: Record<string, unknown>[]) {
+async function misTrivias(trivias: unknown[]) {
   await replyWith('/list/trivias', gamificationOk(trivias), {
     server: 'gamification',
     method: 'GET',
@@ -28,20 +37,19 @@ async function misTrivias(trivias: Record<string, unknown>[]) {
 }
 
 // A trivia of the seed, as the service knows it: the check and the debit are real.
-const suspension = (overrides: Record<string, unknown> = {}) => ({
-  id: 12,
-  nombre: 'Trivia de suspensión',
-  imagen: '',
-  regla: 'Cuesta 500 puntos.',
-  terminos: 'Un intento.',
-  points: 500,
-  participado: 0,
-  cronometro_minutos: 1,
-  intentos: null,
-  intentos_por_usuario: 1,
-  preguntas: [],
-  ...overrides,
-});
+const suspension = (overrides: Record<string, unknown> = {}) =>
+  fakeTrivia({
+    id: 12,
+    nombre: 'Trivia de suspensión',
+    imagen: '',
+    regla: 'Cuesta 500 puntos.',
+    terminos: 'Un intento.',
+    points: 500,
+    cronometro_minutos: 1,
+    intentos: null,
+    preguntas: [],
+    ...overrides,
+  });
 
 async function openList() {
   await renderScreen('GamificationTrivias', { via: ['Home', 'Dinamicas'] });
@@ -173,6 +181,9 @@ describe('participating', () => {
     expect(alerts.map((a) => a.message)).toEqual([
       'No tienes puntos suficientes para participar en la trivia.',
     ]);
+    await waitFor(() =>
+      expect(screen.queryByText('Esta trivia tiene un costo de 500 puntos')).not.toBeOnTheScreen(),
+    );
     expect(await checks()).toBe(0);
     expect(await charges()).toBe(0);
   });
@@ -180,13 +191,16 @@ describe('participating', () => {
   // The alert used to open under the still-open confirmation, out of reach.
   it.each([
     { name: 'refused', fault: undefined },
-    { name: 'unanswered', fault: { mode: 'drop' as const } },
+    {
+      name: 'unanswered',
+      fault: requestFault('/validar/trivia', 'drop', { server: 'gamification' }),
+    },
   ])(
     'a $name check closes the confirmation before its alert and debits nothing',
     async ({ fault }) => {
       await setPoints(EMAIL, 5000);
       await misTrivias([suspension({ id: 13 })]);
-      if (fault) await setFault({ server: 'gamification', path: '/validar/trivia', ...fault });
+      if (fault) await setFault(fault);
       await openList();
       await fireEvent.press(screen.getByTestId('trivias.mias.13.participar'));
       await fireEvent.press(screen.getByTestId('trivias.costo.accept'));
@@ -259,7 +273,25 @@ describe('participating', () => {
     await fireEvent.press(screen.getByTestId('trivias.mias.12.participar'));
     await fireEvent.press(screen.getByTestId('trivias.costo.accept'));
     await waitFor(() => expect(alerts.map((a) => a.message)).toEqual(['Saldo en revisión.']));
+    await waitFor(() =>
+      expect(screen.queryByText('Esta trivia tiene un costo de 500 puntos')).not.toBeOnTheScreen(),
+    );
     expect(currentRoute()).toBe('GamificationTrivias');
+  });
+
+  it('a free trivia under its check shows the spinner in place of "Mis trivias", then opens', async () => {
+    await breakRequests('/validar/trivia', 'latency', {
+      server: 'gamification',
+      method: 'POST',
+      ms: 800,
+      times: 1,
+    });
+    await openList();
+    await fireEvent.press(screen.getByTestId('trivias.mias.11.participar'));
+    expect(await screen.findByTestId('trivias.mias.cargando')).toBeOnTheScreen();
+    expect(screen.queryByTestId('trivias.mias.11.participar')).not.toBeOnTheScreen();
+    await waitFor(() => expect(currentRoute()).toBe('Trivia'));
+    expect(await checks()).toBe(1);
   });
 });
 

@@ -8,7 +8,7 @@ import { captureAlerts } from '@test/alerts';
 import { setReachability } from '@test/fakeReachability';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signedInEachTest } from '@test/session';
-import { replyWith, requestsTo, setFault } from '@test/standins';
+import { replyWith, requestFault, requestsTo, setFault } from '@test/standins';
 
 import { llavePartida } from './partida';
 
@@ -201,12 +201,18 @@ describe('answering', () => {
 
   // A lost reply used to end on "Regresar": the answers could not be sent again.
   it.each([
-    { name: 'after the service evaluated them', mode: 'drop-after' as const },
-    { name: 'before they arrived', mode: 'drop' as const },
+    {
+      name: 'after the service evaluated them',
+      fault: requestFault('/evaluar/trivia', 'drop-after', { server: 'gamification', times: 1 }),
+    },
+    {
+      name: 'before they arrived',
+      fault: requestFault('/evaluar/trivia', 'drop', { server: 'gamification', times: 1 }),
+    },
   ])(
     'answers whose reply was lost $name go again, the same, under the same key',
-    async ({ mode }) => {
-      await setFault({ server: 'gamification', path: '/evaluar/trivia', mode, times: 1 });
+    async ({ fault }) => {
+      await setFault(fault);
       await play(await triviaDelServicio(12));
       await choose('La rótula');
       await choose('El amortiguador');
@@ -379,5 +385,20 @@ describe('the system back button', () => {
     expect(screen.getByTestId('screen.loading')).toBeOnTheScreen();
     await pressBack();
     await waitFor(() => expect(currentRoute()).toBe('Dinamicas'));
+  });
+});
+
+describe('the terms', () => {
+  it('open from their link with the trivia\'s own text, and "Ok" closes them', async () => {
+    const trivia = await triviaDelServicio(11);
+    const terminos = String(trivia.terminos);
+    await play(trivia);
+    expect(screen.queryByText(terminos)).not.toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Términos y condiciones*'));
+    expect(await screen.findByText(terminos)).toBeOnTheScreen();
+    expect(screen.getByText('Términos y condiciones')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('trivia.terminosModal.close'));
+    await waitFor(() => expect(screen.queryByText(terminos)).not.toBeOnTheScreen());
+    expect(currentRoute()).toBe('Trivia');
   });
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { captureAlerts } from '@test/alerts';
-import { gamificationOk } from '@test/factories';
+import { fakeRuleta, fakeTrivia, gamificationOk } from '@test/factories';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signedInEachTest } from '@test/session';
 import { settle } from '@test/settle';
@@ -19,30 +19,30 @@ const KINDS = {
     list: '/list/ruleta',
     prefix: 'ruletas',
     debit: '/beneficios/usoPuntosRuleta',
-    game: (played: boolean) => ({
-      id: 22,
-      nombre: 'Ruleta premium',
-      imagen_centro: '',
-      terminos: 'Un giro.',
-      points: 1500,
-      giro: played ? { giro: 1 } : null,
-    }),
+    game: (played: boolean) =>
+      fakeRuleta({
+        id: 22,
+        nombre: 'Ruleta premium',
+        points: 1500,
+        giro: played ? { giro: 1 } : null,
+      }),
   },
   trivia: {
     route: 'GamificationTrivias',
     list: '/list/trivias',
     prefix: 'trivias',
     debit: '/beneficios/usoPuntosTrivia',
-    game: (played: boolean) => ({
-      id: 12,
-      nombre: 'Trivia de suspensión',
-      imagen: '',
-      terminos: 'Un intento.',
-      points: 500,
-      participado: played ? 2 : 0,
-      cronometro_minutos: 1,
-      preguntas: [],
-    }),
+    game: (played: boolean) =>
+      fakeTrivia({
+        id: 12,
+        nombre: 'Trivia de suspensión',
+        imagen: '',
+        terminos: 'Un intento.',
+        points: 500,
+        participado: played ? 2 : 0,
+        cronometro_minutos: 1,
+        preguntas: [],
+      }),
   },
 } as const;
 
@@ -114,6 +114,8 @@ describe('a paid game that cannot start', () => {
     await fireEvent.press(screen.getByTestId(`${kind.prefix}.costo.accept`));
 
     await waitFor(() => expect(alerts.map((a) => a.message)).toEqual(row.alerted));
+    // The confirmation goes: an alert or a modal under it would be out of reach.
+    await waitFor(() => expect(screen.queryByTestId(`${kind.prefix}.costo`)).not.toBeOnTheScreen());
     for (const text of row.shown) expect(await screen.findByText(text)).toBeOnTheScreen();
     await settle(200);
     expect(alerts.map((a) => a.message)).toEqual(row.alerted);

@@ -19,8 +19,10 @@ import { settle } from '@test/settle';
 import {
   clearRequests,
   memberState,
-  receivedRequests,
   type ReceivedRequest,
+  receivedRequests,
+  replyFault,
+  requestFault,
   resetStandins,
   setFault,
   setPoints,
@@ -357,6 +359,33 @@ describe('the questionnaire request', () => {
     const [upload] = await received('POST', GUARDAR);
     expect(partes(upload).at(-1)).toBe(`logotipo: Otro logo.png (image/png, ${PNG.length})`);
   });
+
+  it.each([
+    { n: 1 as const, endpoint: GUARDAR, otro: CREAR, canje: { id_recompensa: 1002 } },
+    { n: 2 as const, endpoint: CREAR, otro: GUARDAR, canje: { id_beneficio: 102 } },
+    { n: 3 as const, endpoint: GUARDAR, otro: CREAR, canje: { id_recompensa: 1003 } },
+    { n: 4 as const, endpoint: GUARDAR, otro: CREAR, canje: { id_recompensa: 1004 } },
+    { n: 5 as const, endpoint: GUARDAR, otro: CREAR, canje: { id_recompensa: 1005 } },
+    { n: 6 as const, endpoint: GUARDAR, otro: CREAR, canje: { id_recompensa: 1008 } },
+    { n: 7 as const, endpoint: CREAR, otro: GUARDAR, canje: { id_beneficio: 103 } },
+  ])(
+    'Cuestionario$n sends its answers to $endpoint, then redeems its item',
+    async ({ n, endpoint, otro, canje }) => {
+      await abrir(n);
+      await llenar(n);
+      await canjear();
+      expect(
+        await screen.findByText(
+          ITEMS[n].tipo === 'recompensa' ? 'Recompensa redimida' : 'Promoción canjeada',
+        ),
+      ).toBeOnTheScreen();
+      expect([
+        (await received('POST', endpoint)).length,
+        (await received('POST', otro)).length,
+      ]).toEqual([1, 0]);
+      expect((await received('POST', CANJE)).map((r) => r.body)).toEqual([canje]);
+    },
+  );
 });
 
 describe('one tap, one redemption', () => {
@@ -426,20 +455,21 @@ describe('a refused questionnaire', () => {
   it.each([
     {
       name: 'refused with errors',
-      fault: {
-        mode: 'envelope' as const,
-        envelope: { status: 400, data: null, errors: 'No pudimos guardar tu cuestionario.' },
-      },
+      fault: replyFault(
+        GUARDAR,
+        { status: 400, data: null, errors: 'No pudimos guardar tu cuestionario.' },
+        { method: 'POST', times: 1 },
+      ),
       message: 'No pudimos guardar tu cuestionario.',
     },
     {
       name: 'no reply',
-      fault: { mode: 'drop' as const },
+      fault: requestFault(GUARDAR, 'drop', { method: 'POST', times: 1 }),
       message: 'No pudimos conectar con el servidor. Intenta de nuevo.',
     },
     {
       name: 'a page that is not JSON',
-      fault: { mode: 'html' as const },
+      fault: requestFault(GUARDAR, 'html', { method: 'POST', times: 1 }),
       message: 'No pudimos conectar con el servidor. Intenta de nuevo.',
     },
   ])('$name: "Alerta", nothing redeemed, every value kept', async ({ fault, message }) => {
@@ -447,7 +477,7 @@ describe('a refused questionnaire', () => {
     await llenar(4);
     await elegirArchivo();
     await screen.findByTestId('cuestionario.logotipo.nombre');
-    await setFault({ method: 'POST', path: GUARDAR, times: 1, ...fault });
+    await setFault(fault);
     await canjear();
 
     await waitFor(() => expect(alerts).toHaveLength(1));

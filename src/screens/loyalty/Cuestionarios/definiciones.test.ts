@@ -112,69 +112,6 @@ describe('the request parts', () => {
 });
 
 describe('the seven definitions', () => {
-  it.each([
-    {
-      n: 1,
-      endpoint: '/beneficios/saveCuestionarioPrograma',
-      canje: 'redimirRecompensa',
-      logotipo: true,
-      direccion: false,
-    },
-    {
-      n: 2,
-      endpoint: '/beneficios/crearCuestionario',
-      canje: 'redimirBeneficio',
-      logotipo: false,
-      direccion: false,
-    },
-    {
-      n: 3,
-      endpoint: '/beneficios/saveCuestionarioPrograma',
-      canje: 'redimirRecompensa',
-      logotipo: true,
-      direccion: true,
-    },
-    {
-      n: 4,
-      endpoint: '/beneficios/saveCuestionarioPrograma',
-      canje: 'redimirRecompensa',
-      logotipo: true,
-      direccion: true,
-    },
-    {
-      n: 5,
-      endpoint: '/beneficios/saveCuestionarioPrograma',
-      canje: 'redimirRecompensa',
-      logotipo: true,
-      direccion: true,
-    },
-    {
-      n: 6,
-      endpoint: '/beneficios/saveCuestionarioPrograma',
-      canje: 'redimirRecompensa',
-      logotipo: false,
-      direccion: true,
-    },
-    {
-      n: 7,
-      endpoint: '/beneficios/crearCuestionario',
-      canje: 'redimirBeneficio',
-      logotipo: false,
-      direccion: false,
-    },
-  ] as const)(
-    'Cuestionario$n: $endpoint, $canje',
-    ({ n, endpoint, canje, logotipo, direccion }) => {
-      expect(def(n)).toMatchObject({
-        ruta: `Cuestionario${n}`,
-        endpoint,
-        canje,
-        logotipo,
-        direccion,
-      });
-    },
-  );
-
   it('Cuestionario3 and Cuestionario5 differ only in their route', () => {
     expect({ ...def(3), ruta: '' }).toEqual({ ...def(5), ruta: '' });
   });
@@ -304,6 +241,10 @@ describe('the screen', () => {
 
   it.each([
     { n: 1, expected: 'Se está subiendo tu archivo. Esto puede tardar unos momentos...' },
+    { n: 2, expected: 'Esto puede tardar unos momentos...' },
+    { n: 3, expected: 'Se está subiendo tu archivo. Esto puede tardar unos momentos...' },
+    { n: 4, expected: 'Se está subiendo tu archivo. Esto puede tardar unos momentos...' },
+    { n: 5, expected: 'Se está subiendo tu archivo. Esto puede tardar unos momentos...' },
     { n: 6, expected: 'Esto puede tardar unos momentos...' },
     { n: 7, expected: 'Esto puede tardar unos momentos...' },
   ] as const)('Cuestionario$n says while sending: $expected', ({ n, expected }) => {

@@ -6,6 +6,7 @@ import { pull as pullList } from '@test/pullControl';
 import { resetRenders, rowRenders } from '@test/renders';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signedInEachTest } from '@test/session';
+import { settle } from '@test/settle';
 import { receivedRequests, replyWith, setCatalogueSize, setFault } from '@test/standins';
 
 import type { ItemCanjeable } from './canjeables';
@@ -196,6 +197,38 @@ describe('Recompensas', () => {
     expect(screen.queryByTestId('cuponItem.2.puntos')).toBeNull();
     expect(screen.queryByTestId('cuponItem.3.puntos')).toBeNull();
   });
+});
+
+describe('back from the detail', () => {
+  // The detail asks for the points itself: only the list's own requests count.
+  const listLoads = async (route: keyof typeof LOADS) =>
+    (await loadsSent(route)).filter((path) => path !== '/usuario/puntos');
+
+  it.each([
+    { route: 'Recompensas' as const, card: 'cuponItem.1001', lists: ['mias', 'todas'] },
+    { route: 'Cupones' as const, card: 'cuponItem.101', lists: ['mios', 'todos'] },
+  ])(
+    "$route: the detail's back arrow returns to the lists as they were left, not loaded again",
+    async ({ route, card, lists }) => {
+      await open(route);
+      const prefix = route.toLowerCase();
+      // A filter the member set: the lists come back through it.
+      await fireEvent(
+        screen.getByTestId(`${prefix}.${lists[1]}.nivel`, hidden),
+        'valueChange',
+        363,
+      );
+      const shown = lists.map((list) => ids(`${prefix}.${list}`));
+      const loads = await listLoads(route);
+      await fireEvent.press(screen.getByTestId(card));
+      await waitFor(() => expect(screen.getByTestId('detalleCupon.titulo')).toBeOnTheScreen());
+      await fireEvent.press(screen.getByTestId('header.back'));
+      await waitFor(() => expect(currentRoute()).toBe(route));
+      await settle();
+      expect(lists.map((list) => ids(`${prefix}.${list}`))).toEqual(shown);
+      expect(await listLoads(route)).toEqual(loads);
+    },
+  );
 });
 
 describe('Cupones', () => {

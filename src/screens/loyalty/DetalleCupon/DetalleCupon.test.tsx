@@ -13,7 +13,9 @@ import {
   clearFaults,
   memberState,
   receivedRequests,
+  replyFault,
   replyWith,
+  requestFault,
   requestsTo,
   setFault,
   setPoints,
@@ -37,8 +39,15 @@ async function openDetail(cupon: ItemCanjeable) {
 const sent = async (path: string) => (await receivedRequests('backend', { path })).length;
 
 const canjear = () => fireEvent.press(screen.getByTestId('detalleCupon.canjear'));
-/** The member says yes to spending the points. */
-const confirmar = async () => fireEvent.press(await screen.findByTestId('canje.confirmar.accept'));
+/**
+ * The member says yes to spending the points, and sees the question go. An
+ * answered question stays in the tree while it slides out, and takes no more
+ * answers: the next round must not find it in place of its own.
+ */
+const confirmar = async () => {
+  await fireEvent.press(await screen.findByTestId('canje.confirmar.accept'));
+  await waitFor(() => expect(screen.queryByTestId('canje.confirmar')).not.toBeOnTheScreen());
+};
 
 describe('what it shows', () => {
   it.each([
@@ -191,13 +200,13 @@ describe('redeeming', () => {
   });
 
   it.each([
-    { name: 'no reply', fault: { mode: 'drop' as const } },
+    { name: 'no reply', fault: requestFault(LOOKUP_BENEFIT, 'drop') },
     {
       name: 'an empty list',
-      fault: { mode: 'envelope' as const, envelope: { status: 200, data: { cuestionario: [] } } },
+      fault: replyFault(LOOKUP_BENEFIT, { status: 200, data: { cuestionario: [] } }),
     },
   ])('a lookup with $name stops with the alert and the button back', async ({ fault }) => {
-    await setFault({ server: 'backend', path: LOOKUP_BENEFIT, ...fault });
+    await setFault(fault);
     await openDetail(fakeBeneficioCanjeable());
     await fireEvent.press(screen.getByText('Canjear'));
     await waitFor(() => expect(alerts).toHaveLength(1));
@@ -209,23 +218,29 @@ describe('redeeming', () => {
   it.each([
     {
       name: 'a refusal shows its errors',
-      fault: {
-        mode: 'envelope' as const,
-        envelope: { status: 409, data: null, errors: 'Promoción agotada.' },
-      },
+      fault: replyFault(
+        CANJE,
+        { status: 409, data: null, errors: 'Promoción agotada.' },
+        { times: 1 },
+      ),
       message: 'Promoción agotada.',
     },
     {
       name: 'status 200 without canjePromocion is a refusal',
-      fault: {
-        mode: 'envelope' as const,
-        envelope: { status: 200, data: { canjePromocion: false }, errors: 'No se pudo.' },
-      },
+      fault: replyFault(
+        CANJE,
+        { status: 200, data: { canjePromocion: false }, errors: 'No se pudo.' },
+        { times: 1 },
+      ),
       message: 'No se pudo.',
     },
-    { name: 'no reply says so', fault: { mode: 'drop' as const }, message: NO_REPLY_MESSAGE },
+    {
+      name: 'no reply says so',
+      fault: requestFault(CANJE, 'drop', { times: 1 }),
+      message: NO_REPLY_MESSAGE,
+    },
   ])('$name, and the member may try again', async ({ fault, message }) => {
-    await setFault({ server: 'backend', path: CANJE, times: 1, ...fault });
+    await setFault(fault);
     await openDetail(fakeBeneficioCanjeable());
     await fireEvent.press(screen.getByText('Canjear'));
     await waitFor(() => expect(alerts).toHaveLength(1));
@@ -249,15 +264,15 @@ describe('redeeming', () => {
   });
 
   it.each([
-    { name: 'booked', mode: 'drop-after' as const },
-    { name: 'never reached', mode: 'drop' as const },
+    { name: 'booked', fault: requestFault(CANJE, 'drop-after', { times: 1 }) },
+    { name: 'never reached', fault: requestFault(CANJE, 'drop', { times: 1 }) },
   ])(
     'a retry after a lost reply ($name) goes under the same key and acts once',
-    async ({ mode }) => {
+    async ({ fault }) => {
       await setPoints(DEMO, 5000);
       // The points check after the loss fails too (twice: Node's fetch sends a GET again once
       // when its reused connection was cut), so the app cannot tell and offers the retry.
-      await setFault({ server: 'backend', path: CANJE, mode, times: 1 });
+      await setFault(fault);
       const before = (await memberState(DEMO)).movimientos;
       await openDetail(fakeRecompensaCanjeable());
       await setFault({ server: 'backend', path: '/usuario/puntos', mode: 'non-json', times: 2 });

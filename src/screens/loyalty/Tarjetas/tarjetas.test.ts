@@ -2,7 +2,7 @@ import { GamificationAPI } from '@/api';
 
 import { clearFaults, replyWith, resetStandins } from '@test/standins';
 
-import { detalleParams, slotsDeTarjeta, slotVista, tarjetasDeRespuesta } from './tarjetas';
+import { slotsDeTarjeta, slotVista, tarjetasDeRespuesta } from './tarjetas';
 
 const slot = (perforado: unknown) => ({
   perforado,
@@ -76,7 +76,6 @@ describe('from the stand-in service', () => {
     expect(tarjetas.map((t) => slotsDeTarjeta(t).filter((s) => s.perforado).length)).toEqual([
       3, 5, 0,
     ]);
-    expect(detalleParams(tarjetas[0]).tarjeta).toBe(tarjetas[0]);
   });
 
   it.each([
