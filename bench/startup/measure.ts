@@ -1,13 +1,19 @@
 import type { Browser, CDPSession } from '@playwright/test';
 import { devices } from '@playwright/test';
 
+import { throttleCpu } from '../shared/cpu';
+
 export interface Sample {
   /** Navigation start to the first animation frame with the awaited text on screen. */
   firstTextMs: number;
-  /** Bytes on the wire (headers and bodies, compressed as sent) until the network went idle. */
+  /** Bytes on the wire (headers and bodies, compressed as sent) until the text showed. */
+  textTransferBytes: number;
+  /** Bytes on the wire until the network went idle: what a phone downloads at start. */
   transferBytes: number;
-  /** Used JS heap once the text shows and the network is idle, after a forced collection. */
+  /** Used JS heap as the text shows, after a forced collection. */
   heapBytes: number;
+  /** Used JS heap once the network is idle, after a forced collection. */
+  idleHeapBytes: number;
   /** Paths of the scripts the page asked for before the text showed. */
   scripts: string[];
 }
@@ -53,7 +59,7 @@ export async function measureStartup(
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await throttleCpu(cdp, cpuRate);
     let transferBytes = 0;
     let textShown = false;
     const scripts: string[] = [];
@@ -67,10 +73,12 @@ export async function measureStartup(
     await page.goto(url, { waitUntil: 'commit' });
     const firstTextMs = Number(await page.evaluate('window.__firstText'));
     textShown = true;
-    await page.waitForLoadState('networkidle');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const textTransferBytes = transferBytes;
     const heapBytes = await usedHeap(cdp);
-    return { firstTextMs, transferBytes, heapBytes, scripts };
+    await page.waitForLoadState('networkidle');
+    await throttleCpu(cdp, 1);
+    const idleHeapBytes = await usedHeap(cdp);
+    return { firstTextMs, textTransferBytes, transferBytes, heapBytes, idleHeapBytes, scripts };
   } finally {
     await context.close();
   }
