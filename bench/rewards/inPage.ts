@@ -73,7 +73,11 @@ const RUN = `async (runs) => {
 }`;
 
 /** Times the filters and the sort on a catalogue of `size` in `page`, `runs` times each. */
-export async function measurePureInPage(page: Page, size: number, runs: number): Promise<InPageTimes> {
+export async function measurePureInPage(
+  page: Page,
+  size: number,
+  runs: number,
+): Promise<InPageTimes> {
   // Evaluated, not a script tag: the page's policy allows its own files only.
   await page.evaluate(canjeablesScript());
   const reply = { status: 200, data: recompensasReply(recompensasDeTamanio(size)) };

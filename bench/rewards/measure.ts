@@ -127,7 +127,9 @@ export async function measureRewards(
   await page.getByRole('tab', { name: 'Disponibles para todos' }).click();
   const tabMs = await measured(page);
   // The next steps start once the slide has ended, as a member's would.
-  await page.evaluate(`window.whenFirstCard('${LIST}', null, performance.now(), 30000, null, null, false)`);
+  await page.evaluate(
+    `window.whenFirstCard('${LIST}', null, performance.now(), 30000, null, null, false)`,
+  );
 
   // The panel opens over 750 ms; its controls are measured once it is open.
   await clickCentre(page, 'recompensas.todas.filtros.caret');

@@ -115,7 +115,11 @@ async function withBench<T>(
  * Runs `measure` in a fresh phone-sized context (no stored session, nothing
  * persisted) whose CPU is slowed `rate` times from the first load on.
  */
-async function inFreshPage<T>(browser: Browser, rate: CpuRate, measure: (page: Page) => Promise<T>) {
+async function inFreshPage<T>(
+  browser: Browser,
+  rate: CpuRate,
+  measure: (page: Page) => Promise<T>,
+) {
   const context = await browser.newContext({ ...devices['Pixel 5'] });
   context.setDefaultTimeout(60_000);
   try {

@@ -49,7 +49,16 @@ async function auditOnce(url: string): Promise<Audit> {
 export async function lighthouseAudit(url: string, runs: number): Promise<Audit[]> {
   const audits: Audit[] = [];
   for (let run = 0; run < runs; run++) {
-    const audit = await auditOnce(url);
+    let audit: Audit | undefined;
+    // On a busy machine Lighthouse now and then loses its trace; such a run is retried.
+    for (let attempt = 1; !audit; attempt++) {
+      try {
+        audit = await auditOnce(url);
+      } catch (error) {
+        if (attempt === 3) throw error;
+        console.log(`Lighthouse ${run + 1}/${runs}: ${String(error)}; again`);
+      }
+    }
     console.log(
       `Lighthouse ${run + 1}/${runs}: performance ${audit.score}, LCP ${Math.round(audit.lcpMs)} ms, ` +
         `TBT ${Math.round(audit.tbtMs)} ms, CLS ${audit.cls.toFixed(3)}`,

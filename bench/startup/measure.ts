@@ -16,6 +16,8 @@ export interface Sample {
   idleHeapBytes: number;
   /** Paths of the scripts the page asked for before the text showed. */
   scripts: string[];
+  /** Paths of the scripts the page asked for before the network went idle. */
+  idleScripts: string[];
 }
 
 // Page-side code is plain text: functions compiled here may carry helpers of
@@ -63,8 +65,12 @@ export async function measureStartup(
     let transferBytes = 0;
     let textShown = false;
     const scripts: string[] = [];
+    const idleScripts: string[] = [];
     cdp.on('Network.responseReceived', (event) => {
-      if (event.type === 'Script' && !textShown) scripts.push(new URL(event.response.url).pathname);
+      if (event.type !== 'Script') return;
+      const script = new URL(event.response.url).pathname;
+      idleScripts.push(script);
+      if (!textShown) scripts.push(script);
     });
     cdp.on('Network.loadingFinished', (event) => {
       transferBytes += event.encodedDataLength;
@@ -78,7 +84,15 @@ export async function measureStartup(
     await page.waitForLoadState('networkidle');
     await throttleCpu(cdp, 1);
     const idleHeapBytes = await usedHeap(cdp);
-    return { firstTextMs, textTransferBytes, transferBytes, heapBytes, idleHeapBytes, scripts };
+    return {
+      firstTextMs,
+      textTransferBytes,
+      transferBytes,
+      heapBytes,
+      idleHeapBytes,
+      scripts,
+      idleScripts,
+    };
   } finally {
     await context.close();
   }

@@ -7,7 +7,7 @@
 // (compressed, as `npm start` serves it) and loaded cold in headless chromium
 // at CPU 4× and 1×, the variants interleaved. Prints one table of medians
 // with min–max and the ratios to blank and floor:
-//   - the JS the page loads before its first text: raw, gzip, brotli,
+//   - the JS the page loads before its first text (raw, gzip, brotli) and before idle (gzip),
 //   - the bytes on the wire before the first text, and before the network is idle,
 //   - navigation start → first text (the app: the sign-in form's "Login"),
 //   - the JS heap as the text shows and once the network is idle;
@@ -189,6 +189,7 @@ async function main(): Promise<void> {
       }
     }
     await browser.close();
+    printTable(dirs, samples);
     // The audit after the rounds, alone on the machine: it loads the page as
     // its own simulated phone (4× CPU, a slow 4G link).
     if (lighthouseRuns > 0) audits = medianAudit(await lighthouseAudit(urls.app, lighthouseRuns));
@@ -197,14 +198,32 @@ async function main(): Promise<void> {
     await Promise.all(webs.map((web) => web.close()));
     await servers.close();
   }
+  if (audits) {
+    console.log('');
+    console.log(
+      `Lighthouse${lighthouseRuns > 1 ? ` (medians of ${lighthouseRuns} runs)` : ''}, mobile, the sign-in page: ` +
+        `performance ${audits.score}, LCP ${(audits.lcpMs / 1000).toFixed(2)} s, ` +
+        `TBT ${Math.round(audits.tbtMs)} ms, CLS ${audits.cls.toFixed(3)}, ` +
+        `unused JS ${Math.round(audits.unusedJsBytes / 1024)} KiB`,
+    );
+  }
+}
 
+function printTable(
+  dirs: Record<Variant, string>,
+  samples: Record<Variant, Record<number, Sample[]>>,
+): void {
   const js = Object.fromEntries(
     variants.map((v) => [v, jsSize(dirs[v], samples[v][1][0].scripts)]),
+  ) as Record<Variant, JsSize>;
+  const idleJs = Object.fromEntries(
+    variants.map((v) => [v, jsSize(dirs[v], samples[v][1][0].idleScripts)]),
   ) as Record<Variant, JsSize>;
   const rows: { label: string; values: (v: Variant) => number[]; show: (n: number) => string }[] = [
     { label: 'JS before first text, raw', values: (v) => [js[v].raw], show: kb },
     { label: 'JS before first text, gzip', values: (v) => [js[v].gzip], show: kb },
     { label: 'JS before first text, brotli', values: (v) => [js[v].brotli], show: kb },
+    { label: 'JS before idle, gzip', values: (v) => [idleJs[v].gzip], show: kb },
     {
       label: 'transfer before first text',
       values: (v) => samples[v][1].map((s) => s.textTransferBytes),
@@ -247,7 +266,10 @@ async function main(): Promise<void> {
   console.log(
     `Start-up, medians (min–max) of ${runs} cold loads per variant and CPU rate ` +
       '(production web export, headless chromium, Pixel 5 emulation; ' +
-      `load average at the end: ${os.loadavg().map((n) => n.toFixed(1)).join(' ')})`,
+      `load average at the end: ${os
+        .loadavg()
+        .map((n) => n.toFixed(1))
+        .join(' ')})`,
   );
   console.log(`| ${header.join(' | ')} |`);
   console.log(`|${header.map(() => '---').join('|')}|`);
@@ -261,15 +283,6 @@ async function main(): Promise<void> {
     console.log(
       `app/floor first text within each round, ${cpuLabel(rate)}: median ${median(ratios).toFixed(2)}× ` +
         `(${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}×)`,
-    );
-  }
-  if (audits) {
-    console.log('');
-    console.log(
-      `Lighthouse ${lighthouseRuns > 1 ? `(medians of ${lighthouseRuns} runs)` : ''}, mobile, the sign-in page: ` +
-        `performance ${audits.score}, LCP ${(audits.lcpMs / 1000).toFixed(2)} s, ` +
-        `TBT ${Math.round(audits.tbtMs)} ms, CLS ${audits.cls.toFixed(3)}, ` +
-        `unused JS ${Math.round(audits.unusedJsBytes / 1024)} KiB`,
     );
   }
 }

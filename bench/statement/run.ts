@@ -70,6 +70,8 @@ runMain(async () => {
       ['JS heap on the menu (baseline)', 'MiB', pick((s) => s.homeHeapBytes / MIB), 1],
     ];
     for (const [label, unit, values, digits] of rows) console.log(row(label, unit, values, digits));
-    console.log(`first row 5,000/50 within each round: ${pairedRatio(...pick((s) => s.firstRowMs))}`);
+    console.log(
+      `first row 5,000/50 within each round: ${pairedRatio(...pick((s) => s.firstRowMs))}`,
+    );
   }
 });
