@@ -60,6 +60,8 @@ module.exports = defineConfig([
       '.expo/',
       'test-results/',
       'playwright-report/',
+      // Written by the start-up benchmark from the app's export.
+      'bench/startup/floor/App.tsx',
     ],
   },
   {

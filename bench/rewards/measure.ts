@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { type InPageTimes, measurePureInPage } from './inPage';
 import { recompensasDeTamanio, recompensasReply } from '../../server/seed/catalogue';
 import {
   aplicarFiltros,
@@ -12,12 +13,14 @@ import { signIn } from '../shared/harness';
 export interface Sample {
   /** Tap on the "Recompensas" tile to the first card of the first tab on screen (loading included). */
   tileMs: number;
-  /** Tap on "Disponibles para todos" to its first card wholly on screen. */
+  /** Tap on "Disponibles para todos" to its first card drawn (in the window, the slide still on). */
   tabMs: number;
   /** The level picker's change to the level's first card on top of the list. */
   levelMs: number;
   /** Tap on the sort toggle to the cheapest card on top and the toggle's new text. */
   sortMs: number;
+  /** The filters and sort run in the page, by operation; only for the large catalogue. */
+  pure?: InPageTimes;
 }
 
 const LIST = 'recompensas.todas.lista';
@@ -36,20 +39,23 @@ export function expectedCards(size: number): { level: number; sorted: number } {
 
 // Page-side code is plain text: functions compiled here may carry helpers of
 // the TypeScript runner that do not exist in the page.
-// whenFirstCard(listId, cardId, start, timeoutMs, textTestId, text) resolves
-// with the milliseconds from `start` to the first animation frame at which the
-// topmost card drawn wholly inside the window is that card (any card when
-// cardId is null), and, if given, the element textTestId reads `text`.
+// whenFirstCard(listId, cardId, start, timeoutMs, textTestId, text, partly)
+// resolves with the milliseconds from `start` to the first animation frame at
+// which the topmost card drawn wholly inside the window (with `partly`: any
+// part of it) is that card (any card when cardId is null), and, if given, the
+// element textTestId reads `text`.
 const PAGE_HELPERS = `
-window.whenFirstCard = (listId, cardId, start, timeoutMs, textTestId, text) => new Promise((resolve, reject) => {
+window.whenFirstCard = (listId, cardId, start, timeoutMs, textTestId, text, partly) => new Promise((resolve, reject) => {
   const check = () => {
     const list = document.querySelector('[data-testid="' + listId + '"]');
     let top = null;
     if (list) {
       for (const image of list.querySelectorAll('[data-testid^="cuponItem."][data-testid$=".imagen"]')) {
         const box = image.getBoundingClientRect();
-        const shown = box.height > 0 && box.left >= 0 && box.right <= window.innerWidth + 1 &&
-          box.top < window.innerHeight && box.bottom > 0;
+        const across = partly
+          ? box.right > 0 && box.left < window.innerWidth
+          : box.left >= 0 && box.right <= window.innerWidth + 1;
+        const shown = box.height > 0 && across && box.top < window.innerHeight && box.bottom > 0;
         if (shown && (top === null || box.top < top.box.top)) top = { image, box };
       }
     }
@@ -70,12 +76,18 @@ void 0;
 `;
 
 /** Arms a clock in the page: it starts at the next `event` and stops when the card is first. */
-function arm(event: 'pointerdown' | 'change', list: string, card: number | null, text?: string) {
+function arm(
+  event: 'pointerdown' | 'change',
+  list: string,
+  card: number | null,
+  text?: string,
+  partly = false,
+) {
   const label = text ? `'recompensas.todas.ordenar'` : 'null';
   return `
 window.measured = new Promise((resolve, reject) => {
   document.addEventListener('${event}', () => {
-    window.whenFirstCard('${list}', ${card}, performance.now(), 30000, ${label}, ${JSON.stringify(text ?? null)})
+    window.whenFirstCard('${list}', ${card}, performance.now(), 30000, ${label}, ${JSON.stringify(text ?? null)}, ${partly})
       .then(resolve, reject);
   }, { capture: true, once: true });
 });
@@ -100,6 +112,8 @@ export async function measureRewards(
   url: string,
   member: { email: string; password: string },
   expected: { level: number; sorted: number },
+  /** Also time the filters and sort in the page, this many runs each, on a catalogue of `size`. */
+  pure?: { size: number; runs: number },
 ): Promise<Sample> {
   const tile = await signIn(page, url, member, 'home.tile.recompensas');
   await page.evaluate(PAGE_HELPERS);
@@ -108,9 +122,14 @@ export async function measureRewards(
   await tile.click();
   const tileMs = await measured(page);
 
-  await page.evaluate(arm('pointerdown', LIST, null));
+  // The first card drawn, not the end of the tabs' slide.
+  await page.evaluate(arm('pointerdown', LIST, null, undefined, true));
   await page.getByRole('tab', { name: 'Disponibles para todos' }).click();
   const tabMs = await measured(page);
+  // The next steps start once the slide has ended, as a member's would.
+  await page.evaluate(
+    `window.whenFirstCard('${LIST}', null, performance.now(), 30000, null, null, false)`,
+  );
 
   // The panel opens over 750 ms; its controls are measured once it is open.
   await clickCentre(page, 'recompensas.todas.filtros.caret');
@@ -130,5 +149,6 @@ export async function measureRewards(
   await clickCentre(page, 'recompensas.todas.ordenar');
   const sortMs = await measured(page);
 
-  return { tileMs, tabMs, levelMs, sortMs };
+  const pureTimes = pure ? await measurePureInPage(page, pure.size, pure.runs) : undefined;
+  return { tileMs, tabMs, levelMs, sortMs, pure: pureTimes };
 }

@@ -9,6 +9,7 @@ import path from 'node:path';
 import { chromium, devices, type Browser, type Locator, type Page } from '@playwright/test';
 
 import { benchArgs } from './args';
+import { CPU_RATES, type CpuRate, cpuLabel, throttleCpu } from './cpu';
 import { chromiumPath } from '../../e2e/chromium';
 import { startWebServer } from '../../scripts/webServer';
 import { startServers } from '../../server';
@@ -110,12 +111,25 @@ async function withBench<T>(
   }
 }
 
-/** Runs `measure` in a fresh phone-sized context: no stored session, nothing persisted. */
-async function inFreshPage<T>(browser: Browser, measure: (page: Page) => Promise<T>) {
+/**
+ * Runs `measure` in a fresh phone-sized context (no stored session, nothing
+ * persisted) whose CPU is slowed `rate` times from the first load on.
+ */
+async function inFreshPage<T>(
+  browser: Browser,
+  rate: CpuRate,
+  measure: (page: Page) => Promise<T>,
+) {
   const context = await browser.newContext({ ...devices['Pixel 5'] });
-  context.setDefaultTimeout(30_000);
+  context.setDefaultTimeout(60_000);
   try {
-    return await measure(await context.newPage());
+    const page = await context.newPage();
+    const cdp = await throttleCpu(page, rate);
+    try {
+      return await measure(page);
+    } finally {
+      await cdp.detach().catch(() => undefined);
+    }
   } finally {
     await context.close();
   }
@@ -124,43 +138,72 @@ async function inFreshPage<T>(browser: Browser, measure: (page: Page) => Promise
 export interface Sampling<S> {
   /** Sets the stand-ins' data to `size` before a run. */
   prepare: (standins: Standins, size: number) => Promise<void>;
-  /** One run on a fresh page. */
-  measure: (page: Page, appUrl: string, size: number) => Promise<S>;
+  /** One run on a fresh page, its CPU slowed `rate` times. */
+  measure: (page: Page, appUrl: string, size: number, rate: CpuRate) => Promise<S>;
   describe: (sample: S) => string;
   describeWarmUp?: (sample: S) => string;
 }
 
+/** Samples by CPU rate, then by size. */
+export type RateSamples<S> = Record<CpuRate, Record<number, S[]>>;
+
 /**
- * One warm-up of each size, then `runs` rounds of every size in turn, logging
- * each sample. Returns the counted samples by size.
+ * One warm-up of each size, then `runs` rounds; each round measures every
+ * size at every CPU rate (4× first, then 1×, unless `rates` says otherwise),
+ * logging each sample. Returns the counted samples by rate and size; the
+ * samples of one index are of one round, for ratios within a round.
  */
-export function sampleSizes<S>(
-  { sizes, runs, ...bench }: BenchOptions & { sizes: readonly number[]; runs: number },
+export function sampleSizesAtRates<S>(
+  {
+    sizes,
+    runs,
+    rates = CPU_RATES,
+    ...bench
+  }: BenchOptions & { sizes: readonly number[]; runs: number; rates?: readonly CpuRate[] },
   { prepare, measure, describe, describeWarmUp = describe }: Sampling<S>,
-): Promise<Record<number, S[]>> {
+): Promise<RateSamples<S>> {
   return withBench(bench, async ({ browser, appUrl, standins }) => {
-    const oneRun = async (size: number) => {
+    const oneRun = async (size: number, rate: CpuRate) => {
       await prepare(standins, size);
-      return inFreshPage(browser, (page) => measure(page, appUrl, size));
+      return inFreshPage(browser, rate, (page) => measure(page, appUrl, size, rate));
     };
     const width = Math.max(...sizes.map((size) => String(size).length));
-    const samples: Record<number, S[]> = Object.fromEntries(sizes.map((size) => [size, []]));
+    const samples: RateSamples<S> = Object.fromEntries(
+      rates.map((rate) => [rate, Object.fromEntries(sizes.map((size) => [size, []]))]),
+    );
     // Not counted: the first load of a bundle pays for compiling it.
     for (const size of sizes) {
-      const sample = await oneRun(size);
+      const sample = await oneRun(size, 1);
       console.log(`warm-up size ${String(size).padStart(width)}: ${describeWarmUp(sample)}`);
     }
     for (let run = 0; run < runs; run++) {
-      for (const size of sizes) {
-        const sample = await oneRun(size);
-        samples[size].push(sample);
-        console.log(
-          `run ${run + 1}/${runs} size ${String(size).padStart(width)}: ${describe(sample)}`,
-        );
+      for (const rate of rates) {
+        for (const size of sizes) {
+          const sample = await oneRun(size, rate);
+          samples[rate][size].push(sample);
+          console.log(
+            `run ${run + 1}/${runs} ${cpuLabel(rate)} size ${String(size).padStart(width)}: ${describe(sample)}`,
+          );
+        }
       }
     }
     return samples;
   });
+}
+
+/**
+ * As sampleSizesAtRates at one CPU rate (1× unless told): the counted
+ * samples by size.
+ */
+export async function sampleSizes<S>(
+  {
+    rate = 1,
+    ...options
+  }: BenchOptions & { sizes: readonly number[]; runs: number; rate?: CpuRate },
+  sampling: Sampling<S>,
+): Promise<Record<number, S[]>> {
+  const samples = await sampleSizesAtRates({ ...options, rates: [rate] }, sampling);
+  return samples[rate];
 }
 
 /** Signs in through the form and waits, on the menu, for `tileTestId` and a quiet network. */

@@ -41,3 +41,11 @@ export function sizesRow(
     [ratio(median(large), median(small)), 9],
   );
 }
+
+/** large/small of each round, paired by index, as "median (min–max)×". */
+export function pairedRatio(small: number[], large: number[]): string {
+  const ratios = large.map((value, i) => value / small[i]).filter(Number.isFinite);
+  if (ratios.length === 0) return 'n/a';
+  const f = (n: number) => n.toFixed(2);
+  return `${f(median(ratios))}× (${f(Math.min(...ratios))}–${f(Math.max(...ratios))}×)`;
+}

@@ -1,15 +1,23 @@
 import type { Browser, CDPSession } from '@playwright/test';
 import { devices } from '@playwright/test';
 
+import { throttleCpu } from '../shared/cpu';
+
 export interface Sample {
   /** Navigation start to the first animation frame with the awaited text on screen. */
   firstTextMs: number;
-  /** Bytes on the wire (headers and bodies, compressed as sent) until the network went idle. */
+  /** Bytes on the wire (headers and bodies, compressed as sent) until the text showed. */
+  textTransferBytes: number;
+  /** Bytes on the wire until the network went idle: what a phone downloads at start. */
   transferBytes: number;
-  /** Used JS heap once the text shows and the network is idle, after a forced collection. */
+  /** Used JS heap as the text shows, after a forced collection. */
   heapBytes: number;
+  /** Used JS heap once the network is idle, after a forced collection. */
+  idleHeapBytes: number;
   /** Paths of the scripts the page asked for before the text showed. */
   scripts: string[];
+  /** Paths of the scripts the page asked for before the network went idle. */
+  idleScripts: string[];
 }
 
 // Page-side code is plain text: functions compiled here may carry helpers of
@@ -53,12 +61,16 @@ export async function measureStartup(
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await throttleCpu(cdp, cpuRate);
     let transferBytes = 0;
     let textShown = false;
     const scripts: string[] = [];
+    const idleScripts: string[] = [];
     cdp.on('Network.responseReceived', (event) => {
-      if (event.type === 'Script' && !textShown) scripts.push(new URL(event.response.url).pathname);
+      if (event.type !== 'Script') return;
+      const script = new URL(event.response.url).pathname;
+      idleScripts.push(script);
+      if (!textShown) scripts.push(script);
     });
     cdp.on('Network.loadingFinished', (event) => {
       transferBytes += event.encodedDataLength;
@@ -67,10 +79,20 @@ export async function measureStartup(
     await page.goto(url, { waitUntil: 'commit' });
     const firstTextMs = Number(await page.evaluate('window.__firstText'));
     textShown = true;
-    await page.waitForLoadState('networkidle');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const textTransferBytes = transferBytes;
     const heapBytes = await usedHeap(cdp);
-    return { firstTextMs, transferBytes, heapBytes, scripts };
+    await page.waitForLoadState('networkidle');
+    await throttleCpu(cdp, 1);
+    const idleHeapBytes = await usedHeap(cdp);
+    return {
+      firstTextMs,
+      textTransferBytes,
+      transferBytes,
+      heapBytes,
+      idleHeapBytes,
+      scripts,
+      idleScripts,
+    };
   } finally {
     await context.close();
   }

@@ -15,6 +15,7 @@ import { NotificationListener } from '@/notifications/NotificationListener';
 import { PremiosPendientes } from '@/screens/gamification/Ruletas/PremiosPendientes';
 import { AlertHost } from '@/services/Alert';
 import { log } from '@/services/log';
+import { SecureStorage } from '@/services/SecureStorage';
 import { persistor, store } from '@/store';
 
 import { AppBoundary } from './AppBoundary';
@@ -25,6 +26,9 @@ import { atenderSesionRechazada } from './session';
 // The sign-in screen's first question is whether the internet is reachable:
 // the platform starts finding out while the saved store is restored.
 startReachability();
+// Its next question is the stored token and credentials: on the web the
+// encrypted store opens (on a first visit: is created) meanwhile too.
+SecureStorage.open();
 // Before any request: a refused session renewal takes the member to sign in.
 atenderSesionRechazada();
 // The icon font loads while the store is restored: the form's icons then draw

@@ -1,31 +1,19 @@
 // The card and button row that the kit's dialogs and the screens' own dialogs
 // share, so that every dialog of the app has one look.
 import type { ReactNode } from 'react';
-import { Fragment } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { readableOn } from './contrast';
-import { dialogCard, Modal } from './Modal';
-import { frameSize, scale, verticalScale } from './scaling';
-import { Text } from './Text';
-import { theme } from './theme';
+import { DialogActions, type DialogAction, useDialogWidth } from './dialogLook';
+import { Modal } from './Modal';
+import { verticalScale } from './scaling';
 
-export { dialogCard };
-
-export interface DialogAction {
-  label?: string;
-  onPress: () => void;
-  testID: string;
-  /** An action that cannot be undone (a deletion): its label in a red that reads on the card. */
-  destructive?: boolean;
-}
+export {
+  type DialogAction,
+  DialogActions,
+  dialogCard,
+  dialogText,
+  useDialogWidth,
+} from './dialogLook';
 
 export interface DialogCardProps {
   visible: boolean;
@@ -75,60 +63,3 @@ export function DialogCard({
     </Modal>
   );
 }
-
-/**
- * A share of the window's width, or of the app's column on a wide browser
- * window: a dialog never stretches beyond the app it belongs to.
- */
-export function useDialogWidth(ratio: number): number {
-  return frameSize(useWindowDimensions()).width * ratio;
-}
-
-/** The button row under a dialog's content, left to right; nothing without actions. */
-export function DialogActions({ actions }: { actions: readonly DialogAction[] }) {
-  if (actions.length === 0) return null;
-  return (
-    <View style={styles.actions}>
-      {actions.map((action, index) => (
-        <Fragment key={action.testID}>
-          {index > 0 ? <View style={styles.divider} /> : null}
-          <Pressable
-            onPress={action.onPress}
-            style={styles.action}
-            accessibilityRole="button"
-            accessibilityLabel={action.label}
-            testID={action.testID}
-          >
-            <Text style={[styles.actionText, action.destructive ? styles.destructive : null]}>
-              {action.label}
-            </Text>
-          </Pressable>
-        </Fragment>
-      ))}
-    </View>
-  );
-}
-
-/** Text styles of a dialog's content. */
-export const dialogText = StyleSheet.create({
-  title: {
-    color: theme.whiteContent,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    fontSize: scale(17),
-  },
-  body: { color: theme.whiteContent, textAlign: 'center', fontSize: scale(15) },
-});
-
-const styles = StyleSheet.create({
-  actions: {
-    flexDirection: 'row',
-    height: verticalScale(45),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: theme.mediumGray,
-  },
-  action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: theme.mediumGray },
-  actionText: { color: theme.blackText, fontWeight: 'bold', fontSize: scale(15) },
-  destructive: { color: readableOn(theme.details.destructive, theme.primaryLightColor) },
-});

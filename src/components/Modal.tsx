@@ -12,9 +12,12 @@ import {
 import RNModal from 'react-native-modal';
 
 import FontAwesome from './AppIcons';
+import { dialogCard } from './dialogLook';
 import { scale, verticalScale } from './scaling';
 import { Text } from './Text';
 import { theme } from './theme';
+
+export { dialogCard };
 
 export interface ModalProps {
   isVisible?: boolean;
@@ -106,11 +109,6 @@ export function Modal({
     </RNModal>
   );
 }
-
-/** The card every dialog of the app is drawn on. */
-export const dialogCard = StyleSheet.create({
-  card: { backgroundColor: theme.primaryLightColor, borderRadius: 14, overflow: 'hidden' },
-});
 
 // A web role: react-native-web passes it on as it is, and on Android and iOS
 // the frame's `role` wins over it.

@@ -190,3 +190,19 @@ describe('Alert on web', () => {
     expect(dialog()).toBeNull();
   });
 });
+
+describe('the alerts on the start-up path', () => {
+  it("load without the kit modal's library", () => {
+    const loaded: string[] = [];
+    jest.isolateModules(() => {
+      for (const library of ['react-native-modal', 'react-native-animatable']) {
+        jest.doMock(library, () => {
+          loaded.push(library);
+          return {};
+        });
+      }
+      require('./Alert.web');
+    });
+    expect(loaded).toEqual([]);
+  });
+});

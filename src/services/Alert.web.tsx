@@ -3,7 +3,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { DialogActions, dialogCard, dialogText, useDialogWidth } from '@/components/DialogCard';
+// By file: the kit's dialog card would bring the modal's libraries onto the start-up.
+import { DialogActions, dialogCard, dialogText, useDialogWidth } from '@/components/dialogLook';
 import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';
 

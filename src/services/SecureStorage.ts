@@ -7,6 +7,9 @@ import { log } from './log';
  * iOS). Write failures pass to the caller.
  */
 export class SecureStorage {
+  /** Nothing to open ahead on Android and iOS: the platform's store is always at hand. */
+  static open(): void {}
+
   static async setItem(key: string, value: string): Promise<void> {
     await SecureStore.setItemAsync(key, value);
   }

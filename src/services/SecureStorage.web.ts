@@ -109,6 +109,11 @@ async function readItem({ db, key: cryptoKey }: Vault, key: string): Promise<str
  * the caller.
  */
 export class SecureStorage {
+  /** Starts opening the database and its key, so that the first read finds them open. */
+  static open(): void {
+    void openVault();
+  }
+
   static async setItem(key: string, value: string): Promise<void> {
     const opened = await openVault();
     if (!opened) {

@@ -1,4 +1,4 @@
-// Expo's blank template: one Text and the status bar.
+// The floor's App.tsx is written by the start-up benchmark from the app's export.
 import { registerRootComponent } from 'expo';
 
 import App from './App';

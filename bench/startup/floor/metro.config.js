@@ -8,7 +8,6 @@ const config = getDefaultConfig(__dirname);
 const repo = path.resolve(__dirname, '..', '..', '..');
 config.watchFolders = [repo];
 config.resolver.nodeModulesPaths = [path.join(repo, 'node_modules')];
-// With Expo's defaults the floor loads its libraries whole; the benchmark also
-// bundles it as the app is bundled.
+// Bundled as the app is: the benchmark compares like with like.
 const { withStartupOptions } = require(path.join(repo, 'metro.startup'));
-module.exports = process.env.BENCH_EXPO_DEFAULTS ? config : withStartupOptions(config);
+module.exports = withStartupOptions(config);

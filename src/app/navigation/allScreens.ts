@@ -26,6 +26,8 @@ import type { ScreenName } from './routes';
 
 // The web's screens stand each in a pop-up menus' host of their own (screens.ts).
 export { MenuHost } from '@/components/MenuHost';
+// The roulette's pending prizes are credited from the root, with this file's API code.
+export { acreditarPendientes } from '@/screens/gamification/Ruletas/premios';
 
 /** Every screen of the route table but the first: the web downloads them as one file (screens.ts). */
 export const screens: Record<Exclude<ScreenName, 'InicioSesion'>, ComponentType> = {

@@ -11,6 +11,11 @@ export function setPrefetcher(next: Prefetcher | undefined): void {
   prefetcher = next;
 }
 
+/** Starts downloading the screens of `names` now: the member is on the way to them. */
+export function prefetchScreens(names: readonly ScreenName[]): void {
+  prefetcher?.(names);
+}
+
 /**
  * Once `ready` and the page has nothing else to do, downloads the screens a
  * member is likely to open next, so that opening one does not wait on it.

@@ -3,14 +3,14 @@ import { type ComponentType, createElement } from 'react';
 import { ScreenLoading } from '@/app/frame/ScreenLoading';
 import InicioSesion from '@/screens/account/Login';
 
-import type * as AllScreensModule from './allScreens';
+import { type Later, loadLater } from './later';
 import { type LazyScreen, lazyScreen } from './lazyScreen';
 import { setPrefetcher } from './prefetch';
 import { MainRoutes, type ScreenName, SectionRoutes, type SignedOutRoute } from './routes';
 
 // On the web the sign-in screen comes with the start-up bundle and every other
-// screen is downloaded when the first of them is opened, or prefetched once the
-// sign-in form or the menu is idle (usePrefetchScreens). One file for all of
+// screen is downloaded when the first of them is opened, or prefetched as the
+// member signs in and once the menu is idle (prefetch.ts). One file for all of
 // them: the export moves whatever two split files share (the kit, the dialogs'
 // libraries, the tab view, dayjs) into a common file that the page loads at
 // start, so one file a screen would bring all of that back onto the start-up.
@@ -25,7 +25,7 @@ const laterNames = [
   ]),
 ].filter((name): name is LaterScreen => name !== 'InicioSesion');
 
-type AllScreens = typeof AllScreensModule;
+type AllScreens = Later;
 
 /** A screen inside its own host of pop-up menus (the root has none on the web). */
 function inMenuHost({ MenuHost, screens: all }: AllScreens, name: LaterScreen): ComponentType {
@@ -35,18 +35,9 @@ function inMenuHost({ MenuHost, screens: all }: AllScreens, name: LaterScreen): 
   };
 }
 
-// A development build fetches split files and runs them with eval, which the
-// page's policy (script-src 'self') forbids: there the screens stay in the
-// one bundle and render at once, as on Android and iOS. Release builds fold
-// this away before the bundler collects the imports, so theirs is a file of its own.
-const fetchScreens: () => Promise<AllScreens> = __DEV__
-  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-    () => Promise.resolve(require('./allScreens') as AllScreens)
-  : () => import('./allScreens');
-
 let downloaded = false;
 const download = () =>
-  fetchScreens().then((module) => {
+  loadLater().then((module) => {
     // Every screen is in the file now: let each render at once from here on.
     if (!downloaded) {
       downloaded = true;

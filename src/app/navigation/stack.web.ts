@@ -1,25 +1,86 @@
 import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+  createNavigatorFactory,
+  type DefaultNavigatorOptions,
+  type EventMapBase,
+  type ParamListBase,
+  StackRouter,
+  type StackNavigationState,
+  type StackRouterOptions,
+  useNavigationBuilder,
+  useTheme,
+} from '@react-navigation/native';
+import { createElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/** What the app's stacks are told; the web's view draws no header and no transition. */
+export interface AppStackOptions {
+  headerShown?: boolean;
+  gestureEnabled?: boolean;
+  presentation?: 'card' | 'modal';
+}
+
+type Props = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  AppStackOptions,
+  EventMapBase,
+  unknown
+> &
+  StackRouterOptions;
 
 /**
- * The stacks in the browser. The JS stack of Android and iOS draws no
- * transition on the web, yet it built its card, gesture and animation views
- * around every screen, the largest part of the code that ran before the
- * sign-in form showed. The native stack's web view keeps the same router and
- * state: it shows the focused screen and hides the others, and keeps them
- * mounted. Its screens fill the window, so each screen's own scroll view
- * scrolls (the page itself does not).
+ * The stacks in the browser: the stack's router and state, and a view that
+ * shows the focused screen and hides the others, keeping them mounted. The
+ * JS stack of Android and iOS draws no transition on the web yet builds its
+ * card, gesture and animation views around every screen; the native stack's
+ * web view brings headers, animated values and the list views they pull in
+ * onto the start-up, for a header the app never shows. Each screen fills the
+ * window, so its own scroll view scrolls (the page itself does not).
  */
-export const createAppStack = createNativeStackNavigator;
+function AppStackNavigator({ id, initialRouteName, children, screenOptions }: Props) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
+    id,
+    initialRouteName,
+    children,
+    screenOptions,
+  });
+  const { colors } = useTheme();
+  // Without JSX: Metro would take stack.ts before a stack.web.tsx.
+  return createElement(
+    NavigationContent,
+    null,
+    state.routes.map((route, index) => {
+      const focused = index === state.index;
+      // Its render provides the screen's navigation and route.
+      const { render } = descriptors[route.key];
+      return createElement(
+        View,
+        {
+          key: route.key,
+          'aria-hidden': !focused,
+          style: [
+            StyleSheet.absoluteFill,
+            { backgroundColor: colors.background },
+            !focused && styles.hidden,
+          ],
+        },
+        render(),
+      );
+    }),
+  );
+}
 
-export const stackOptions: NativeStackNavigationOptions = {
+export const createAppStack = createNavigatorFactory(AppStackNavigator);
+
+export const stackOptions: AppStackOptions = {
   headerShown: false,
   gestureEnabled: false,
 };
 
-export const sectionOptions: NativeStackNavigationOptions = {
+export const sectionOptions: AppStackOptions = {
   ...stackOptions,
   presentation: 'modal',
 };
+
+const styles = StyleSheet.create({ hidden: { display: 'none' } });

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigateTo, navigationRef } from '@/app/navigation';
+import { setPrefetcher } from '@/app/navigation/prefetch';
+import type { ScreenName } from '@/app/navigation/routes';
 import { cerrarSesion, cerrarSesionTrasBaja } from '@/app/session';
 import { NotificationManager } from '@/notifications';
 
@@ -350,6 +352,23 @@ describe('signing in', () => {
     // The opening did not run again: no token check, one sign-in.
     expect(await received('/usuario/auth/validate-token')).toEqual([]);
     expect(await received(SIGN_IN)).toHaveLength(1);
+  });
+});
+
+describe('the later screens', () => {
+  it('are fetched as the member signs in, not while the form waits', async () => {
+    const asked: ScreenName[][] = [];
+    // In place of the route table's, which the navigation's import has set.
+    setPrefetcher((names) => asked.push([...names]));
+    await openLogin();
+    // Past the idle deadline a prefetch once the form showed had.
+    await settle(2500);
+    expect(asked).toEqual([]);
+
+    await type(EMAIL, DEMO_PASSWORD);
+    await fireEvent.press(screen.getByTestId('login.submit'));
+    expect(asked).toEqual([['Home']]);
+    await waitFor(() => expect(currentRoute()).toBe('Home'), OPENING);
   });
 });
 

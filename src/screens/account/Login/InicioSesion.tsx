@@ -9,7 +9,7 @@ import { InternetConnectionView } from '@/app/frame/InternetConnectionView';
 import { useLoadData, type Vigente } from '@/app/frame/useLoadData';
 import { abrirDestino } from '@/app/navigation/linking';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
-import { usePrefetchScreens } from '@/app/navigation/prefetch';
+import { prefetchScreens } from '@/app/navigation/prefetch';
 import {
   abrirSesion,
   alVaciarFormulario,
@@ -95,7 +95,6 @@ export function InicioSesion() {
       }),
     [],
   );
-  usePrefetchScreens(['Home', 'RecuperarContrasenia', 'RegistroId'], renderView);
 
   const validarCampos = (): boolean => validar({ email, contrasenia });
 
@@ -109,6 +108,8 @@ export function InicioSesion() {
   const iniciarSesion = async () => {
     if (signingIn.current || !validarCampos()) return;
     signingIn.current = true;
+    // Not before: a member who only looks at the form downloads nothing more.
+    prefetchScreens(['Home']);
     setPerformingLoginRequest(true);
     setValidSubmit(true);
     const tokens = tokensDe(await UsuarioAPI.inicioSesion(email, contrasenia));

@@ -1,20 +1,13 @@
 import { useEffect } from 'react';
 
 import { subscribeReachability } from '@/app/frame/reachability';
+import { loadLater } from '@/app/navigation/later';
 import { Alert } from '@/services/Alert';
 import { useAppStore } from '@/store';
 
-import type * as PremiosModule from './premios';
-
-type Premios = typeof PremiosModule;
-
-// Only with a prize to credit: the start-up path stays free of the API's code.
-// As for the screens: a development build keeps it in the one bundle and
-// evaluates it on first use; a release build fetches a file of its own.
-const cargarPremios: () => Promise<Premios> = __DEV__
-  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-    () => Promise.resolve(require('./premios') as Premios)
-  : () => import('./premios');
+// Only with a prize to credit: the start-up path stays free of the API's code,
+// which comes with the later screens' file.
+const cargarPremios = loadLater;
 
 /**
  * Credits the signed-in member's roulette prizes still pending: once when the

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useDeferredValue, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
@@ -86,6 +86,9 @@ export function PantallaCanje({ pestanas, cargarListas }: PantallaCanjeProps) {
     return true;
   };
   const carga = useLoadData(loadData, { saldo: true });
+  // The second tab's list mounts in a render of its own, after the first tab
+  // has drawn: a long catalogue no longer holds back the member's first card.
+  const segunda = useDeferredValue(listas?.[1] ?? null);
 
   const volver = () => navigateTo(navigation, 'Home');
   // One function for the screen's life: the cards are memoised on it.
@@ -97,21 +100,26 @@ export function PantallaCanje({ pestanas, cargarListas }: PantallaCanjeProps) {
   // The tab view hides the other tab's page from screen readers only; its
   // controls must not take the focus either. Both pages stay mounted, so each
   // keeps its filters.
-  const renderScene = ({ route }: SceneRendererProps & { route: PestanaLista }) => (
-    <InertView style={styles.fill} inert={route.key !== pestanas[index].key}>
-      <Text style={styles.encabezado} accessibilityRole="header">
-        {route.encabezado}
-      </Text>
-      <CuponesList
-        array={route.array}
-        arrayF={route.arrayF}
-        filtros={route.filtros}
-        goToDetalleCupon={goToDetalleCupon}
-        refreshControl={<ListRefresh carga={carga} />}
-        testID={route.key}
-      />
-    </InertView>
-  );
+  const renderScene = ({ route }: SceneRendererProps & { route: PestanaLista }) => {
+    const lista = route.key === pestanas[1].key ? segunda : route;
+    return (
+      <InertView style={styles.fill} inert={route.key !== pestanas[index].key}>
+        <Text style={styles.encabezado} accessibilityRole="header">
+          {route.encabezado}
+        </Text>
+        {lista ? (
+          <CuponesList
+            array={lista.array}
+            arrayF={lista.arrayF}
+            filtros={lista.filtros}
+            goToDetalleCupon={goToDetalleCupon}
+            refreshControl={<ListRefresh carga={carga} />}
+            testID={lista.key}
+          />
+        ) : null}
+      </InertView>
+    );
+  };
 
   const espera = loadingView(carga, volver);
   if (espera || !listas) return espera;
