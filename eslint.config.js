@@ -60,8 +60,10 @@ module.exports = defineConfig([
       '.expo/',
       'test-results/',
       'playwright-report/',
-      // Written by the start-up benchmark from the app's export.
+      // Written by the start-up benchmark from the app's export (absent in a fresh clone),
+      // and the entry that imports it.
       'bench/startup/floor/App.tsx',
+      'bench/startup/floor/index.ts',
     ],
   },
   {
