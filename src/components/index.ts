@@ -27,6 +27,8 @@ export { moderateScale, scale, ScaledSheet, verticalScale } from './scaling';
 export { PickerBox } from './PickerBox';
 export type { PickerBoxOption, PickerBoxProps } from './PickerBox';
 export { PrettyButton } from './PrettyButton';
+export { ProgressBar } from './ProgressBar';
+export type { ProgressBarProps } from './ProgressBar';
 export { RadioGroup } from './RadioGroup';
 export type { RadioGroupProps, RadioOption } from './RadioGroup';
 export type { PrettyButtonProps, PrettyButtonState } from './PrettyButton';
