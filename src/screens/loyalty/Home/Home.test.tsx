@@ -394,6 +394,16 @@ describe('member card', () => {
     await shown();
   });
 
+  it('below another screen it asks for nothing until the menu is seen', async () => {
+    await renderScreen('MiTarjeta', { via: ['Home'] });
+    await screen.findByTestId('miTarjeta.screen');
+    await settle(300);
+    expect(await cardLoads()).toBe(0);
+    await act(async () => navigateTo(navigationRef, 'Home'));
+    await shown();
+    expect(await cardLoads()).toBe(1);
+  });
+
   it('a pull reloads it; a pull that fails keeps what was shown', async () => {
     await openHome();
     await shown();

@@ -50,10 +50,21 @@ export default function Home() {
   const [fallo, setFallo] = useState(false);
   if (carga.estado === 'fallo' && !fallo) setFallo(true);
 
+  // Below another screen (one opened by a link) the card waits until the menu is seen.
+  const hastaQueSeVea = () =>
+    navigation.isFocused()
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => {
+          const off = navigation.addListener('focus', () => {
+            off();
+            resolve();
+          });
+        });
   // The member card loads beside the carousel, its three requests at once; it
   // neither waits for the carousel nor holds up the tiles.
   const [resumen, setResumen] = useState<ResumenMiembro>();
   const cargarResumen = async (vigente: Vigente) => {
+    await hastaQueSeVea();
     const [perfil, puntos, nivel] = await Promise.all([
       UsuarioAPI.perfil(),
       UsuarioAPI.puntos(),
