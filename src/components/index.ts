@@ -33,6 +33,8 @@ export { RadioGroup } from './RadioGroup';
 export type { RadioGroupProps, RadioOption } from './RadioGroup';
 export type { PrettyButtonProps, PrettyButtonState } from './PrettyButton';
 export { ScrollHandler } from './ScrollHandler';
+export { SegmentedControl } from './SegmentedControl';
+export type { SegmentedControlProps, SegmentedOption } from './SegmentedControl';
 export { ServerReachContext, useServerReach } from './serverReach';
 export { ScrollViewForm } from './ScrollViewForm';
 export type { ScrollViewFormProps } from './ScrollViewForm';

@@ -13,6 +13,7 @@ import { setUsuarioInfo, useAppDispatch } from '@/store';
 import { CSV_NOMBRE, CSV_TIPO, cuentaCsvBytes } from './csv';
 import { cuentaDeRespuesta, type CuentaRow } from './cuenta';
 import { CUENTA_ITEM_HEIGHT, CuentaItem } from './CuentaItem';
+import { GraficaSaldo } from './GraficaSaldo';
 import { NivelBlock } from './NivelBlock';
 
 // The capsule over the balance columns; the theme has no light orange.
@@ -105,6 +106,7 @@ export default function EstadoDeCuenta() {
           testID="estadoDeCuenta.compartir"
         />
       </View>
+      <GraficaSaldo cuenta={cuenta} />
       <ColumnHeader />
       <FlatList
         data={cuenta}
