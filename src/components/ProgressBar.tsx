@@ -21,6 +21,11 @@ export function ProgressBar({ value, label, style, testID }: ProgressBarProps) {
       accessibilityRole="progressbar"
       accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now, text: `${now} %` }}
+      // react-native-web reads the value only from the aria props.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={now}
+      aria-valuetext={`${now} %`}
       style={[styles.track, style]}
       testID={testID}
     >

@@ -299,7 +299,7 @@ describe('member card', () => {
     await shown();
     expect(cardText('nombre')).toBe('Hola, Mariana');
     expect(cardText('nivel')).toBe(`Nivel ${nivel.programaActual}`);
-    expect(cardText('puntos')).toBe(`${miles(puntos)} pts`);
+    expect(cardText('puntos')).toBe(`${miles(puntos)} puntos`);
     expect(cardText('siguiente')).toBe(
       `Te faltan $${miles(nivel.montoFaltante)} pesos para llegar al nivel ${nivel.programaSiguiente}`,
     );
@@ -307,9 +307,10 @@ describe('member card', () => {
     const bar = screen.getByTestId('home.resumen.avance');
     expect(bar.props.accessibilityRole).toBe('progressbar');
     expect(bar.props.accessibilityValue).toMatchObject({ min: 0, max: 100, now: 80 });
+    // What is drawn, in its order, then the bar's share.
     expect(card().props.accessibilityLabel).toBe(
-      `Hola, Mariana. Nivel Sedan, ${miles(puntos)} puntos disponibles. ` +
-        'Te faltan $30,000 pesos para llegar al nivel Coupe, llevas el 80 %.',
+      `Hola, Mariana. ${miles(puntos)} puntos. Nivel Sedan. ` +
+        'Te faltan $30,000 pesos para llegar al nivel Coupe. Llevas el 80 %.',
     );
     expect(await requestsTo(PERFIL)).toHaveLength(1);
 
@@ -335,7 +336,7 @@ describe('member card', () => {
     expect(cardText('siguiente')).toBe('Nivel máximo');
     expect(screen.queryByTestId('home.resumen.avance')).toBeNull();
     expect(card().props.accessibilityLabel).toMatch(
-      new RegExp(`Nivel ${name}, .* Es el nivel máximo\\.$`),
+      new RegExp(`^Hola, Mariana\\. [\\d,]+ puntos\\. Nivel ${name}\\. Nivel máximo\\.$`),
     );
   });
 
@@ -349,7 +350,7 @@ describe('member card', () => {
     await replyWith(NIVEL, ok(fakeEstadoNivel({ montoFaltante: 2500 })));
     await renderScreen('Home');
     await shown();
-    expect(cardText('puntos')).toBe('17,596 pts');
+    expect(cardText('puntos')).toBe('17,596 puntos');
     expect(cardText('siguiente')).toBe('Te faltan $2,500 pesos para llegar al nivel Coupe');
     const barra = screen.queryByTestId('home.resumen.avance');
     expect(barra?.props.accessibilityValue.now).toBe(bar);
@@ -409,14 +410,14 @@ describe('member card', () => {
     await shown();
     await setPoints(DEMO, 4321);
     await pull('home.menu');
-    await waitFor(() => expect(cardText('puntos')).toBe('4,321 pts'));
+    await waitFor(() => expect(cardText('puntos')).toBe('4,321 puntos'));
     expect(pullControl('home.menu').refreshing).toBe(false);
 
     await breakRequests(PUNTOS, 'drop');
     await setPoints(DEMO, 99);
     await pull('home.menu');
     await settle(200);
-    expect(cardText('puntos')).toBe('4,321 pts');
+    expect(cardText('puntos')).toBe('4,321 puntos');
   });
 
   it('a pull tries a failed card again', async () => {
@@ -431,7 +432,7 @@ describe('member card', () => {
     await openHome();
     await shown();
     const before = (await memberState(DEMO)).puntos_disponibles;
-    expect(cardText('puntos')).toBe(`${miles(before)} pts`);
+    expect(cardText('puntos')).toBe(`${miles(before)} puntos`);
 
     // A return with nothing spent leaves the card as it is.
     await act(async () => navigateTo(navigationRef, 'MiTarjeta'));
@@ -443,7 +444,7 @@ describe('member card', () => {
     const paid = await act(() => GamificationAPI.usarPuntosTrivia(500));
     expect(paid?.status).toBe(200);
     await act(async () => navigateTo(navigationRef, 'Home'));
-    await waitFor(() => expect(cardText('puntos')).toBe(`${miles(before - 500)} pts`));
+    await waitFor(() => expect(cardText('puntos')).toBe(`${miles(before - 500)} puntos`));
     expect(await cardLoads()).toBe(2);
   });
 });

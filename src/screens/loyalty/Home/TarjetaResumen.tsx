@@ -1,11 +1,16 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { EstadoCarga } from '@/app/frame';
 import { FailureView } from '@/app/frame/FailureView';
 import { ProgressBar, scale, Text, theme, verticalScale } from '@/components';
 
-import { etiquetaResumen, lineaSiguiente, porcentaje, type ResumenMiembro } from './resumen';
-import { formatPuntos } from '../EstadoDeCuenta/cuenta';
+import {
+  etiquetaResumen,
+  lineaSiguiente,
+  porcentaje,
+  type ResumenMiembro,
+  textoPuntos,
+} from './resumen';
 
 export interface TarjetaResumenProps {
   estado: EstadoCarga;
@@ -39,7 +44,10 @@ export function TarjetaResumen({ estado, resumen, onPress, onRetry }: TarjetaRes
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={etiquetaResumen(resumen)}
+      // On Android and iOS the card reads as one sentence. A browser names the
+      // button from the texts drawn, in their order (axe holds a label to
+      // them), the bar's share among them.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : etiquetaResumen(resumen)}
       accessibilityHint="Abre tu estado de cuenta"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID="home.resumen"
@@ -49,21 +57,27 @@ export function TarjetaResumen({ estado, resumen, onPress, onRetry }: TarjetaRes
           {resumen.nombre ? `Hola, ${resumen.nombre}` : 'Hola'}
         </Text>
         <Text style={styles.puntos} testID="home.resumen.puntos">
-          {`${formatPuntos(resumen.puntos)} pts`}
+          {textoPuntos(resumen.puntos)}
         </Text>
       </View>
       <Text style={styles.nivel} testID="home.resumen.nivel">
         {`Nivel ${resumen.nivel}`}
       </Text>
       {siguiente?.avance !== undefined ? (
-        <ProgressBar
-          value={porcentaje(siguiente.avance)}
-          label={
-            siguiente.nivel ? `Avance al nivel ${siguiente.nivel}` : 'Avance al siguiente nivel'
-          }
-          style={styles.barra}
-          testID="home.resumen.avance"
-        />
+        <View style={styles.barraFila}>
+          <ProgressBar
+            value={porcentaje(siguiente.avance)}
+            label={
+              siguiente.nivel ? `Avance al nivel ${siguiente.nivel}` : 'Avance al siguiente nivel'
+            }
+            style={styles.barra}
+            testID="home.resumen.avance"
+          />
+          {/* The bar itself tells a screen reader its share. */}
+          <Text style={styles.porcentaje} aria-hidden testID="home.resumen.porcentaje">
+            {`${porcentaje(siguiente.avance)} %`}
+          </Text>
+        </View>
       ) : null}
       <Text style={styles.siguiente} testID="home.resumen.siguiente">
         {lineaSiguiente(resumen)}
@@ -96,6 +110,8 @@ const styles = StyleSheet.create({
   },
   puntos: { fontSize: scale(18), fontWeight: 'bold', color: theme.btnDefaultColor },
   nivel: { fontSize: scale(15), color: theme.primaryTextColor, marginTop: verticalScale(2) },
-  barra: { marginTop: verticalScale(8) },
+  barraFila: { flexDirection: 'row', alignItems: 'center', marginTop: verticalScale(8) },
+  barra: { flex: 1 },
+  porcentaje: { fontSize: scale(13), color: theme.primaryTextColor, marginLeft: scale(8) },
   siguiente: { fontSize: scale(13), color: theme.primaryTextColor, marginTop: verticalScale(6) },
 });

@@ -60,16 +60,24 @@ export function lineaSiguiente(resumen: ResumenMiembro): string {
   return `Te faltan $${formatMontoFaltante(siguiente.faltante)} pesos${destino}`;
 }
 
-/** The whole card as one sentence, for a screen reader. */
+/**
+ * The whole card as one sentence for a screen reader: what is drawn, in its
+ * order, then the share of the bar.
+ */
 export function etiquetaResumen(resumen: ResumenMiembro): string {
-  const saludo = resumen.nombre ? `Hola, ${resumen.nombre}. ` : '';
-  const puntos = `${formatPuntos(resumen.puntos)} puntos disponibles.`;
-  const camino = resumen.siguiente
-    ? `${lineaSiguiente(resumen)}${
-        resumen.siguiente.avance === undefined
-          ? ''
-          : `, llevas el ${porcentaje(resumen.siguiente.avance)} %`
-      }.`
-    : 'Es el nivel máximo.';
-  return `${saludo}Nivel ${resumen.nivel}, ${puntos} ${camino}`;
+  const saludo = resumen.nombre ? `Hola, ${resumen.nombre}.` : 'Hola.';
+  const partes = [
+    saludo,
+    `${textoPuntos(resumen.puntos)}.`,
+    `Nivel ${resumen.nivel}.`,
+    `${lineaSiguiente(resumen)}.`,
+  ];
+  const avanceHecho = resumen.siguiente?.avance;
+  if (avanceHecho !== undefined) partes.push(`Llevas el ${porcentaje(avanceHecho)} %.`);
+  return partes.join(' ');
+}
+
+/** The points as the card draws them. */
+export function textoPuntos(puntos: number): string {
+  return `${formatPuntos(puntos)} puntos`;
 }
