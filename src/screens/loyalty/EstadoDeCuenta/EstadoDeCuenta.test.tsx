@@ -540,23 +540,32 @@ describe('balance chart', () => {
 
   it.each([
     {
-      name: 'an empty statement',
-      statement: ok([]),
-      text: 'No tienes movimientos en los últimos 12 meses.',
-    },
-    {
       name: 'one movement',
-      statement: movimientos([[5, 350]]),
-      text: 'Tu saldo es de 350 puntos en los últimos 12 meses.',
+      saldos: [[5, 350]],
+      said: 'Tu saldo es de 350 puntos en los últimos 12 meses.',
     },
+    // Only older movements: the balance held all year.
     {
-      name: 'rows without dates',
-      statement: ok([fakeMovimiento({ fecha: null })]),
-      text: 'No tienes movimientos en los últimos 12 meses.',
+      name: 'nothing this year',
+      saldos: [[500, 90]],
+      said: 'Tu saldo es de 90 puntos en los últimos 12 meses.',
     },
-  ])('$name draws no line, only what there is to say', async ({ statement, text: said }) => {
+  ] as { name: string; saldos: [number, number][]; said: string }[])(
+    '$name draws no line, only what there is to say',
+    async ({ saldos, said }) => {
+      await openLoaded({ statement: movimientos(saldos) });
+      expect(screen.getByTestId('estadoDeCuenta.grafica.vacia').props.children).toBe(said);
+      expect(summary()).toBe(said);
+    },
+  );
+
+  it.each([
+    { name: 'an empty statement', statement: ok([]) },
+    { name: 'rows without dates', statement: ok([fakeMovimiento({ fecha: null })]) },
+  ])('$name shows neither chart nor its toggle', async ({ statement }) => {
     await openLoaded({ statement });
-    expect(screen.getByTestId('estadoDeCuenta.grafica.vacia').props.children).toBe(said);
-    expect(summary()).toBe(said);
+    expect(screen.getByTestId('estadoDeCuenta.columnas')).toBeOnTheScreen();
+    expect(screen.queryByTestId('estadoDeCuenta.grafica')).toBeNull();
+    expect(screen.queryByTestId('estadoDeCuenta.grafica.todo')).toBeNull();
   });
 });

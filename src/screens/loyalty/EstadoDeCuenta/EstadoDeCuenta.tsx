@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { type EstadoNivel, UsuarioAPI } from '@/api';
 import { ListRefresh, loadingView, ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
-import { Button, scale, Text, theme, verticalScale } from '@/components';
+import { Button, scale, SegmentedControl, Text, theme, verticalScale } from '@/components';
 import { Alert } from '@/services/Alert';
 import { compartirArchivo } from '@/services/Compartir';
 import { log } from '@/services/log';
@@ -13,8 +13,9 @@ import { setUsuarioInfo, useAppDispatch } from '@/store';
 import { CSV_NOMBRE, CSV_TIPO, cuentaCsvBytes } from './csv';
 import { cuentaDeRespuesta, type CuentaRow } from './cuenta';
 import { CUENTA_ITEM_HEIGHT, CuentaItem } from './CuentaItem';
-import { GraficaSaldo } from './GraficaSaldo';
+import { GraficaSaldo, RANGOS } from './GraficaSaldo';
 import { NivelBlock } from './NivelBlock';
+import { puntosDeSaldo, type Rango } from './serie';
 
 // The capsule over the balance columns; the theme has no light orange.
 const CAPSULE_COLOR = theme.details.capsule;
@@ -33,6 +34,20 @@ export default function EstadoDeCuenta() {
   const [cuenta, setCuenta] = useState<CuentaRow[]>([]);
   const [puntosDisponibles, setPuntosDisponibles] = useState<unknown>(null);
   const [estatusActual, setEstatusActual] = useState<Partial<EstadoNivel> | null>(null);
+  const [rango, setRango] = useState<Rango>('12m');
+  // A statement with no dated balance has nothing to chart: neither chart nor toggle.
+  const puntos = useMemo(() => puntosDeSaldo(cuenta), [cuenta]);
+  const conGrafica = puntos.length > 0;
+  const [alturaGrafica, setAlturaGrafica] = useState(0);
+  // Rows stand under the chart: their offsets start below it.
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({
+      length: CUENTA_ITEM_HEIGHT,
+      offset: (conGrafica ? alturaGrafica : 0) + CUENTA_ITEM_HEIGHT * index,
+      index,
+    }),
+    [alturaGrafica, conGrafica],
+  );
 
   // Each request waits for the previous reply; a missing reply or list stops
   // the chain with nothing applied.
@@ -94,6 +109,16 @@ export default function EstadoDeCuenta() {
       ) : null}
       {/* Over the movements it exports, clear of the centred title on a small phone. */}
       <View style={styles.acciones}>
+        {conGrafica ? (
+          <SegmentedControl
+            label="Periodo de la gráfica del saldo"
+            options={RANGOS}
+            selected={rango}
+            onSelect={setRango}
+          />
+        ) : (
+          <View />
+        )}
         <Button
           title="Compartir"
           needsServer={false}
@@ -106,12 +131,19 @@ export default function EstadoDeCuenta() {
           testID="estadoDeCuenta.compartir"
         />
       </View>
-      <GraficaSaldo cuenta={cuenta} />
       <ColumnHeader />
       <FlatList
         data={cuenta}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
+        // The chart heads the list and scrolls away with it: the window stays for the movements.
+        ListHeaderComponent={
+          conGrafica ? (
+            <View onLayout={(event) => setAlturaGrafica(event.nativeEvent.layout.height)}>
+              <GraficaSaldo puntos={puntos} rango={rango} />
+            </View>
+          ) : null
+        }
         getItemLayout={getItemLayout}
         initialNumToRender={12}
         maxToRenderPerBatch={20}
@@ -131,11 +163,6 @@ export default function EstadoDeCuenta() {
 
 const keyExtractor = (item: CuentaRow) => item.id;
 const renderItem: ListRenderItem<CuentaRow> = ({ item }) => <CuentaItem item={item} />;
-const getItemLayout = (_: unknown, index: number) => ({
-  length: CUENTA_ITEM_HEIGHT,
-  offset: CUENTA_ITEM_HEIGHT * index,
-  index,
-});
 
 function SinMovimientos() {
   return (
@@ -170,7 +197,8 @@ const styles = StyleSheet.create({
   title: { fontSize: scale(20), fontWeight: 'bold', textAlign: 'center' },
   acciones: {
     flexDirection: 'row',
-    justifyContent: 'flex-end',
+    alignItems: 'center',
+    justifyContent: 'space-between',
     paddingHorizontal: scale(12),
     marginBottom: verticalScale(4),
   },

@@ -2,19 +2,28 @@ import { memo, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 
-import { scale, SegmentedControl, Text, theme, verticalScale } from '@/components';
+import { scale, Text, theme, verticalScale } from '@/components';
 import { COLUMN_WIDTH } from '@/components/scaling';
 import { wallClockNow } from '@/services/dates';
 
-import { type CuentaRow, formatPuntos } from './cuenta';
-import { enRango, extremosFecha, puntosDeSaldo, type Rango, reducir, resumenSerie } from './serie';
+import { formatPuntos } from './cuenta';
+import {
+  enRango,
+  extremosFecha,
+  type PuntoSaldo,
+  type Rango,
+  reducir,
+  resumenSerie,
+} from './serie';
 
-const RANGOS = [
+/** The chart's two ranges, for the toggle the screen places beside its other actions. */
+export const RANGOS = [
   { value: '12m', label: '12 meses', testID: 'estadoDeCuenta.grafica.12m' },
   { value: 'todo', label: 'Todo', testID: 'estadoDeCuenta.grafica.todo' },
 ] as const;
 
-const HEIGHT = verticalScale(130);
+// Short: on a phone most of the window stays for the movements.
+const HEIGHT = verticalScale(96);
 // Room the chart keeps on its left for the balance labels.
 const Y_LABELS = scale(56);
 
@@ -26,14 +35,14 @@ const chartConfig = {
   labelColor: () => theme.primaryTextColor,
   strokeWidth: 2,
   propsForBackgroundLines: { stroke: theme.blackLightText, strokeDasharray: '' },
-  propsForLabels: { fontSize: scale(10) },
+  propsForLabels: { fontSize: scale(10), fontFamily: theme.fontFamilyApp },
 };
 
 /** Thousands as "12.5k", so that a label fits the chart's margin. */
 function etiquetaEje(value: string): string {
   const n = Number(value);
   if (!Number.isFinite(n)) return '';
-  return Math.abs(n) >= 10_000 ? `${(n / 1000).toFixed(1)}k` : formatPuntos(Math.round(n));
+  return Math.abs(n) >= 1000 ? `${(n / 1000).toFixed(1)}k` : formatPuntos(Math.round(n));
 }
 
 /**
@@ -41,13 +50,14 @@ function etiquetaEje(value: string): string {
  * of them. A screen reader hears one sentence in its place.
  */
 export const GraficaSaldo = memo(function GraficaSaldo({
-  cuenta,
+  puntos,
+  rango,
 }: {
-  cuenta: readonly CuentaRow[];
+  /** The balance after each movement, oldest first (`puntosDeSaldo`). */
+  puntos: readonly PuntoSaldo[];
+  rango: Rango;
 }) {
-  const [rango, setRango] = useState<Rango>('12m');
   const [width, setWidth] = useState(() => Math.min(COLUMN_WIDTH, 360) - scale(24));
-  const puntos = useMemo(() => puntosDeSaldo(cuenta), [cuenta]);
   const enVista = useMemo(() => enRango(puntos, rango, wallClockNow()), [puntos, rango]);
   // One point a pixel at most: thousands of movements draw as fast as a few hundred.
   const dibujados = useMemo(
@@ -64,15 +74,6 @@ export const GraficaSaldo = memo(function GraficaSaldo({
 
   return (
     <View style={styles.box} testID="estadoDeCuenta.grafica">
-      <View style={styles.head}>
-        <Text style={styles.title}>Tu saldo</Text>
-        <SegmentedControl
-          label="Periodo de la gráfica"
-          options={RANGOS}
-          selected={rango}
-          onSelect={setRango}
-        />
-      </View>
       <View
         onLayout={onLayout}
         accessible
@@ -115,13 +116,6 @@ export const GraficaSaldo = memo(function GraficaSaldo({
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: scale(12), marginBottom: verticalScale(6) },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: verticalScale(4),
-  },
-  title: { fontSize: scale(15), fontWeight: 'bold', color: theme.primaryTextColor },
   // The library reads its margins from the style: the left one holds the balance labels.
   chart: { paddingRight: Y_LABELS, paddingTop: verticalScale(8) },
   vacia: {
