@@ -42,8 +42,17 @@ async function switchTo(page: Page, option: 'todo' | '12m'): Promise<[number, nu
   return (await page.evaluate('window.chartDrawn')) as [number, number];
 }
 
+// The chart heads the list: back to its top, and let the rows drawn on the way settle.
+const TO_TOP = `(() => {
+  const list = document.querySelector('[data-testid="estadoDeCuenta.list"]');
+  const scroller = [list, ...list.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight);
+  if (scroller) scroller.scrollTop = 0;
+})()`;
+
 /** On the statement: the chart redrawn for every movement, at 1× and at 4× CPU. */
 export async function measureChart(page: Page, cdp: CDPSession): Promise<ChartSample> {
+  await page.evaluate(TO_TOP);
+  await page.waitForTimeout(500);
   const [chartMs, chartFrameMs] = await switchTo(page, 'todo');
   await switchTo(page, '12m');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

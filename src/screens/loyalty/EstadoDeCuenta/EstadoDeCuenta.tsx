@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { type EstadoNivel, UsuarioAPI } from '@/api';
 import { ListRefresh, loadingView, ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
-import { Button, scale, SegmentedControl, Text, theme, verticalScale } from '@/components';
+import { Button, scale, Text, theme, verticalScale } from '@/components';
 import { Alert } from '@/services/Alert';
 import { compartirArchivo } from '@/services/Compartir';
 import { log } from '@/services/log';
@@ -13,9 +13,9 @@ import { setUsuarioInfo, useAppDispatch } from '@/store';
 import { CSV_NOMBRE, CSV_TIPO, cuentaCsvBytes } from './csv';
 import { cuentaDeRespuesta, type CuentaRow } from './cuenta';
 import { CUENTA_ITEM_HEIGHT, CuentaItem } from './CuentaItem';
-import { GraficaSaldo, RANGOS } from './GraficaSaldo';
+import { GraficaSaldo } from './GraficaSaldo';
 import { NivelBlock } from './NivelBlock';
-import { puntosDeSaldo, type Rango } from './serie';
+import { puntosDeSaldo } from './serie';
 
 // The capsule over the balance columns; the theme has no light orange.
 const CAPSULE_COLOR = theme.details.capsule;
@@ -34,7 +34,6 @@ export default function EstadoDeCuenta() {
   const [cuenta, setCuenta] = useState<CuentaRow[]>([]);
   const [puntosDisponibles, setPuntosDisponibles] = useState<unknown>(null);
   const [estatusActual, setEstatusActual] = useState<Partial<EstadoNivel> | null>(null);
-  const [rango, setRango] = useState<Rango>('12m');
   // A statement with no dated balance has nothing to chart: neither chart nor toggle.
   const puntos = useMemo(() => puntosDeSaldo(cuenta), [cuenta]);
   const conGrafica = puntos.length > 0;
@@ -109,16 +108,6 @@ export default function EstadoDeCuenta() {
       ) : null}
       {/* Over the movements it exports, clear of the centred title on a small phone. */}
       <View style={styles.acciones}>
-        {conGrafica ? (
-          <SegmentedControl
-            label="Periodo de la gráfica del saldo"
-            options={RANGOS}
-            selected={rango}
-            onSelect={setRango}
-          />
-        ) : (
-          <View />
-        )}
         <Button
           title="Compartir"
           needsServer={false}
@@ -140,7 +129,7 @@ export default function EstadoDeCuenta() {
         ListHeaderComponent={
           conGrafica ? (
             <View onLayout={(event) => setAlturaGrafica(event.nativeEvent.layout.height)}>
-              <GraficaSaldo puntos={puntos} rango={rango} />
+              <GraficaSaldo puntos={puntos} />
             </View>
           ) : null
         }
@@ -197,8 +186,7 @@ const styles = StyleSheet.create({
   title: { fontSize: scale(20), fontWeight: 'bold', textAlign: 'center' },
   acciones: {
     flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+    justifyContent: 'flex-end',
     paddingHorizontal: scale(12),
     marginBottom: verticalScale(4),
   },

@@ -2,7 +2,7 @@ import { memo, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 
-import { scale, Text, theme, verticalScale } from '@/components';
+import { scale, SegmentedControl, Text, theme, verticalScale } from '@/components';
 import { COLUMN_WIDTH } from '@/components/scaling';
 import { wallClockNow } from '@/services/dates';
 
@@ -16,8 +16,7 @@ import {
   resumenSerie,
 } from './serie';
 
-/** The chart's two ranges, for the toggle the screen places beside its other actions. */
-export const RANGOS = [
+const RANGOS = [
   { value: '12m', label: '12 meses', testID: 'estadoDeCuenta.grafica.12m' },
   { value: 'todo', label: 'Todo', testID: 'estadoDeCuenta.grafica.todo' },
 ] as const;
@@ -51,12 +50,12 @@ function etiquetaEje(value: string): string {
  */
 export const GraficaSaldo = memo(function GraficaSaldo({
   puntos,
-  rango,
 }: {
   /** The balance after each movement, oldest first (`puntosDeSaldo`). */
   puntos: readonly PuntoSaldo[];
-  rango: Rango;
 }) {
+  // Its own state: a change of range redraws the chart, not the screen's thousands of rows.
+  const [rango, setRango] = useState<Rango>('12m');
   const [width, setWidth] = useState(() => Math.min(COLUMN_WIDTH, 360) - scale(24));
   const enVista = useMemo(() => enRango(puntos, rango, wallClockNow()), [puntos, rango]);
   // One point a pixel at most: thousands of movements draw as fast as a few hundred.
@@ -74,6 +73,15 @@ export const GraficaSaldo = memo(function GraficaSaldo({
 
   return (
     <View style={styles.box} testID="estadoDeCuenta.grafica">
+      <View style={styles.head}>
+        <Text style={styles.title}>Tu saldo</Text>
+        <SegmentedControl
+          label="Periodo de la gráfica del saldo"
+          options={RANGOS}
+          selected={rango}
+          onSelect={setRango}
+        />
+      </View>
       <View
         onLayout={onLayout}
         accessible
@@ -116,6 +124,13 @@ export const GraficaSaldo = memo(function GraficaSaldo({
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: scale(12), marginBottom: verticalScale(6) },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: verticalScale(6),
+  },
+  title: { fontSize: scale(15), fontWeight: 'bold', color: theme.primaryTextColor },
   // The library reads its margins from the style: the left one holds the balance labels.
   chart: { paddingRight: Y_LABELS, paddingTop: verticalScale(8) },
   vacia: {
