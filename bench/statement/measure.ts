@@ -1,8 +1,9 @@
 import type { CDPSession, Page } from '@playwright/test';
 
+import { type ChartSample, measureChart } from './chart';
 import { signIn } from '../shared/harness';
 
-export interface Sample {
+export interface Sample extends ChartSample {
   /** Tap on "Mis movimientos" (pointer down) to the first row drawn on screen. */
   firstRowMs: number;
   /** Used JS heap once the statement has loaded and settled, after a forced collection. */
@@ -88,6 +89,7 @@ export async function measureStatement(
   const heapBytes = await usedHeap(cdp);
 
   const lastRowMs = (await page.evaluate(jumpToLast(size))) as number;
+  const chart = await measureChart(page);
   await cdp.detach();
-  return { firstRowMs, heapBytes, lastRowMs, homeHeapBytes };
+  return { firstRowMs, heapBytes, lastRowMs, homeHeapBytes, ...chart };
 }

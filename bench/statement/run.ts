@@ -4,7 +4,8 @@
 // for each rate, medians and the ratio 5,000/50 of
 //   - the time from tapping "Mis movimientos" to the first row on screen,
 //   - the JS heap once the statement has loaded (after a forced collection),
-//   - the time from jumping to the bottom of the list to the last row on screen.
+//   - the time from jumping to the bottom of the list to the last row on screen,
+//   - the time from tapping "Todo" to the balance chart of every movement redrawn,
 // and the first row's ratio within each round. It prints figures only and
 // fails on nothing but a broken run.
 //
@@ -45,7 +46,8 @@ runMain(async () => {
       measure: (page, appUrl, size) => measureStatement(page, appUrl, member, size),
       describe: (s) =>
         `first row ${s.firstRowMs.toFixed(0)} ms, heap ${(s.heapBytes / MIB).toFixed(1)} MiB, ` +
-        `last row ${s.lastRowMs.toFixed(0)} ms`,
+        `last row ${s.lastRowMs.toFixed(0)} ms, ` +
+        `chart ${s.chartMs.toFixed(1)} ms`,
       describeWarmUp: (s) => `first row ${s.firstRowMs.toFixed(0)} ms`,
     },
   );
@@ -68,10 +70,14 @@ runMain(async () => {
       ["JS heap added to the menu's", 'MiB', growth, 2],
       ['jump to the end → last row', 'ms', pick((s) => s.lastRowMs), 0],
       ['JS heap on the menu (baseline)', 'MiB', pick((s) => s.homeHeapBytes / MIB), 1],
+      ['"Todo" → chart in page', 'ms', pick((s) => s.chartMs), 1],
+      ['"Todo" → next frame', 'ms', pick((s) => s.chartFrameMs), 1],
     ];
     for (const [label, unit, values, digits] of rows) console.log(row(label, unit, values, digits));
     console.log(
       `first row 5,000/50 within each round: ${pairedRatio(...pick((s) => s.firstRowMs))}`,
     );
   }
+  // The chart's budget: one frame of a 60 Hz screen.
+  console.log(`one frame at 60 Hz: ${(1000 / 60).toFixed(1)} ms`);
 });

@@ -19,6 +19,7 @@ import { sucursalesDeRespuesta } from '@/screens/loyalty/Sucursales/sucursales';
 import { tarjetasDeRespuesta } from '@/screens/loyalty/Tarjetas/tarjetas';
 
 import { CuponAPI, GamificationAPI, SucursalAPI, UsuarioAPI } from './index';
+import { leerMiembro } from './miembro';
 import { primerRegistro } from './preregistro';
 import { leer } from './readers';
 
@@ -39,6 +40,11 @@ const CAMPOS = [
   'aciertos',
   'gano',
   'Carrusel',
+  'Comprado',
+  'puntos_disponibles',
+  'programaActual',
+  'programaSiguiente',
+  'montoFaltante',
   'cuestionario',
   'cupones',
   'recompensas',
@@ -95,6 +101,9 @@ const canjeables = (fuente: FuenteCanjeable): Lector => ({
 const LECTORES: Lector[] = [
   { name: 'UsuarioAPI.obtenerPreregistro', read: primerRegistro },
   { name: 'UsuarioAPI.estadoDeCuenta', read: cuentaDeRespuesta, key: porCampo('id') },
+  { name: 'UsuarioAPI.perfil', read: leerMiembro.perfil },
+  { name: 'UsuarioAPI.puntos', read: leerMiembro.puntos },
+  { name: 'UsuarioAPI.estadoNivelActual', read: leerMiembro.nivel },
   { name: 'UsuarioAPI.getCarrusel', read: carruselDeRespuesta, key: porCampo('url') },
   {
     name: 'CuponAPI.obtenerCuestionarioRecompensa',
@@ -167,13 +176,10 @@ const MISMO_LECTOR: Record<string, string> = {
 const SOLO_ESTADO = new Set([
   'UsuarioAPI.inicioSesion',
   'UsuarioAPI.registrar',
-  'UsuarioAPI.perfil',
   'UsuarioAPI.actualizar',
   'UsuarioAPI.cerrarSesion',
   'UsuarioAPI.recuperarContrasenia',
-  'UsuarioAPI.puntos',
   'UsuarioAPI.guardarPushNotificationToken',
-  'UsuarioAPI.estadoNivelActual',
   'UsuarioAPI.deleteAccount',
   'CuponAPI.enviarCuestionario',
   'CuponAPI.redimirBeneficio',

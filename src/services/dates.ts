@@ -128,3 +128,40 @@ export function formatMovementDate(value: string): string {
   const dia = `${fecha.date()} ${MESES_CORTOS[fecha.month()]} ${year}`;
   return hour === undefined ? dia : `${dia} · ${hour}:${minute}`;
 }
+
+/**
+ * A movement's wall-clock time as milliseconds of a zone-free clock (read as
+ * if it were UTC), so that dates compare and subtract without a zone; undefined
+ * when the text is no date.
+ */
+export function movementTime(value: unknown): number | undefined {
+  if (typeof value !== 'string') return undefined;
+  const match = MOVEMENT_DATE.exec(value.trim());
+  if (!match) return undefined;
+  const [, year, month, day, hour = '0', minute = '0'] = match;
+  const [y, m, d, h, mi] = [year, month, day, hour, minute].map(Number);
+  const time = Date.UTC(y, m - 1, d, h, mi);
+  const back = new Date(time);
+  // 2026-02-31 or 25:00 would roll over into another day: not a date.
+  if (back.getUTCMonth() !== m - 1 || back.getUTCDate() !== d || h > 23 || mi > 59)
+    return undefined;
+  return time;
+}
+
+/** The device's clock now, on the same zone-free clock as `movementTime`. */
+export function wallClockNow(now = new Date()): number {
+  return Date.UTC(
+    now.getFullYear(),
+    now.getMonth(),
+    now.getDate(),
+    now.getHours(),
+    now.getMinutes(),
+    now.getSeconds(),
+  );
+}
+
+/** A time of that clock as the day a member reads: "3 ene 2026". */
+export function formatWallClockDay(time: number): string {
+  const date = new Date(time);
+  return `${date.getUTCDate()} ${MESES_CORTOS[date.getUTCMonth()]} ${date.getUTCFullYear()}`;
+}

@@ -499,3 +499,73 @@ describe('"Compartir"', () => {
     expect(screen.getByText('Estado de cuenta')).toBeOnTheScreen();
   });
 });
+
+describe('balance chart', () => {
+  const DAY = 24 * 3600_000;
+  const dd = (n: number) => String(n).padStart(2, '0');
+  /** A movement's date `dias` days back, as the backend writes it. */
+  const haceDias = (dias: number) => {
+    const d = new Date(Date.now() - dias * DAY);
+    return `${d.getFullYear()}-${dd(d.getMonth() + 1)}-${dd(d.getDate())} 10:00:00`;
+  };
+  const movimientos = (saldos: [dias: number, saldo: unknown][]) =>
+    ok(
+      saldos.map(([dias, saldo]) => fakeMovimiento({ fecha: haceDias(dias), saldo_actual: saldo })),
+    );
+  const summary = () =>
+    screen.getByTestId('estadoDeCuenta.grafica.dibujo').props.accessibilityLabel;
+  const checked = (option: string) =>
+    screen.getByTestId(`estadoDeCuenta.grafica.${option}`).props.accessibilityState?.checked;
+
+  it('shows the last 12 months by default, and "Todo" every movement; a screen reader hears both', async () => {
+    // Newest first, as the backend sends them; one row without a balance.
+    await openLoaded({
+      statement: movimientos([
+        [2, 17596],
+        [30, 'no'],
+        [100, 15000],
+        [400, 12000],
+        [700, 3000],
+      ]),
+    });
+    expect(checked('12m')).toBe(true);
+    expect(summary()).toBe('Tu saldo pasó de 12,000 a 17,596 puntos en los últimos 12 meses.');
+    expect(screen.queryByTestId('estadoDeCuenta.grafica.vacia')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('estadoDeCuenta.grafica.todo'));
+    expect(checked('todo')).toBe(true);
+    expect(checked('12m')).toBe(false);
+    expect(summary()).toBe('Tu saldo pasó de 3,000 a 17,596 puntos en todo el periodo.');
+  });
+
+  it.each([
+    {
+      name: 'one movement',
+      saldos: [[5, 350]],
+      said: 'Tu saldo es de 350 puntos en los últimos 12 meses.',
+    },
+    // Only older movements: the balance held all year.
+    {
+      name: 'nothing this year',
+      saldos: [[500, 90]],
+      said: 'Tu saldo es de 90 puntos en los últimos 12 meses.',
+    },
+  ] as { name: string; saldos: [number, number][]; said: string }[])(
+    '$name draws no line, only what there is to say',
+    async ({ saldos, said }) => {
+      await openLoaded({ statement: movimientos(saldos) });
+      expect(screen.getByTestId('estadoDeCuenta.grafica.vacia').props.children).toBe(said);
+      expect(summary()).toBe(said);
+    },
+  );
+
+  it.each([
+    { name: 'an empty statement', statement: ok([]) },
+    { name: 'rows without dates', statement: ok([fakeMovimiento({ fecha: null })]) },
+  ])('$name shows neither chart nor its toggle', async ({ statement }) => {
+    await openLoaded({ statement });
+    expect(screen.getByTestId('estadoDeCuenta.columnas')).toBeOnTheScreen();
+    expect(screen.queryByTestId('estadoDeCuenta.grafica')).toBeNull();
+    expect(screen.queryByTestId('estadoDeCuenta.grafica.todo')).toBeNull();
+  });
+});

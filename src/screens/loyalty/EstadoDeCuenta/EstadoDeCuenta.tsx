@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { type EstadoNivel, UsuarioAPI } from '@/api';
@@ -13,7 +13,9 @@ import { setUsuarioInfo, useAppDispatch } from '@/store';
 import { CSV_NOMBRE, CSV_TIPO, cuentaCsvBytes } from './csv';
 import { cuentaDeRespuesta, type CuentaRow } from './cuenta';
 import { CUENTA_ITEM_HEIGHT, CuentaItem } from './CuentaItem';
+import { GraficaSaldo } from './GraficaSaldo';
 import { NivelBlock } from './NivelBlock';
+import { puntosDeSaldo } from './serie';
 
 // The capsule over the balance columns; the theme has no light orange.
 const CAPSULE_COLOR = theme.details.capsule;
@@ -32,6 +34,19 @@ export default function EstadoDeCuenta() {
   const [cuenta, setCuenta] = useState<CuentaRow[]>([]);
   const [puntosDisponibles, setPuntosDisponibles] = useState<unknown>(null);
   const [estatusActual, setEstatusActual] = useState<Partial<EstadoNivel> | null>(null);
+  // A statement with no dated balance has nothing to chart: neither chart nor toggle.
+  const puntos = useMemo(() => puntosDeSaldo(cuenta), [cuenta]);
+  const conGrafica = puntos.length > 0;
+  const [alturaGrafica, setAlturaGrafica] = useState(0);
+  // Rows stand under the chart: their offsets start below it.
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({
+      length: CUENTA_ITEM_HEIGHT,
+      offset: (conGrafica ? alturaGrafica : 0) + CUENTA_ITEM_HEIGHT * index,
+      index,
+    }),
+    [alturaGrafica, conGrafica],
+  );
 
   // Each request waits for the previous reply; a missing reply or list stops
   // the chain with nothing applied.
@@ -110,6 +125,14 @@ export default function EstadoDeCuenta() {
         data={cuenta}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
+        // The chart heads the list and scrolls away with it: the window stays for the movements.
+        ListHeaderComponent={
+          conGrafica ? (
+            <View onLayout={(event) => setAlturaGrafica(event.nativeEvent.layout.height)}>
+              <GraficaSaldo puntos={puntos} />
+            </View>
+          ) : null
+        }
         getItemLayout={getItemLayout}
         initialNumToRender={12}
         maxToRenderPerBatch={20}
@@ -129,11 +152,6 @@ export default function EstadoDeCuenta() {
 
 const keyExtractor = (item: CuentaRow) => item.id;
 const renderItem: ListRenderItem<CuentaRow> = ({ item }) => <CuentaItem item={item} />;
-const getItemLayout = (_: unknown, index: number) => ({
-  length: CUENTA_ITEM_HEIGHT,
-  offset: CUENTA_ITEM_HEIGHT * index,
-  index,
-});
 
 function SinMovimientos() {
   return (

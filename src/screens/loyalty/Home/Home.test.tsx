@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
 
+import { GamificationAPI } from '@/api';
 import { navigateTo, navigationRef } from '@/app/navigation';
 import { theme } from '@/components';
 
+import { fakeEstadoNivel, fakePerfil, ok } from '@test/factories';
+import { pull, pullControl } from '@test/pullControl';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signedInEachTest } from '@test/session';
 import { settle } from '@test/settle';
@@ -11,9 +14,12 @@ import {
   breakRequests,
   clearFaults,
   type Fault,
+  memberState,
+  replyFault,
   replyWith,
   requestsTo,
   setFault,
+  setPoints,
 } from '@test/standins';
 
 import { CARRUSEL } from '../../../../server/seed/catalogue';
@@ -271,5 +277,174 @@ describe('hardware back button', () => {
     await act(async () => navigateTo(navigationRef, 'InicioSesion'));
     await settle(200);
     expect(await carruselRequests()).toBe(requests);
+  });
+});
+
+describe('member card', () => {
+  const DEMO = 'demo@varel.example';
+  const PERFIL = '/usuario/perfil';
+  const PUNTOS = '/usuario/puntos';
+  const NIVEL = '/usuario/estado-nivel-actual';
+  const miles = (n: number) => n.toLocaleString('en-US');
+
+  const card = () => screen.getByTestId('home.resumen');
+  const cardText = (part: string) =>
+    screen.getByTestId(`home.resumen.${part}`).props.children as string;
+  const shown = () => screen.findByTestId('home.resumen');
+  const cardLoads = async () => (await requestsTo(PUNTOS)).length;
+
+  it('shows the first name, level, points and the share bought toward the next level', async () => {
+    const { puntos_disponibles: puntos, nivel } = await memberState(DEMO);
+    await openHome();
+    await shown();
+    expect(cardText('nombre')).toBe('Hola, Mariana');
+    expect(cardText('nivel')).toBe(`Nivel ${nivel.programaActual}`);
+    expect(cardText('puntos')).toBe(`${miles(puntos)} puntos`);
+    expect(cardText('siguiente')).toBe(
+      `Te faltan $${miles(nivel.montoFaltante)} pesos para llegar al nivel ${nivel.programaSiguiente}`,
+    );
+    // 120,000 bought of the 150,000 the next level asks for.
+    const bar = screen.getByTestId('home.resumen.avance');
+    expect(bar.props.accessibilityRole).toBe('progressbar');
+    expect(bar.props.accessibilityValue).toMatchObject({ min: 0, max: 100, now: 80 });
+    // What is drawn, in its order, then the bar's share.
+    expect(card().props.accessibilityLabel).toBe(
+      `Hola, Mariana. ${miles(puntos)} puntos. Nivel Sedan. ` +
+        'Te faltan $30,000 pesos para llegar al nivel Coupe. Llevas el 80 %.',
+    );
+    expect(await requestsTo(PERFIL)).toHaveLength(1);
+
+    await fireEvent.press(card());
+    expect(currentRoute()).toBe('EstadoDeCuenta');
+  });
+
+  it.each([
+    {
+      name: 'Deportivo',
+      nivel: { programaActual: 'Deportivo', programaSiguiente: '', montoFaltante: 0 },
+    },
+    // The level decides, not a next level the reply may still name.
+    {
+      name: 'Gran Turismo',
+      nivel: { programaActual: 'Gran Turismo', programaSiguiente: 'Otro', montoFaltante: 5 },
+    },
+  ])('at the top level ($name) it says "Nivel máximo", without a bar', async ({ name, nivel }) => {
+    await replyWith(NIVEL, ok(fakeEstadoNivel(nivel)));
+    await renderScreen('Home');
+    await shown();
+    expect(cardText('nivel')).toBe(`Nivel ${name}`);
+    expect(cardText('siguiente')).toBe('Nivel máximo');
+    expect(screen.queryByTestId('home.resumen.avance')).toBeNull();
+    expect(card().props.accessibilityLabel).toMatch(
+      new RegExp(`^Hola, Mariana\\. [\\d,]+ puntos\\. Nivel ${name}\\. Nivel máximo\\.$`),
+    );
+  });
+
+  it.each([
+    { name: 'no amount bought', perfil: { Comprado: null }, bar: undefined },
+    { name: 'an amount bought as text', perfil: { Comprado: '45000.5' }, bar: 95 },
+    { name: 'no first name', perfil: { nombre: 7 }, bar: 29 },
+  ])('a profile with $name still shows the card', async ({ perfil, bar }) => {
+    await replyWith(PERFIL, ok(fakePerfil({ Comprado: 1000, ...perfil })));
+    await replyWith(PUNTOS, ok({ puntos_disponibles: 17596 }));
+    await replyWith(NIVEL, ok(fakeEstadoNivel({ montoFaltante: 2500 })));
+    await renderScreen('Home');
+    await shown();
+    expect(cardText('puntos')).toBe('17,596 puntos');
+    expect(cardText('siguiente')).toBe('Te faltan $2,500 pesos para llegar al nivel Coupe');
+    const barra = screen.queryByTestId('home.resumen.avance');
+    expect(barra?.props.accessibilityValue.now).toBe(bar);
+  });
+
+  it.each<{ name: string; fault: Omit<Fault, 'server'> }>([
+    { name: 'no profile reply', fault: { path: PERFIL, mode: 'drop' } },
+    { name: 'a profile without data', fault: replyFault(PERFIL, { status: 500, data: null }) },
+    { name: 'no points reply', fault: { path: PUNTOS, mode: 'non-json' } },
+    {
+      name: 'points that are no number',
+      fault: replyFault(PUNTOS, ok({ puntos_disponibles: 'muchos' })),
+    },
+    { name: 'no level reply', fault: { path: NIVEL, mode: 'html' } },
+    {
+      name: 'a level without its name',
+      fault: replyFault(NIVEL, ok({ programaActual: { n: 1 } })),
+    },
+    { name: 'a level that is a list', fault: replyFault(NIVEL, ok([fakeEstadoNivel()])) },
+  ])('$name: the card alone says so, the tiles stay, "Reintentar" loads it', async ({ fault }) => {
+    await setFault(fault);
+    await renderScreen('Home');
+    await screen.findByText('No pudimos cargar tu resumen.');
+    expect(screen.queryByTestId('home.resumen')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('home.carrusel')).toBeOnTheScreen());
+    for (const label of ['Perfil', 'Mis movimientos', 'Dinámicas', 'Recompensas']) {
+      expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+    }
+
+    await clearFaults();
+    await fireEvent.press(screen.getByTestId('home.resumen.reintentar'));
+    await shown();
+    expect(screen.queryByText('No pudimos cargar tu resumen.')).toBeNull();
+  });
+
+  it('a slow card does not hold up the carousel or the tiles', async () => {
+    await breakRequests(NIVEL, 'latency', { ms: 1500, times: 1 });
+    await renderScreen('Home');
+    await waitFor(() => expect(screen.getByTestId('home.carrusel')).toBeOnTheScreen());
+    expect(screen.getByLabelText('Cargando tu resumen')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Perfil' })).toBeOnTheScreen();
+    await shown();
+  });
+
+  it('below another screen it asks for nothing until the menu is seen', async () => {
+    await renderScreen('MiTarjeta', { via: ['Home'] });
+    await screen.findByTestId('miTarjeta.screen');
+    await settle(300);
+    expect(await cardLoads()).toBe(0);
+    await act(async () => navigateTo(navigationRef, 'Home'));
+    await shown();
+    expect(await cardLoads()).toBe(1);
+  });
+
+  it('a pull reloads it; a pull that fails keeps what was shown', async () => {
+    await openHome();
+    await shown();
+    await setPoints(DEMO, 4321);
+    await pull('home.menu');
+    await waitFor(() => expect(cardText('puntos')).toBe('4,321 puntos'));
+    expect(pullControl('home.menu').refreshing).toBe(false);
+
+    await breakRequests(PUNTOS, 'drop');
+    await setPoints(DEMO, 99);
+    await pull('home.menu');
+    await settle(200);
+    expect(cardText('puntos')).toBe('4,321 puntos');
+  });
+
+  it('a pull tries a failed card again', async () => {
+    await breakRequests(PERFIL, 'drop', { times: 1 });
+    await renderScreen('Home');
+    await screen.findByText('No pudimos cargar tu resumen.');
+    await pull('home.menu');
+    await shown();
+  });
+
+  it('after a spend the return to the menu shows the new points; without one it loads nothing', async () => {
+    await openHome();
+    await shown();
+    const before = (await memberState(DEMO)).puntos_disponibles;
+    expect(cardText('puntos')).toBe(`${miles(before)} puntos`);
+
+    // A return with nothing spent leaves the card as it is.
+    await act(async () => navigateTo(navigationRef, 'MiTarjeta'));
+    await act(async () => navigateTo(navigationRef, 'Home'));
+    await settle(200);
+    expect(await cardLoads()).toBe(1);
+
+    await act(async () => navigateTo(navigationRef, 'MiTarjeta'));
+    const paid = await act(() => GamificationAPI.usarPuntosTrivia(500));
+    expect(paid?.status).toBe(200);
+    await act(async () => navigateTo(navigationRef, 'Home'));
+    await waitFor(() => expect(cardText('puntos')).toBe(`${miles(before - 500)} puntos`));
+    expect(await cardLoads()).toBe(2);
   });
 });

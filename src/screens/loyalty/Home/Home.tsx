@@ -11,8 +11,10 @@ import {
 } from 'react-native';
 
 import { ID_AGENCIA, UsuarioAPI } from '@/api';
+import { leerMiembro } from '@/api/miembro';
 import {
   isAndroid,
+  ListRefresh,
   LoadFailure,
   ScreenContainer,
   ScreenLoading,
@@ -26,8 +28,10 @@ import { ImageSlider, scale, Text, theme, verticalScale } from '@/components';
 
 import { carruselDeRespuesta, type CarruselEntry } from './carrusel';
 import { HomeMenu } from './HomeMenu';
+import { type ResumenMiembro, resumenMiembro } from './resumen';
+import { TarjetaResumen } from './TarjetaResumen';
 
-/** The main menu: the promotional carousel and the four section tiles. */
+/** The main menu: the promotional carousel, the member card and the four section tiles. */
 export default function Home() {
   const navigation = useAppNavigation();
   const [position, setPosition] = useState(0);
@@ -45,6 +49,49 @@ export default function Home() {
   // Once a first load has failed the tiles stay, also while "Reintentar" runs.
   const [fallo, setFallo] = useState(false);
   if (carga.estado === 'fallo' && !fallo) setFallo(true);
+
+  // Below another screen (one opened by a link) the card waits until the menu is seen.
+  const hastaQueSeVea = () =>
+    navigation.isFocused()
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => {
+          const off = navigation.addListener('focus', () => {
+            off();
+            resolve();
+          });
+        });
+  // The member card loads beside the carousel, its three requests at once; it
+  // neither waits for the carousel nor holds up the tiles.
+  const [resumen, setResumen] = useState<ResumenMiembro>();
+  const cargarResumen = async (vigente: Vigente) => {
+    await hastaQueSeVea();
+    const [perfil, puntos, nivel] = await Promise.all([
+      UsuarioAPI.perfil(),
+      UsuarioAPI.puntos(),
+      UsuarioAPI.estadoNivelActual(),
+    ]);
+    const leidos = {
+      perfil: leerMiembro.perfil(perfil?.data),
+      puntos: leerMiembro.puntos(puntos?.data),
+      nivel: leerMiembro.nivel(nivel?.data),
+    };
+    if (!leidos.perfil || leidos.puntos === undefined || !leidos.nivel || !vigente()) return false;
+    setResumen(resumenMiembro(leidos.perfil, leidos.puntos, leidos.nivel));
+    return true;
+  };
+  const cargaResumen = useLoadData(cargarResumen, { saldo: true });
+  // A pull reloads the card (or tries it again) and the carousel together.
+  const refresco = {
+    refrescando: cargaResumen.refrescando || carga.refrescando,
+    refrescar: async () => {
+      await Promise.all([
+        cargaResumen.estado === 'fallo'
+          ? Promise.resolve(cargaResumen.reintentar())
+          : cargaResumen.refrescar(),
+        carga.refrescar(),
+      ]);
+    },
+  };
   usePrefetchScreens(['EstadoDeCuenta', 'Perfil', 'Dinamicas', 'Recompensas']);
 
   useEffect(() => {
@@ -97,7 +144,17 @@ export default function Home() {
   return (
     <ScreenContainer headerRight={<HomeMenu />}>
       {carrusel}
-      <ScrollView indicatorStyle="white" testID="home.menu">
+      <ScrollView
+        indicatorStyle="white"
+        refreshControl={<ListRefresh carga={refresco} />}
+        testID="home.menu"
+      >
+        <TarjetaResumen
+          estado={cargaResumen.estado}
+          resumen={resumen}
+          onPress={abrirEstadoDeCuenta}
+          onRetry={cargaResumen.reintentar}
+        />
         <View style={styles.row}>
           <MenuTile
             left
