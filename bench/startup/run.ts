@@ -25,6 +25,7 @@ import { chromium } from '@playwright/test';
 
 import { measureStartup, type Sample } from './measure';
 import { chromiumPath } from '../../e2e/chromium';
+import { makeInstallableSync } from '../../scripts/installable';
 import { startWebServer, type WebServer } from '../../scripts/webServer';
 import { startServers } from '../../server';
 import { appSettings, type StandinOrigins } from '../../server/config';
@@ -93,6 +94,8 @@ function build(variant: Variant): string {
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  // The app as members get it: with its service worker.
+  if (variant === 'app') makeInstallableSync(dir);
   return dir;
 }
 
