@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { expect, reach, signIn, test, typeInto } from './fixtures';
+import { expect, reach, signIn, tap, test, typeInto } from './fixtures';
 import { e2eBuildDir, e2eOrigins } from './globalSetup';
 import { e2eHost, e2ePorts } from './ports';
 import { middle } from './reach';
@@ -97,7 +97,7 @@ test('offline, a reload opens the sign-in with its red bar', async ({ page, cont
   await expect(loginButton(page)).toBeEnabled();
 });
 
-test('signed in, an offline reload of Home and of a screen’s address shows the frame with its red bar', async ({
+test('signed in, an offline reload opens the app at the sign-in with its red bar, and Home once back online', async ({
   page,
   context,
 }) => {
@@ -106,18 +106,25 @@ test('signed in, an offline reload of Home and of a screen’s address shows the
   await expect(page.getByTestId('home.menu')).toBeVisible();
   await underWorker(page);
   await expect(page.getByTestId('home.menu')).toBeVisible();
+  await tap(page, page.getByTestId('home.tile.recompensas'));
+  await expect(page).toHaveURL(/\/recompensas$/);
 
+  // A start without the internet checks no session: the sign-in's opening
+  // stops at its form, with the red bar, as when the app is opened offline.
   await context.setOffline(true);
   await page.reload();
-  await expect(page.getByText(OFFLINE).last()).toBeVisible();
-  await expect(page.getByTestId('offline.bar').last()).toBeVisible();
-  await expect(page.getByTestId('home.menu')).toBeHidden();
+  await expect(page.getByTestId('login.email.input')).toBeVisible();
+  await expect(page.getByText(OFFLINE)).toBeVisible();
+  await expect(loginButton(page)).toBeDisabled();
   // An address the worker never saw is answered with the app as well.
-  await page.goto('/estado-de-cuenta');
-  await expect(page.getByText(OFFLINE).last()).toBeVisible();
+  const deep = await page.goto('/estado-de-cuenta');
+  expect(deep?.fromServiceWorker()).toBe(true);
+  await expect(page.getByTestId('login.email.input')).toBeVisible();
+  await expect(page.getByText(OFFLINE)).toBeVisible();
 
+  // The session was kept: online again, the opening takes the member to Home.
   await context.setOffline(false);
-  await page.goto('/');
+  await page.reload();
   await expect(page.getByTestId('home.menu')).toBeVisible();
 });
 
