@@ -199,7 +199,8 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
     name: 'Todos Somos Varel',
-    themeColor: '#000000',
+    // The page's theme-color and manifest are written after the export, from
+    // the theme (scripts/installable.ts).
     // The export turns it into favicon.ico and links it from index.html.
     favicon: './src/assets/images/icon.png',
   },

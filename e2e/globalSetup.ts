@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { e2eAppPorts, e2eHost, e2eRelease } from './ports';
+import { makeInstallableSync } from '../scripts/installable';
 import { startWebServer } from '../scripts/webServer';
 import { appSettings, type StandinOrigins } from '../server/config';
 
@@ -50,6 +51,7 @@ export function buildForJourneys(): void {
       stdio: 'inherit',
     },
   );
+  makeInstallableSync(e2eBuildDir);
 }
 
 export default async function globalSetup() {

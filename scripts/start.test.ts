@@ -98,6 +98,9 @@ describe('npm start', () => {
         expect(policy['frame-src']).toEqual([gamification]);
         expect(policy['frame-ancestors']).toEqual(["'none'"]);
         expect(policy['object-src']).toEqual(["'none'"]);
+        // The app's own service worker, and no other; the manifest is the page's own too.
+        expect(policy['worker-src']).toEqual(["'self'"]);
+        expect(policy['manifest-src']).toBeUndefined();
       }
 
       expect(await run.stop('SIGINT')).toBe(0);

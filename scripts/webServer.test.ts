@@ -146,6 +146,9 @@ describe('cacheControl', () => {
     { file: 'index.html', expected: 'no-cache' },
     { file: 'favicon.ico', expected: 'no-cache' },
     { file: 'metadata.json', expected: 'no-cache' },
+    // Asked again at every visit, so that a new version is found.
+    { file: 'sw.js', expected: 'no-cache' },
+    { file: 'manifest.webmanifest', expected: 'no-cache' },
     { file: 'logo-login.png', expected: 'no-cache' },
   ])('$file: $expected', ({ file, expected }) => {
     expect(cacheControl(path.join('/build', file))).toBe(expected);

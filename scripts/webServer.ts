@@ -26,7 +26,7 @@ const UNUSED_FEATURES = [
 /**
  * Headers of every answer. The page may load from its own origin only, talk
  * to and show pictures of the three servers, frame the gamification service
- * (the roulette page), and be framed by nobody. Until the servers are known,
+ * (the roulette page), run its own service worker, and be framed by nobody. Until the servers are known,
  * the page may reach its own origin alone. A page that opened the app gets
  * no handle on its tab; over https the browser is told to stay on https.
  */
@@ -47,7 +47,8 @@ export function securityHeaders(
     "font-src 'self'",
     `connect-src ${sources("'self'", ...three)}`,
     `frame-src ${servers ? servers.gamification : "'none'"}`,
-    "worker-src 'none'",
+    // The app's service worker (sw.js); the manifest falls under default-src.
+    "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",

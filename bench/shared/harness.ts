@@ -11,6 +11,7 @@ import { chromium, devices, type Browser, type Locator, type Page } from '@playw
 import { benchArgs } from './args';
 import { CPU_RATES, type CpuRate, cpuLabel, throttleCpu } from './cpu';
 import { chromiumPath } from '../../e2e/chromium';
+import { makeInstallableSync } from '../../scripts/installable';
 import { startWebServer } from '../../scripts/webServer';
 import { startServers } from '../../server';
 import { appSettings } from '../../server/config';
@@ -65,6 +66,7 @@ function buildWeb(buildDir: string, ports: ReturnType<typeof benchPorts>, skipBu
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
+  makeInstallableSync(buildDir);
 }
 
 /** Builds, starts the servers and the browser, runs `body`, and closes them all. */

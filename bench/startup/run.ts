@@ -27,6 +27,7 @@ import { startupLibraries, writeFloorApp } from './floor';
 import { lighthouseAudit, medianAudit } from './lighthouse';
 import { measureStartup, type Sample } from './measure';
 import { chromiumPath } from '../../e2e/chromium';
+import { makeInstallableSync } from '../../scripts/installable';
 import { startWebServer, type WebServer } from '../../scripts/webServer';
 import { startServers } from '../../server';
 import { appSettings, type StandinOrigins } from '../../server/config';
@@ -89,6 +90,8 @@ function build(variant: Variant): string {
     env: { ...process.env, ...appSettings(standinOrigins), EXPO_OFFLINE: '1', CI: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  // The app as members get it: with its service worker.
+  if (variant === 'app') makeInstallableSync(dir);
   return dir;
 }
 

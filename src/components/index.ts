@@ -51,6 +51,8 @@ export { theme } from './theme';
 export type { Theme } from './theme';
 export { UserDirection } from './UserDirection';
 export type { CampoDireccion, UserDirectionProps } from './UserDirection';
+export { UpdateBanner } from './UpdateBanner';
+export type { UpdateBannerProps } from './UpdateBanner';
 export { UserPointsBanner } from './UserPointsBanner';
 export type { UserPointsBannerProps } from './UserPointsBanner';
 // The gamification screens' controls.
