@@ -10,8 +10,8 @@ export interface AccionMensaje {
   params: Record<string, unknown>;
 }
 
-/** A push message as the inbox keeps it. */
-export interface MensajeBuzon {
+/** A push message as the inbox keeps it (a type, not an interface: it travels as an action's payload record). */
+export type MensajeBuzon = {
   /** The push service's id of the message, or one given on arrival. */
   id: string;
   /** Id of the local notification that showed it, when the app posted one. */
@@ -23,7 +23,7 @@ export interface MensajeBuzon {
   recibido: number;
   accion?: AccionMensaje;
   leido: boolean;
-}
+};
 
 export interface BuzonState {
   /** Newest first; read back through `mensajesGuardados` (a restored store is outside input). */
