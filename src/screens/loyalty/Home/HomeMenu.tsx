@@ -54,10 +54,13 @@ export function HomeMenu() {
               >
                 <View style={styles.optionLine}>
                   <Text style={styles.label} testID={testID}>
-                    {label}
+                    {/* A word apart from the badge's number: the entry's text, read
+                        whole, is "Mensajes 2", as its name begins. */}
+                    {mensajes ? `${label} ` : label}
                   </Text>
                   {mensajes ? (
-                    <View style={styles.badge} testID="home.menu.mensajes.sinLeer">
+                    // The entry's name says the count: read once, not twice.
+                    <View style={styles.badge} aria-hidden testID="home.menu.mensajes.sinLeer">
                       <Text style={styles.badgeText}>{insignia(unread)}</Text>
                     </View>
                   ) : null}
@@ -74,9 +77,10 @@ export function HomeMenu() {
 const styles = StyleSheet.create({
   trigger: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   punto: {
+    // Beside the glyph's corner, not on it.
     position: 'absolute',
-    top: scale(8),
-    right: scale(6),
+    top: scale(3),
+    right: 0,
     width: scale(10),
     height: scale(10),
     borderRadius: scale(5),

@@ -28,8 +28,8 @@ export function MensajeItem({ mensaje, onAbrir, onBorrar }: MensajeItemProps) {
         <Pressable
           onPress={onAbrir}
           style={({ pressed }) => [styles.abrir, pressed && styles.pressed]}
+          // Named by what it shows, as it shows it.
           accessibilityRole="button"
-          accessibilityLabel={`${leido ? '' : 'Sin leer. '}${titulo}. ${cuerpo}. ${fecha}`}
           testID={`${testID}.abrir`}
         >
           {imagen ? (
@@ -42,16 +42,22 @@ export function MensajeItem({ mensaje, onAbrir, onBorrar }: MensajeItemProps) {
             />
           ) : null}
           <View style={styles.lines}>
-            <View style={styles.titleLine}>
-              {leido ? null : <View style={styles.marca} testID={`${testID}.sinLeer`} />}
-              <Text style={[styles.titulo, !leido && styles.tituloSinLeer]} numberOfLines={2}>
-                {titulo}
-              </Text>
-            </View>
+            <Text style={[styles.titulo, !leido && styles.tituloSinLeer]} numberOfLines={2}>
+              {titulo}
+            </Text>
             <Text style={styles.cuerpo} numberOfLines={4}>
               {cuerpo}
             </Text>
-            <Text style={styles.fecha}>{fecha}</Text>
+            <View style={styles.pie}>
+              <Text style={styles.fecha}>{fecha}</Text>
+              {leido ? null : (
+                // A word as well as a colour: the mark reads without telling colours apart.
+                <View style={styles.nuevo} testID={`${testID}.sinLeer`}>
+                  <View style={styles.marca} />
+                  <Text style={styles.nuevoText}>Nuevo</Text>
+                </View>
+              )}
+            </View>
           </View>
         </Pressable>
         <Pressable
@@ -81,7 +87,6 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: theme.details.cardPlaceholder },
   picture: { width: scale(56), height: scale(56), borderRadius: scale(4), marginRight: scale(10) },
   lines: { flex: 1 },
-  titleLine: { flexDirection: 'row', alignItems: 'center' },
   marca: {
     width: scale(10),
     height: scale(10),
@@ -89,10 +94,13 @@ const styles = StyleSheet.create({
     marginRight: scale(6),
     backgroundColor: theme.titleOrange,
   },
-  titulo: { flexShrink: 1, fontSize: scale(15), color: theme.blackText },
+  titulo: { fontSize: scale(15), color: theme.blackText },
   tituloSinLeer: { fontWeight: 'bold' },
   cuerpo: { fontSize: scale(13), color: theme.blackText, marginTop: scale(2) },
-  fecha: { fontSize: scale(12), color: GREY_TEXT, marginTop: scale(4) },
+  pie: { flexDirection: 'row', alignItems: 'center', marginTop: scale(4) },
+  fecha: { fontSize: scale(12), color: GREY_TEXT },
+  nuevo: { flexDirection: 'row', alignItems: 'center', marginLeft: scale(10) },
+  nuevoText: { fontSize: scale(12), fontWeight: 'bold', color: theme.blackText },
   // At least 44 points each way, the smallest comfortable target for a finger.
   borrar: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

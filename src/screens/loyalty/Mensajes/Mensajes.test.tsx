@@ -48,14 +48,10 @@ describe('the list', () => {
     expect(promo.getByText('2 ene 2027 · 09:30')).toBeOnTheScreen();
     expect(promo.getByTestId('mensajes.item.promo.imagen').props.source).toEqual({ uri: PICTURE });
     expect(screen.queryByTestId('mensajes.item.nivel.imagen')).toBeNull();
-    expect(screen.getByTestId('mensajes.item.promo.abrir')).toHaveProp(
-      'accessibilityLabel',
-      'Sin leer. Doble puntos. Este fin de semana en todas las sucursales. 2 ene 2027 · 09:30',
-    );
-    expect(screen.getByTestId('mensajes.item.viejo.abrir')).toHaveProp(
-      'accessibilityLabel',
-      expect.stringMatching(/^Bienvenido\. /),
-    );
+    // Unread says so in words too.
+    expect(within(screen.getByTestId('mensajes.item.nivel')).getByText('Nuevo')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('mensajes.item.viejo')).queryByText('Nuevo')).toBeNull();
+    expect(screen.getByRole('button', { name: /^Doble puntos/ })).toBeOnTheScreen();
   });
 
   it('says so when there is nothing, and its arrow returns to the menu', async () => {
@@ -140,10 +136,15 @@ describe('the home menu', () => {
     await renderScreen('Home', { actions: [PROMO, NIVEL, VIEJO].map(mensajeRecibido) });
     const trigger = await screen.findByTestId('home.menu.button');
     expect(trigger).toHaveProp('accessibilityLabel', 'Menú, 2 mensajes sin leer');
+    expect(screen.getByTestId('home.menu.button.sinLeer')).toBeOnTheScreen();
     await layOut();
     await fireEvent.press(trigger);
     await waitFor(() => expect(screen.getByLabelText('Mensajes, 2 sin leer')).toBeOnTheScreen());
-    expect(screen.getByTestId('home.menu.mensajes.sinLeer')).toHaveTextContent('2');
+    // Shown, and left out of what a screen reader reads: the entry's name says it.
+    expect(
+      screen.getByTestId('home.menu.mensajes.sinLeer', { includeHiddenElements: true }),
+    ).toHaveTextContent('2');
+    expect(screen.queryByTestId('home.menu.mensajes.sinLeer')).toBeNull();
 
     await fireEvent.press(screen.getByLabelText('Mensajes, 2 sin leer'));
     await waitFor(() => expect(currentRoute()).toBe('Mensajes'));
@@ -164,7 +165,9 @@ describe('the home menu', () => {
     await layOut();
     await fireEvent.press(trigger);
     await waitFor(() => expect(screen.getByLabelText('Mensajes')).toBeOnTheScreen());
-    expect(screen.queryByTestId('home.menu.mensajes.sinLeer')).toBeNull();
+    expect(
+      screen.queryByTestId('home.menu.mensajes.sinLeer', { includeHiddenElements: true }),
+    ).toBeNull();
   });
 });
 
