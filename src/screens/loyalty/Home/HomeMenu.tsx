@@ -6,7 +6,7 @@ import type { RouteName } from '@/app/navigation/routes';
 import { scale, Text, theme } from '@/components';
 import FontAwesome from '@/components/AppIcons';
 import { useMenuLayer } from '@/components/MenuHost';
-import { etiquetaMensajes, insignia } from '@/screens/loyalty/Mensajes/mensajes';
+import { etiquetaMensajes, etiquetaMenu, insignia } from '@/screens/loyalty/Mensajes/mensajes';
 import { sinLeer, useAppSelector } from '@/store';
 
 /** The member's card at the counter, the messages, and the sections the four tiles leave out. */
@@ -33,7 +33,7 @@ export function HomeMenu() {
         accessible
         accessibilityRole="button"
         // The closed menu tells too that a message waits.
-        accessibilityLabel={unread > 0 ? `Menú, ${unread} mensajes sin leer` : 'Menú'}
+        accessibilityLabel={etiquetaMenu(unread)}
         testID="home.menu.button"
         customStyles={{ triggerWrapper: styles.trigger }}
       >

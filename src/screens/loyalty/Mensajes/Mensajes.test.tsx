@@ -10,7 +10,7 @@ import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signedInEachTest } from '@test/session';
 import { settle } from '@test/settle';
 
-import { etiquetaMensajes, fechaRecibido, insignia } from './mensajes';
+import { etiquetaMensajes, etiquetaMenu, fechaRecibido, insignia } from './mensajes';
 
 signedInEachTest();
 
@@ -153,7 +153,7 @@ describe('the home menu', () => {
     await waitFor(() => expect(currentRoute()).toBe('Home'));
     expect(screen.getByTestId('home.menu.button')).toHaveProp(
       'accessibilityLabel',
-      'Menú, 1 mensajes sin leer',
+      'Menú, 1 mensaje sin leer',
     );
   });
 
@@ -173,17 +173,31 @@ describe('the home menu', () => {
 
 describe('texts', () => {
   it.each([
-    { name: 'none unread', count: 0, label: 'Mensajes', badge: '0' },
-    { name: 'one', count: 1, label: 'Mensajes, 1 sin leer', badge: '1' },
-    { name: 'the most the badge shows', count: 99, label: 'Mensajes, 99 sin leer', badge: '99' },
+    { name: 'none unread', count: 0, label: 'Mensajes', menu: 'Menú', badge: '0' },
+    {
+      name: 'one',
+      count: 1,
+      label: 'Mensajes, 1 sin leer',
+      menu: 'Menú, 1 mensaje sin leer',
+      badge: '1',
+    },
+    {
+      name: 'the most the badge shows',
+      count: 99,
+      label: 'Mensajes, 99 sin leer',
+      menu: 'Menú, 99 mensajes sin leer',
+      badge: '99',
+    },
     {
       name: 'more than the badge holds',
       count: 120,
       label: 'Mensajes, 120 sin leer',
+      menu: 'Menú, 120 mensajes sin leer',
       badge: '99+',
     },
-  ])('$name', ({ count, label, badge }) => {
+  ])('$name', ({ count, label, menu, badge }) => {
     expect(etiquetaMensajes(count)).toBe(label);
+    expect(etiquetaMenu(count)).toBe(menu);
     expect(insignia(count)).toBe(badge);
   });
 

@@ -14,3 +14,9 @@ export function etiquetaMensajes(sinLeer: number): string {
 export function insignia(sinLeer: number): string {
   return sinLeer > 99 ? '99+' : String(sinLeer);
 }
+
+/** How a screen reader names the closed menu's button: "Menú, 1 mensaje sin leer". */
+export function etiquetaMenu(sinLeer: number): string {
+  if (sinLeer === 0) return 'Menú';
+  return `Menú, ${sinLeer} ${sinLeer === 1 ? 'mensaje' : 'mensajes'} sin leer`;
+}
