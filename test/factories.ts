@@ -14,7 +14,9 @@ import type {
   TarjetaPerforada,
   Trivia,
 } from '@/api/types';
+import type { PushMessage } from '@/notifications/mensaje';
 import type { ItemCanjeable } from '@/screens/loyalty/Cupones/canjeables';
+import type { MensajeBuzon } from '@/store';
 
 /**
  * What a case changes. Any value goes, so that a case can send what a server
@@ -267,6 +269,37 @@ export function fakeBeneficioCanjeable(overrides: Partial<ItemCanjeable> = {}): 
     imagen: 'http://127.0.0.1:1/nada.png',
     bloqueado: false,
     tipo: 'beneficio',
+    ...overrides,
+  };
+}
+
+let mensajes = 0;
+
+/**
+ * A data message as the push service hands it over, each with an id of its
+ * own. `data` replaces the data record's fields given.
+ */
+export function fakePushMessage(
+  data: Record<string, unknown> = {},
+  overrides: Partial<PushMessage> = {},
+): PushMessage {
+  mensajes += 1;
+  return {
+    messageId: `0:${mensajes}%push`,
+    data: { title: `Aviso ${mensajes}`, body: 'Tienes puntos nuevos', ...data },
+    ...overrides,
+  };
+}
+
+/** A message as the inbox keeps it, unread, received at `recibido` (ms). */
+export function fakeMensaje(overrides: Partial<MensajeBuzon> = {}): MensajeBuzon {
+  mensajes += 1;
+  return {
+    id: `0:${mensajes}%push`,
+    titulo: `Aviso ${mensajes}`,
+    cuerpo: 'Tienes puntos nuevos',
+    recibido: Date.UTC(2027, 0, 2, 17, 0) + mensajes * 60_000,
+    leido: false,
     ...overrides,
   };
 }

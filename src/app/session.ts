@@ -5,13 +5,14 @@ import type { PerfilUsuario, Reply, SesionTokens } from '@/api';
 import { UsuarioAPI } from '@/api/UsuarioAPI';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { NotificationManager } from '@/notifications/NotificationManager';
+import { olvidarPendientes } from '@/notifications/pendientes';
 import { borrarCompartidos } from '@/services/Compartir';
 import { log } from '@/services/log';
 import { olvidarCorreoJuegos } from '@/services/miembroJuegos';
 import { SecureStorage } from '@/services/SecureStorage';
 import { onSessionRefused } from '@/services/sessionEnd';
 import { TokenManager } from '@/services/TokenManager';
-import { type AppDispatch, resetUsuarioState, setUsuarioInfo } from '@/store';
+import { type AppDispatch, buzonDelMiembro, resetUsuarioState, setUsuarioInfo } from '@/store';
 
 // Keys of the encrypted store that hold the last successful sign-in.
 export const EMAIL_KEY = 'emailStoraged';
@@ -52,8 +53,9 @@ export function tokensDe(reply: Reply<SesionTokens> | undefined): SesionTokens |
   return { access_token, refresh_token };
 }
 
-/** Puts the profile's card numbers into the store. */
+/** Puts the profile's card numbers into the store; the inbox of another member goes. */
 export function guardarTarjetas(dispatch: AppDispatch, perfil: PerfilUsuario): void {
+  dispatch(buzonDelMiembro({ numeroTarjeta: perfil.numero_tarjeta }));
   dispatch(
     setUsuarioInfo({
       numeroTarjeta: perfil.numero_tarjeta,
@@ -140,7 +142,9 @@ async function olvidarCredenciales(): Promise<void> {
 
 /** Ends the session on this device: tokens gone and the member's data out of the persisted store. */
 async function terminarLocalmente(dispatch: AppDispatch): Promise<void> {
+  // The inbox goes with the member's slice; what still waits for it goes too.
   dispatch(resetUsuarioState());
+  await olvidarPendientes();
   // Kept prizes and paid plays stay for their member; nobody is named meanwhile.
   olvidarCorreoJuegos();
   try {

@@ -2,6 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { StyleSheet, Text } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
+import { layOut } from '@test/layout';
+
 import { MenuHost, useMenuLayer } from './MenuHost';
 
 function SomeMenu() {
@@ -28,15 +30,6 @@ function layer() {
   return StyleSheet.flatten(found[0].props.style);
 }
 
-/** The host opens a menu only once it knows its own size and its layer's. */
-async function layOut() {
-  const measured = screen.container.queryAll(
-    (node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function',
-  );
-  const layout = { x: 0, y: 0, width: 360, height: 740 };
-  for (const node of measured) await fireEvent(node, 'layout', { nativeEvent: { layout } });
-}
-
 describe('MenuHost', () => {
   it('keeps its layer behind the page until a menu opens, and again once it closes', async () => {
     await render(
@@ -45,6 +38,7 @@ describe('MenuHost', () => {
         <SomeMenu />
       </MenuHost>,
     );
+    // The host opens a menu only once it knows its own size and its layer's.
     await layOut();
     expect(layer().zIndex).toBe(-1);
     await fireEvent.press(screen.getByText('Abrir'));

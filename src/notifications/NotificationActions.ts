@@ -1,6 +1,7 @@
+import { log } from '@/services/log';
 import { type AppDispatch, setUsuarioInfo, store } from '@/store';
 
-import type { Params } from './mensaje';
+import type { Accion, Params } from './mensaje';
 
 export const UPDATE_ORDER_STATUS = 'UPDATE_ORDER_STATUS';
 export const REMOVE_ORDER_STATUS = 'REMOVE_ORDER_STATUS';
@@ -36,5 +37,21 @@ export class NotificationActions {
         return;
       default:
     }
+  }
+}
+
+/**
+ * The one way a message's action runs: when the message arrives, and when the
+ * member opens it again from the inbox. A failing action is logged; the rest goes on.
+ */
+export function ejecutarAccion(
+  accion: Accion | undefined,
+  dispatch: AppDispatch = store.dispatch,
+): void {
+  if (!accion) return;
+  try {
+    NotificationActions.handle(accion.action, accion.params, dispatch);
+  } catch (error) {
+    log.warn('A push message action failed', error instanceof Error ? error.message : error);
   }
 }

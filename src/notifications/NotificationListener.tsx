@@ -1,7 +1,10 @@
 import { type ReactNode, useEffect } from 'react';
+import { AppState } from 'react-native';
 
 import { log } from '@/services/log';
 
+import { escucharAbiertos } from './abiertos';
+import { vaciarPendientes } from './anotar';
 import { enviarToken } from './NotificationManager';
 import { push } from './push';
 import { recibirEnPrimerPlano } from './recibir';
@@ -13,6 +16,20 @@ function renovarToken(token: string): void {
 
 /** Shows and carries out the push messages that arrive while the app runs; renders its children. */
 export function NotificationListener({ children }: { children?: ReactNode }) {
-  useEffect(() => push.subscribe(recibirEnPrimerPlano, renovarToken), []);
+  useEffect(() => {
+    const dejarMensajes = push.subscribe(recibirEnPrimerPlano, renovarToken);
+    const dejarAbiertos = escucharAbiertos();
+    // Messages that came while the app was closed, and those of a background
+    // it returns from, wait in the queue for the inbox.
+    void vaciarPendientes();
+    const alVolver = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void vaciarPendientes();
+    });
+    return () => {
+      dejarMensajes();
+      dejarAbiertos();
+      alVolver.remove();
+    };
+  }, []);
   return <>{children}</>;
 }

@@ -4,6 +4,8 @@
 
 /** The parts of a push message the app reads, typed as loosely as they may arrive. */
 export interface PushMessage {
+  /** The push service's own id of the message. */
+  messageId?: unknown;
   data?: Record<string, unknown> | null;
   notification?: { title?: unknown; body?: unknown } | null;
 }

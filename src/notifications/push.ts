@@ -2,10 +2,12 @@
 import {
   AuthorizationStatus,
   deleteToken,
+  getInitialNotification,
   getMessaging,
   getToken,
   hasPermission,
   onMessage,
+  onNotificationOpenedApp,
   onTokenRefresh,
   requestPermission,
   setBackgroundMessageHandler,
@@ -46,6 +48,16 @@ export const push = {
       unsubscribeMessages();
       unsubscribeTokens();
     };
+  },
+
+  /** A notification the system showed for a message was tapped while the app was in the background. */
+  subscribeOpened(onOpened: (message: PushMessage) => unknown): () => void {
+    return onNotificationOpenedApp(getMessaging(), onOpened);
+  },
+
+  /** The message whose notification started the app, if a tap did. */
+  openedAtStart(): Promise<PushMessage | null> {
+    return getInitialNotification(getMessaging());
   },
 
   setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void {

@@ -2,7 +2,7 @@ import notifee, { AndroidImportance, AndroidStyle, type Notification } from '@no
 import { render } from '@testing-library/react-native';
 
 import { captureLog } from '@/services/testing/captureLog';
-import { store } from '@/store';
+import { restaurado, store } from '@/store';
 
 import type { PushMessage } from './mensaje';
 import { NotificationBackground, registerBackgroundHandler } from './NotificationBackground';
@@ -30,14 +30,17 @@ interface Case {
   background: (string | Shown)[];
 }
 
+// The inbox keeps every message the member was shown, after its notification and action.
+const KEPT = 'MENSAJE_RECIBIDO';
+
 const TEST_ACTION = JSON.stringify({ action: 'TEST', params: { nombre: 'Ana' } });
 
 const cases: Case[] = [
   {
     name: 'a data message: its action, then its notification',
     message: { data: { title: 'Hola', body: 'Tienes puntos', extraData: TEST_ACTION } },
-    foreground: ['SET_USUARIO_INFO', { title: 'Hola', body: 'Tienes puntos' }],
-    background: ['SET_USUARIO_INFO', { title: 'Hola', body: 'Tienes puntos' }],
+    foreground: ['SET_USUARIO_INFO', { title: 'Hola', body: 'Tienes puntos' }, KEPT],
+    background: ['SET_USUARIO_INFO', { title: 'Hola', body: 'Tienes puntos' }, KEPT],
   },
   {
     name: 'a notification message: its notification, then its action',
@@ -45,9 +48,9 @@ const cases: Case[] = [
       notification: { title: 'Aviso', body: 'Texto del aviso' },
       data: { title: 'ignorado', extraData: { action: 'TEST', params: { nombre: 'Ana' } } },
     },
-    foreground: [{ title: 'Aviso', body: 'Texto del aviso' }, 'SET_USUARIO_INFO'],
+    foreground: [{ title: 'Aviso', body: 'Texto del aviso' }, 'SET_USUARIO_INFO', KEPT],
     // The system has shown it already.
-    background: ['SET_USUARIO_INFO'],
+    background: ['SET_USUARIO_INFO', KEPT],
   },
   {
     name: 'silence "1" with an action: the action only',
@@ -64,26 +67,26 @@ const cases: Case[] = [
   {
     name: 'no title and no text: the defaults',
     message: { data: {} },
-    foreground: [{ title: 'Todos Somos Varel', body: 'Nueva notificación' }],
-    background: [{ title: 'Todos Somos Varel', body: 'Nueva notificación' }],
+    foreground: [{ title: 'Todos Somos Varel', body: 'Nueva notificación' }, KEPT],
+    background: [{ title: 'Todos Somos Varel', body: 'Nueva notificación' }, KEPT],
   },
   {
     name: 'no data record at all',
     message: {},
-    foreground: [{ title: 'Todos Somos Varel', body: 'Nueva notificación' }],
-    background: [{ title: 'Todos Somos Varel', body: 'Nueva notificación' }],
+    foreground: [{ title: 'Todos Somos Varel', body: 'Nueva notificación' }, KEPT],
+    background: [{ title: 'Todos Somos Varel', body: 'Nueva notificación' }, KEPT],
   },
   {
     name: 'both pictures: big picture',
     message: { data: { title: 'Foto', body: 'B', mainIcon: MAIN, secondaryIcon: SECOND } },
-    foreground: [{ title: 'Foto', body: 'B', bigPicture: true }],
-    background: [{ title: 'Foto', body: 'B', bigPicture: true }],
+    foreground: [{ title: 'Foto', body: 'B', bigPicture: true }, KEPT],
+    background: [{ title: 'Foto', body: 'B', bigPicture: true }, KEPT],
   },
   {
     name: 'the main picture alone: a plain notification',
     message: { data: { title: 'Foto', body: 'B', mainIcon: MAIN } },
-    foreground: [{ title: 'Foto', body: 'B', bigPicture: false }],
-    background: [{ title: 'Foto', body: 'B', bigPicture: false }],
+    foreground: [{ title: 'Foto', body: 'B', bigPicture: false }, KEPT],
+    background: [{ title: 'Foto', body: 'B', bigPicture: false }, KEPT],
   },
   {
     name: 'a picture over http: a plain notification',
@@ -95,32 +98,32 @@ const cases: Case[] = [
         secondaryIcon: SECOND,
       },
     },
-    foreground: [{ title: 'Foto', body: 'B', bigPicture: false }],
-    background: [{ title: 'Foto', body: 'B', bigPicture: false }],
+    foreground: [{ title: 'Foto', body: 'B', bigPicture: false }, KEPT],
+    background: [{ title: 'Foto', body: 'B', bigPicture: false }, KEPT],
   },
   {
     name: 'invalid JSON in extraData: shown, no action',
     message: { data: { title: 'T', body: 'B', extraData: '{"action": TEST' } },
-    foreground: [{ title: 'T', body: 'B' }],
-    background: [{ title: 'T', body: 'B' }],
+    foreground: [{ title: 'T', body: 'B' }, KEPT],
+    background: [{ title: 'T', body: 'B' }, KEPT],
   },
   {
     name: 'an empty extraData record: no action',
     message: { data: { title: 'T', body: 'B', extraData: '{}' } },
-    foreground: [{ title: 'T', body: 'B' }],
-    background: [{ title: 'T', body: 'B' }],
+    foreground: [{ title: 'T', body: 'B' }, KEPT],
+    background: [{ title: 'T', body: 'B' }, KEPT],
   },
   {
     name: 'an unknown action: shown, nothing dispatched',
     message: { data: { title: 'T', body: 'B', extraData: '{"action":"BORRAR_TODO","params":{}}' } },
-    foreground: [{ title: 'T', body: 'B' }],
-    background: [{ title: 'T', body: 'B' }],
+    foreground: [{ title: 'T', body: 'B' }, KEPT],
+    background: [{ title: 'T', body: 'B' }, KEPT],
   },
   {
     name: 'an action that is not a text, params that are a list',
     message: { data: { extraData: { action: ['TEST'], params: [1, 2] } } },
-    foreground: [{ title: 'Todos Somos Varel', body: 'Nueva notificación' }],
-    background: [{ title: 'Todos Somos Varel', body: 'Nueva notificación' }],
+    foreground: [{ title: 'Todos Somos Varel', body: 'Nueva notificación' }, KEPT],
+    background: [{ title: 'Todos Somos Varel', body: 'Nueva notificación' }, KEPT],
   },
   {
     name: 'an order update: dispatched, the store unchanged',
@@ -136,8 +139,8 @@ const cases: Case[] = [
   {
     name: 'a title that is not a text and a huge text',
     message: { notification: { title: 12, body: 'z'.repeat(200_000) }, data: {} },
-    foreground: [{ title: 'Todos Somos Varel', body: 'z'.repeat(4096) }],
-    background: [],
+    foreground: [{ title: 'Todos Somos Varel', body: 'z'.repeat(4096) }, KEPT],
+    background: [KEPT],
   },
 ];
 
@@ -145,6 +148,8 @@ const cases: Case[] = [
 function happened(dispatch: jest.SpyInstance): (string | Shown)[] {
   const events: { order: number; event: string | Shown }[] = [];
   dispatch.mock.calls.forEach(([action], index) => {
+    // The saved store's own bookkeeping.
+    if (action.type.startsWith('persist/')) return;
     events.push({ order: dispatch.mock.invocationCallOrder[index], event: action.type });
   });
   display.mock.calls.forEach(([notification]: [Notification], index) => {
@@ -168,6 +173,8 @@ function expected(events: (string | Shown)[]) {
 
 let dispatch: jest.SpyInstance;
 
+// A message that comes before the saved store is back waits in a queue (inbox.test.tsx).
+beforeAll(() => restaurado());
 beforeEach(() => {
   jest.clearAllMocks();
   dispatch = jest.spyOn(store, 'dispatch');

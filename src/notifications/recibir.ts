@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { log } from '@/services/log';
-
+import { anotar } from './anotar';
+import { mensajeDeBuzon } from './buzon';
 import {
   datosDe,
   esMensajeDeNotificacion,
@@ -9,36 +9,47 @@ import {
   leerAccion,
   type PushMessage,
 } from './mensaje';
-import { NotificationActions } from './NotificationActions';
+import { ejecutarAccion } from './NotificationActions';
 import { sendLocalNotification } from './sendLocalNotification';
 
-function ejecutarAccion(data: Record<string, unknown>): void {
-  const accion = leerAccion(data.extraData);
-  if (!accion) return;
-  try {
-    NotificationActions.handle(accion.action, accion.params);
-  } catch (error) {
-    log.warn('A push message action failed', error instanceof Error ? error.message : error);
-  }
+function accionDe(data: Record<string, unknown>): void {
+  ejecutarAccion(leerAccion(data.extraData));
 }
 
-async function mostrar(title: unknown, body: unknown, data: Record<string, unknown>) {
-  if (!esSilencioso(data)) await sendLocalNotification(title, body, data);
+/** Shows the message unless it is silent; gives the id of the notification posted. */
+async function mostrar(
+  title: unknown,
+  body: unknown,
+  data: Record<string, unknown>,
+  now: number,
+): Promise<string | undefined> {
+  if (esSilencioso(data)) return undefined;
+  await sendLocalNotification(title, body, data, now);
+  return String(now);
+}
+
+/** Keeps the message in the inbox, which the member reads after the notification is gone. */
+async function guardar(message: PushMessage, recibido: number, aviso?: string): Promise<void> {
+  const mensaje = mensajeDeBuzon(message, { recibido, aviso });
+  if (mensaje) await anotar({ recibido: mensaje });
 }
 
 /** A message while the app runs: the push service shows nothing by itself. */
 export async function recibirEnPrimerPlano(message: PushMessage): Promise<void> {
+  const now = Date.now();
   const data = datosDe(message);
+  let aviso: string | undefined;
   if (esMensajeDeNotificacion(message)) {
-    await mostrar(message.notification?.title, message.notification?.body, data);
-    ejecutarAccion(data);
+    aviso = await mostrar(message.notification?.title, message.notification?.body, data, now);
+    accionDe(data);
   } else if (Platform.OS === 'android') {
-    ejecutarAccion(data);
-    await mostrar(data.title, data.body, data);
+    accionDe(data);
+    aviso = await mostrar(data.title, data.body, data, now);
   } else {
-    await mostrar(data.title, data.body, data);
-    ejecutarAccion(data);
+    aviso = await mostrar(data.title, data.body, data, now);
+    accionDe(data);
   }
+  await guardar(message, now, aviso);
 }
 
 /**
@@ -46,7 +57,11 @@ export async function recibirEnPrimerPlano(message: PushMessage): Promise<void> 
  * already shown a notification message, so only its action is left to do.
  */
 export async function recibirEnSegundoPlano(message: PushMessage): Promise<void> {
+  const now = Date.now();
   const data = datosDe(message);
-  ejecutarAccion(data);
-  if (!esMensajeDeNotificacion(message)) await mostrar(data.title, data.body, data);
+  accionDe(data);
+  const aviso = esMensajeDeNotificacion(message)
+    ? undefined
+    : await mostrar(data.title, data.body, data, now);
+  await guardar(message, now, aviso);
 }

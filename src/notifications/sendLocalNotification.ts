@@ -17,9 +17,11 @@ export async function sendLocalNotification(
   title: unknown,
   body: unknown,
   data: Record<string, unknown>,
+  /** The time it is shown, which also names it; the caller may need the name. */
+  now: number = Date.now(),
 ): Promise<void> {
   try {
-    const contenido = contenidoDe(title, body, data);
+    const contenido = contenidoDe(title, body, data, now);
     const android: NotificationAndroid = {
       channelId: CHANNEL_ID,
       pressAction: { id: 'default' },

@@ -7,10 +7,12 @@ export async function sendLocalNotification(
   title: unknown,
   body: unknown,
   data: Record<string, unknown>,
+  /** The time it is shown, which also names it; the caller may need the name. */
+  now: number = Date.now(),
 ): Promise<void> {
   if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
   try {
-    const contenido = contenidoDe(title, body, data);
+    const contenido = contenidoDe(title, body, data, now);
     new Notification(contenido.title, {
       body: contenido.body,
       tag: contenido.id,

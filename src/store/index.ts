@@ -5,6 +5,7 @@ import {
   PAUSE,
   PERSIST,
   type PersistConfig,
+  type Persistor,
   persistReducer,
   persistStore,
   PURGE,
@@ -16,13 +17,25 @@ import { describeError } from '@/services/http';
 import { log } from '@/services/log';
 
 import type { AppAction } from './actions';
+import { buzon } from './buzon';
 import { persistStorage } from './persistStorage';
 import { general, sucursal, usuario } from './reducers';
 
 export * from './actions';
+export {
+  buzonDelMiembro,
+  esMensajeBuzon,
+  MAX_MENSAJES,
+  mensajeAbierto,
+  mensajeBorrado,
+  mensajeRecibido,
+  mensajesGuardados,
+  sinLeer,
+} from './buzon';
+export type { AccionMensaje, BuzonState, MensajeBuzon } from './buzon';
 export type { GeneralState, SucursalState, UsuarioState } from './reducers';
 
-export const rootReducer = combineReducers({ usuario, sucursal, general });
+export const rootReducer = combineReducers({ usuario, sucursal, general, buzon });
 
 export type RootState = ReturnType<typeof rootReducer>;
 
@@ -59,3 +72,18 @@ export type AppDispatch = typeof store.dispatch;
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppStore = useStore.withTypes<AppStore>();
+
+/** Resolves once the saved store has been read back: what is dispatched before would be written over. */
+export function restaurado(target: Persistor = persistor): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (target.getState().bootstrapped) {
+      resolve();
+      return;
+    }
+    const unsubscribe = target.subscribe(() => {
+      if (!target.getState().bootstrapped) return;
+      unsubscribe();
+      resolve();
+    });
+  });
+}

@@ -17,6 +17,7 @@ import Cupones, { Recompensas } from '@/screens/loyalty/Cupones';
 import DetalleCupon from '@/screens/loyalty/DetalleCupon';
 import EstadoDeCuenta from '@/screens/loyalty/EstadoDeCuenta';
 import Home from '@/screens/loyalty/Home';
+import Mensajes from '@/screens/loyalty/Mensajes';
 import MiTarjeta from '@/screens/loyalty/MiTarjeta';
 import Sucursales from '@/screens/loyalty/Sucursales';
 import GamificationTarjetas from '@/screens/loyalty/Tarjetas';
@@ -37,6 +38,7 @@ export const screens: Record<Exclude<ScreenName, 'InicioSesion'>, ComponentType>
   Home,
   Perfil,
   MiTarjeta,
+  Mensajes,
   Sucursales,
   EstadoDeCuenta,
   Cupones,

@@ -22,6 +22,7 @@ const ready: Record<ScreenName, string> = {
   Home: 'home.menu',
   Perfil: 'perfil.scroll',
   MiTarjeta: 'miTarjeta.qr',
+  Mensajes: 'mensajes.vacio',
   EstadoDeCuenta: 'estadoDeCuenta.list',
   Sucursales: 'sucursales.item.1',
   Dinamicas: 'dinamicas.list',

@@ -30,6 +30,7 @@ export const PATHS = {
     Home: { Home: 'inicio' },
     Perfil: { Perfil: 'perfil' },
     MiTarjeta: { MiTarjeta: 'mi-tarjeta' },
+    Mensajes: { Mensajes: 'mensajes' },
     Sucursales: { Sucursales: 'sucursales' },
     EstadoDeCuenta: { EstadoDeCuenta: 'estado-de-cuenta' },
     Cupones: {

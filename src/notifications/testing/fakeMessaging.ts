@@ -23,6 +23,9 @@ interface FakeState {
   requests: number;
   messageListeners: Listener<PushMessage>[];
   tokenListeners: Listener<string>[];
+  openedListeners: Listener<PushMessage>[];
+  /** The message whose notification started the app, handed out once. */
+  initial: PushMessage | null;
   backgroundHandler?: (message: PushMessage) => Promise<void>;
 }
 
@@ -35,6 +38,8 @@ function initial(): FakeState {
     requests: 0,
     messageListeners: [],
     tokenListeners: [],
+    openedListeners: [],
+    initial: null,
   };
 }
 
@@ -52,6 +57,10 @@ export const fakePush = {
     const handler = fakePush.state.backgroundHandler;
     if (!handler) throw new Error('no background handler registered');
     await handler(message);
+  },
+  /** The member taps the notification the system showed for a message. */
+  async open(message: PushMessage): Promise<void> {
+    await Promise.all(fakePush.state.openedListeners.map((listener) => listener(message)));
   },
   /** The service renews the device token. */
   renewToken(token: string): void {
@@ -88,6 +97,14 @@ export const onMessage = (_: unknown, listener: Listener<PushMessage>) =>
   subscribe(fakePush.state.messageListeners, listener);
 export const onTokenRefresh = (_: unknown, listener: Listener<string>) =>
   subscribe(fakePush.state.tokenListeners, listener);
+export const onNotificationOpenedApp = (_: unknown, listener: Listener<PushMessage>) =>
+  subscribe(fakePush.state.openedListeners, listener);
+// As the service does: the message that started the app is given once.
+export const getInitialNotification = async () => {
+  const { initial } = fakePush.state;
+  fakePush.state.initial = null;
+  return initial;
+};
 export const setBackgroundMessageHandler = (
   _: unknown,
   handler: (message: PushMessage) => Promise<void>,

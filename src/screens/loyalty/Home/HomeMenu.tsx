@@ -6,10 +6,13 @@ import type { RouteName } from '@/app/navigation/routes';
 import { scale, Text, theme } from '@/components';
 import FontAwesome from '@/components/AppIcons';
 import { useMenuLayer } from '@/components/MenuHost';
+import { etiquetaMensajes, etiquetaMenu, insignia } from '@/screens/loyalty/Mensajes/mensajes';
+import { sinLeer, useAppSelector } from '@/store';
 
-/** The member's card at the counter, and the sections the four tiles leave out. */
+/** The member's card at the counter, the messages, and the sections the four tiles leave out. */
 export const ENTRADAS: readonly { label: string; route: RouteName; testID: string }[] = [
   { label: 'Mi tarjeta', route: 'MiTarjeta', testID: 'home.menu.miTarjeta' },
+  { label: 'Mensajes', route: 'Mensajes', testID: 'home.menu.mensajes' },
   { label: 'Mis beneficios', route: 'Cupones', testID: 'home.menu.cupones' },
   { label: 'Punch cards', route: 'GamificationTarjetas', testID: 'home.menu.tarjetas' },
   { label: 'Sucursales', route: 'Sucursales', testID: 'home.menu.sucursales' },
@@ -19,6 +22,7 @@ export const ENTRADAS: readonly { label: string; route: RouteName; testID: strin
 export function HomeMenu() {
   const navigation = useAppNavigation();
   const layer = useMenuLayer();
+  const unread = sinLeer(useAppSelector((state) => state.buzon.mensajes));
   return (
     <Menu
       onOpen={layer.onOpen}
@@ -28,27 +32,42 @@ export function HomeMenu() {
       <MenuTrigger
         accessible
         accessibilityRole="button"
-        accessibilityLabel="Menú"
+        // The closed menu tells too that a message waits.
+        accessibilityLabel={etiquetaMenu(unread)}
         testID="home.menu.button"
         customStyles={{ triggerWrapper: styles.trigger }}
       >
         <FontAwesome name="bars" size={scale(24)} color={theme.primaryTextColor} />
+        {unread > 0 ? <View style={styles.punto} testID="home.menu.button.sinLeer" /> : null}
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.options }}>
         <View accessibilityRole="menu" accessibilityLabel="Menú">
-          {ENTRADAS.map(({ label, route, testID }) => (
-            <MenuOption
-              key={route}
-              value={route}
-              style={styles.option}
-              accessibilityRole="menuitem"
-              accessibilityLabel={label}
-            >
-              <Text style={styles.label} testID={testID}>
-                {label}
-              </Text>
-            </MenuOption>
-          ))}
+          {ENTRADAS.map(({ label, route, testID }) => {
+            const mensajes = route === 'Mensajes' && unread > 0;
+            return (
+              <MenuOption
+                key={route}
+                value={route}
+                style={styles.option}
+                accessibilityRole="menuitem"
+                accessibilityLabel={route === 'Mensajes' ? etiquetaMensajes(unread) : label}
+              >
+                <View style={styles.optionLine}>
+                  <Text style={styles.label} testID={testID}>
+                    {/* A word apart from the badge's number: the entry's text, read
+                        whole, is "Mensajes 2", as its name begins. */}
+                    {mensajes ? `${label} ` : label}
+                  </Text>
+                  {mensajes ? (
+                    // The entry's name says the count: read once, not twice.
+                    <View style={styles.badge} aria-hidden testID="home.menu.mensajes.sinLeer">
+                      <Text style={styles.badgeText}>{insignia(unread)}</Text>
+                    </View>
+                  ) : null}
+                </View>
+              </MenuOption>
+            );
+          })}
         </View>
       </MenuOptions>
     </Menu>
@@ -57,6 +76,16 @@ export function HomeMenu() {
 
 const styles = StyleSheet.create({
   trigger: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  punto: {
+    // Beside the glyph's corner, not on it.
+    position: 'absolute',
+    top: scale(3),
+    right: 0,
+    width: scale(10),
+    height: scale(10),
+    borderRadius: scale(5),
+    backgroundColor: theme.titleOrange,
+  },
   options: {
     backgroundColor: theme.primaryColor,
     borderRadius: 6,
@@ -70,5 +99,15 @@ const styles = StyleSheet.create({
     paddingVertical: scale(10),
     paddingHorizontal: scale(14),
   },
+  optionLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { fontSize: scale(15), color: theme.primaryTextColor },
+  badge: {
+    minWidth: scale(22),
+    paddingHorizontal: scale(6),
+    paddingVertical: scale(2),
+    borderRadius: scale(11),
+    alignItems: 'center',
+    backgroundColor: theme.primaryLightColor,
+  },
+  badgeText: { fontSize: scale(12), fontWeight: 'bold', color: theme.primaryColor },
 });
