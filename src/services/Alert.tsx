@@ -4,7 +4,6 @@
 import { type ComponentRef, useEffect, useRef, useSyncExternalStore } from 'react';
 import {
   AccessibilityInfo,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -16,6 +15,7 @@ import { DialogActions, dialogCard, dialogText, useDialogWidth } from '@/compone
 import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';
 
+import { AlertLayer } from './AlertLayer';
 import { alertMessage, CANCELED, CONFIRMED, type ConfirmAnswer } from './alertText';
 
 export type { ConfirmAnswer } from './alertText';
@@ -148,22 +148,10 @@ export function AlertHost() {
 
   if (!dialog) return null;
 
-  // One modal layer while any dialog is open, its content swapped as they
-  // come and go: shown last, it stands above every dialog already open, and
-  // iOS never has to present one layer while another is leaving. Its request
-  // to close is Android's back button and, on the web, Escape (which reaches
-  // only the top layer, so a dialog under the alert stays open).
+  // One layer while any dialog is open, its content swapped as they come and
+  // go: shown last, it stands above every dialog already open.
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      statusBarTranslucent
-      onRequestClose={() => dismiss(dialog.id)}
-      testID="alert.layer"
-      // The layer is a dialog of the page while it is the top one: it bears the alert's name.
-      aria-label={dialog.title}
-    >
+    <AlertLayer label={dialog.title} onRequestClose={() => dismiss(dialog.id)}>
       <View style={styles.overlay}>
         <Pressable
           testID="alert.backdrop"
@@ -206,7 +194,7 @@ export function AlertHost() {
           />
         </View>
       </View>
-    </Modal>
+    </AlertLayer>
   );
 }
 
