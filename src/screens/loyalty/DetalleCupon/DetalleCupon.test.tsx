@@ -37,8 +37,15 @@ async function openDetail(cupon: ItemCanjeable) {
 const sent = async (path: string) => (await receivedRequests('backend', { path })).length;
 
 const canjear = () => fireEvent.press(screen.getByTestId('detalleCupon.canjear'));
-/** The member says yes to spending the points. */
-const confirmar = async () => fireEvent.press(await screen.findByTestId('canje.confirmar.accept'));
+/**
+ * The member says yes to spending the points. The answered question fades
+ * out: a later "Canjear" must meet the question it opens, not this one's
+ * button still on its way out (on a busy machine the retries pressed that).
+ */
+const confirmar = async () => {
+  await fireEvent.press(await screen.findByTestId('canje.confirmar.accept'));
+  await waitFor(() => expect(screen.queryByTestId('canje.confirmar.accept')).toBeNull());
+};
 
 describe('what it shows', () => {
   it.each([
