@@ -144,15 +144,18 @@ export function widgetPage(opts: WidgetOptions, spinMs = 4000): string {
     background: #ffffff center / cover no-repeat; border: 3px solid #ffffff; box-sizing: border-box; }
   #btn-start-game { padding: 12px 40px; font-size: 18px; border: 0; border-radius: 24px; background: #277A9C; color: #ffffff; }
   #btn-start-game:disabled { opacity: 0.6; }
-  .modal { display: none; position: fixed; top: 0; right: 0; bottom: 0; left: 0; background: rgba(0, 0, 0, 0.6);
+  /* The dialogs as the app draws its own: a white card, centred texts, one row of buttons. */
+  .modal { display: none; position: fixed; top: 0; right: 0; bottom: 0; left: 0; background: rgba(0, 0, 0, 0.5);
     align-items: center; justify-content: center; }
   .modal.open { display: flex; }
-  .modal-content { width: 80%; max-width: 320px; background: #ffffff; color: #000000; overflow: hidden; }
-  .modal-header { padding: 12px; font-weight: bold; background: #333333; color: #ffffff; }
-  .modal-body { padding: 16px; }
-  #prize-text { font-size: 22px; font-weight: bold; }
-  #error-text { color: #b00020; }
-  .modal-body button { display: block; margin: 12px auto 0; padding: 8px 24px; border: 0; background: transparent; font-size: 16px; font-weight: bold; }
+  .modal-content { width: 85%; max-width: 408px; background: #ffffff; color: #2b2b2b; border-radius: 14px; overflow: hidden; }
+  .modal-header { padding: 20px 20px 0; font-size: 17px; font-weight: bold; background: #ffffff; color: #2b2b2b; }
+  .modal-body { padding: 0; font-size: 15px; }
+  .modal-body p { margin: 8px 20px 0; }
+  #prize-text { font-size: 15px; }
+  #error-text { display: block; margin: 8px 20px 0; color: #b52424; }
+  .modal-body button { display: block; width: 100%; min-height: 45px; margin: 20px 0 0; border: 0; border-top: 1px solid #bdbdbd;
+    background: transparent; color: #3f3f3e; font-size: 15px; font-weight: bold; }
 </style>
 </head>
 <body>

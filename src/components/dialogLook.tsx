@@ -70,6 +70,8 @@ const styles = StyleSheet.create({
   actions: {
     flexDirection: 'row',
     height: verticalScale(45),
+    // A finger's width however short the screen: verticalScale shrinks it below 44 on a small phone.
+    minHeight: 44,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: theme.mediumGray,
   },

@@ -27,6 +27,15 @@ async function click(element: HTMLElement | null) {
   await act(async () => element.click());
 }
 
+// A key press as the browser sends it: down, then up, each answered before the next.
+async function pressEscape() {
+  for (const type of ['keydown', 'keyup']) {
+    await act(async () => {
+      document.dispatchEvent(new KeyboardEvent(type, { key: 'Escape' }));
+    });
+  }
+}
+
 async function showing(call: () => void) {
   await act(async () => call());
 }
@@ -93,9 +102,7 @@ describe('Alert on web', () => {
   it('Escape closes the dialog and calls nothing', async () => {
     const onOk = jest.fn();
     await showing(() => Alert.show('Aviso', [], onOk));
-    await act(async () => {
-      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
-    });
+    await pressEscape();
     expect(dialog()).toBeNull();
     expect(onOk).not.toHaveBeenCalled();
   });
@@ -103,13 +110,7 @@ describe('Alert on web', () => {
   describe('not cancelable', () => {
     const dismissals = [
       { name: 'a tap outside', dismiss: () => click(byTestId('alert.backdrop')) },
-      {
-        name: 'Escape',
-        dismiss: () =>
-          act(async () => {
-            document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
-          }),
-      },
+      { name: 'Escape', dismiss: pressEscape },
     ];
     it.each(dismissals)('$name leaves it open; only "Ok" closes it', async ({ dismiss }) => {
       const onOk = jest.fn();
@@ -165,6 +166,23 @@ describe('Alert on web', () => {
     expect(dialog()).toBeNull();
   });
 
+  // The alert closed on the key going down, and the dialog under it on the key coming up.
+  it('Escape over a dialog closes the alert alone', async () => {
+    const closeDialog = jest.fn();
+    await page.render(
+      <>
+        <Modal visible transparent onRequestClose={closeDialog}>
+          <View />
+        </Modal>
+        <AlertHost />
+      </>,
+    );
+    await showing(() => Alert.show('Alerta', ['No disponible']));
+    await pressEscape();
+    expect(dialog()).toBeNull();
+    expect(closeDialog).not.toHaveBeenCalled();
+  });
+
   // The alert used to open under a dialog still open, its "Ok" out of reach.
   it('an alert opened while a dialog is open stands above it', async () => {
     await page.render(
@@ -201,7 +219,7 @@ describe('the alerts on the start-up path', () => {
           return {};
         });
       }
-      require('./Alert.web');
+      require('./Alert');
     });
     expect(loaded).toEqual([]);
   });

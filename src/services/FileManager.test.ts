@@ -3,7 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import * as DocumentPicker from 'expo-document-picker';
-import { Alert as PlatformAlert, Linking, PermissionsAndroid, type Permission } from 'react-native';
+import { Linking, PermissionsAndroid, type Permission } from 'react-native';
+
+import { captureAlerts } from '@test/alerts';
 
 import { FileManager, fileType, pickerTypes, uploadPath } from './FileManager';
 import { captureLog, type CapturedLog } from './testing/captureLog';
@@ -314,13 +316,8 @@ describe('FileManager.pick', () => {
   });
 
   describe('a picked file, by its content', () => {
-    let alerts: { title: string; message?: string }[];
-    beforeEach(() => {
-      alerts = [];
-      jest.spyOn(PlatformAlert, 'alert').mockImplementation((title, message) => {
-        alerts.push({ title, message });
-      });
-    });
+    const shown = captureAlerts();
+    const alerts = () => shown.map(({ title, message }) => ({ title, message }));
 
     const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00]);
     const PDF = Buffer.from('%PDF-1.4\n%%EOF\n', 'latin1');
@@ -363,7 +360,7 @@ describe('FileManager.pick', () => {
     ] as const)('$name is refused with a message', async ({ content, file, ...rest }) => {
       picks(content, { name: file, mimeType: 'mimeType' in rest ? rest.mimeType : undefined });
       expect(await FileManager.pick(['images', 'pdf'])).toBeUndefined();
-      expect(alerts).toEqual([
+      expect(alerts()).toEqual([
         { title: 'Alerta', message: 'El archivo debe ser una imagen o un PDF.' },
       ]);
     });
@@ -418,7 +415,7 @@ describe('FileManager.pick', () => {
         picks(content, { name: file, mimeType: 'mimeType' in rest ? rest.mimeType : undefined });
         const chosen = await FileManager.pick(['images', 'pdf']);
         expect(chosen).toMatchObject({ name: sent, type });
-        expect(alerts).toEqual([]);
+        expect(alerts()).toEqual([]);
 
         // What goes out is the clean name, under the content's type.
         await FileManager.upload({
@@ -454,10 +451,10 @@ describe('FileManager.pick', () => {
       const chosen = await FileManager.pick(['images', 'pdf']);
       if (taken) {
         expect(chosen).toMatchObject({ name: 'logo.png', size: bytes });
-        expect(alerts).toEqual([]);
+        expect(alerts()).toEqual([]);
       } else {
         expect(chosen).toBeUndefined();
-        expect(alerts).toEqual([
+        expect(alerts()).toEqual([
           { title: 'Alerta', message: 'El archivo no debe pesar más de 10 MB.' },
         ]);
       }

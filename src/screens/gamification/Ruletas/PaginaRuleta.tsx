@@ -18,8 +18,9 @@ export interface PaginaRuletaProps {
 /**
  * The service's roulette page in an iframe (the web's stand-in for the web
  * view). The page is cross-origin, so the styling script cannot reach into
- * it here: on the web the roulette keeps the service's own look. A message
- * counts only from the service's origin and from this frame's window.
+ * it here: on the web the roulette keeps the service's own look, and the
+ * page's own prize dialog shows under the app's, which Android and iOS hide.
+ * A message counts only from the service's origin and from this frame's window.
  * The sandbox lets the page run its script and reach its own service, and
  * nothing else: it cannot navigate the app's tab nor open windows.
  */

@@ -4,7 +4,7 @@ import { theme } from '@/components/theme';
 // class names and ids. One script for both platforms: the web view of Android
 // and iOS runs it after the page's load. On the web the page stands in a
 // cross-origin iframe, into which no script of ours can reach, so there the
-// page keeps its own look.
+// page keeps its own look, its own prize dialog included.
 
 // The wheel's pointer: a map pin (a drop with a round hole) in the accent orange.
 const PIN_SVG =
@@ -75,6 +75,17 @@ export const ESTILO_RULETA = `(function () {
     if (!elemento) continue;
     for (var nombre in estilos[i].estilo) elemento.style[nombre] = estilos[i].estilo[nombre];
   }
+  // The app shows the prize in its own dialog: the page's would stand under
+  // it, a second look with a second button. Its layer (the fixed element
+  // around the win button) is hidden, not removed: the page's script still
+  // finds and opens it. Hidden as \`visibility\`, which a page that shows its
+  // dialogs by setting \`display\` leaves alone. A page without such a layer
+  // keeps its dialog.
+  var capa = document.getElementById('win-button');
+  while (capa && capa !== document.body && window.getComputedStyle(capa).position !== 'fixed') {
+    capa = capa.parentNode;
+  }
+  if (capa && capa !== document.body) capa.style.visibility = 'hidden';
 })();
 true;
 `;

@@ -111,6 +111,8 @@ const ESPERADO: { name: string; buscar: Buscar; estilo: Record<string, string> }
   },
   { name: 'the error button', buscar: porId('error-button'), estilo: { color: NARANJA } },
   { name: 'the win button', buscar: porId('win-button'), estilo: { color: NARANJA } },
+  // The stand-in's prize dialog layer: the app shows the prize in its own.
+  { name: "the page's prize dialog", buscar: porId('win-modal'), estilo: { visibility: 'hidden' } },
 ];
 
 const flecha = porClase('arrow', 0);
@@ -156,6 +158,19 @@ describe('the roulette page restyled', () => {
         `${propiedad}: ${normal(propiedad, valor)}`,
       );
     }
+  });
+
+  it("hides the page's own prize dialog when the page opens it, and leaves its error dialog", () => {
+    aplicar();
+    // As the page's script opens them after a spin.
+    for (const id of ['win-modal', 'error-modal']) {
+      document.getElementById(id)!.classList.add('open');
+    }
+    const seen = (id: string) => getComputedStyle(document.getElementById(id)!).visibility;
+    expect({ premio: seen('win-button'), error: seen('error-button') }).toEqual({
+      premio: 'hidden',
+      error: 'visible',
+    });
   });
 
   it('gives the pointer a 512 px orange map pin with a hole, on a 52 by 52 view box', () => {
@@ -229,5 +244,7 @@ describe('a page that lacks elements', () => {
         expect(element.style.getPropertyValue(propiedad)).toBe(normal(propiedad, valor));
       }
     }
+    // No layer holds the win button: nothing of the page is hidden.
+    expect(document.querySelectorAll('[style*="visibility"]')).toHaveLength(0);
   });
 });
