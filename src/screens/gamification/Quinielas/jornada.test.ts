@@ -1,7 +1,7 @@
 import type { Partido } from '@/api';
+import { demoraDeModal } from '@/hooks/useTrasCarga';
 
 import {
-  demoraDeModal,
   elegir,
   jornadaAbierta,
   marcador,

@@ -143,11 +143,6 @@ export function mensajeAciertos(reply: { status?: unknown; data?: unknown } | un
   return `Has obtenido ${aciertos} aciertos.`;
 }
 
-/** iOS drops a modal opened while another closes: result modals wait there. */
-export function demoraDeModal(os: string): number {
-  return os === 'ios' ? 800 : 0;
-}
-
 /** The season's selectable matchdays; undefined when the request brings no list. */
 export async function cargarJornadas(
   ruta: QuinielaRuta,
