@@ -21,7 +21,12 @@ const rows = () => screen.queryAllByTestId(/^quiniela\.partido\.\d+$/);
  * The props each drawn row's outer view holds: a row drawn again hands its
  * view a new props object, a row left alone keeps the one it had.
  */
-const drawn = () => new Map(rows().map((row) => [row.props.testID as string, row.props]));
+const drawn = () =>
+  new Map(
+    [...rows(), screen.getByTestId('quiniela.jornada'), screen.getByTestId('quiniela.submit')].map(
+      (node) => [node.props.testID as string, node.props],
+    ),
+  );
 
 describe('a long matchday', () => {
   it('draws the rows near the top, not all 500', async () => {
@@ -34,17 +39,18 @@ describe('a long matchday', () => {
   it.each([
     { size: 500, index: 3, letra: 'L' },
     { size: 12, index: 0, letra: 'V' },
-  ])('draws again only the row picked ($size matches, match $index)', async ({
-    size,
-    index,
-    letra,
-  }) => {
-    await open(size);
-    const before = drawn();
-    await fireEvent.press(screen.getByTestId(`quiniela.partido.${index}.${letra}`));
-    expect(screen.getByTestId(`quiniela.partido.${index}.${letra}.ticked`)).toBeOnTheScreen();
-    const after = drawn();
-    const redrawn = [...after].filter(([id, props]) => before.get(id) !== props).map(([id]) => id);
-    expect(redrawn).toEqual([`quiniela.partido.${index}`]);
-  });
+  ])(
+    'draws again only the row picked, not the picker or the button ($size matches, match $index)',
+    async ({ size, index, letra }) => {
+      await open(size);
+      const before = drawn();
+      await fireEvent.press(screen.getByTestId(`quiniela.partido.${index}.${letra}`));
+      expect(screen.getByTestId(`quiniela.partido.${index}.${letra}.ticked`)).toBeOnTheScreen();
+      const after = drawn();
+      const redrawn = [...after]
+        .filter(([id, props]) => before.get(id) !== props)
+        .map(([id]) => id);
+      expect(redrawn).toEqual([`quiniela.partido.${index}`]);
+    },
+  );
 });

@@ -1,15 +1,17 @@
-import { useCallback } from 'react';
+import { memo, useCallback, useSyncExternalStore } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import type { Partido, ResultadoPartido } from '@/api';
 import { Button, scale, Text, verticalScale } from '@/components';
 import { NO_REPLY_MESSAGE } from '@/services/alertText';
 
-import { PartidoItem } from './PartidoItem';
+import { PartidoItem, type PartidoItemProps } from './PartidoItem';
+import type { Picks } from './picks';
 import type { Jornada } from './useJornada';
 
 export interface ListaPartidosProps {
   jornada: Jornada;
+  picks: Picks;
   nfl: boolean;
   onElegir: (index: number, resultado: ResultadoPartido) => void;
   onCerrada: () => void;
@@ -20,25 +22,35 @@ export interface ListaPartidosProps {
 
 const clave = (partido: Partido) => String(partido.fixture);
 
+/** A match with its own pick, read from the picks: no other pick draws it again. */
+const FilaPartido = memo(function FilaPartido({
+  picks,
+  ...partido
+}: Omit<PartidoItemProps, 'resultado'> & { picks: Picks }) {
+  const resultado = useSyncExternalStore(picks.suscribir, () => picks.de(partido.index));
+  return <PartidoItem {...partido} resultado={resultado} />;
+});
+
 /**
  * The matchday's matches, drawn as they scroll into view; a pick draws its
- * own row again and no other.
+ * own row again and nothing else.
  */
 export function ListaPartidos({
   jornada,
+  picks,
   nfl,
   onElegir,
   onCerrada,
   sinRespuesta,
   boton,
 }: ListaPartidosProps) {
-  const { prediccion, prediccionErrors, jornadaValid } = jornada;
+  const { prediccionErrors, jornadaValid } = jornada;
   const renderItem = useCallback<ListRenderItem<Partido>>(
     ({ item, index }) => (
-      <PartidoItem
+      <FilaPartido
+        picks={picks}
         partido={item}
         index={index}
-        resultado={prediccion[index]?.resultado ?? 'empty'}
         error={prediccionErrors[index]}
         nfl={nfl}
         abierta={jornadaValid}
@@ -46,7 +58,7 @@ export function ListaPartidos({
         onCerrada={onCerrada}
       />
     ),
-    [prediccion, prediccionErrors, nfl, jornadaValid, onElegir, onCerrada],
+    [picks, prediccionErrors, nfl, jornadaValid, onElegir, onCerrada],
   );
 
   return (

@@ -47,7 +47,7 @@ export default function Quiniela() {
     puntosDisponibles: 0,
     jornadas: [],
   });
-  const { jornada, cargaInicial, mostrar, elegirJornada, elegirPartido, revisada } =
+  const { jornada, picks, cargaInicial, mostrar, elegirJornada, elegirPartido, revisada } =
     useJornada(ruta);
   const volverALista = () => navigateTo(navigation, 'GamificationQuinielas');
   const envio = useEnvioQuiniela({
@@ -55,6 +55,7 @@ export default function Quiniela() {
     ruta,
     operaciones: operacionesDe(nfl),
     jornada,
+    picks,
     revisada,
     volverALista,
   });
@@ -134,6 +135,7 @@ export default function Quiniela() {
             ) : (
               <ListaPartidos
                 jornada={jornada}
+                picks={picks}
                 nfl={nfl}
                 onElegir={onElegirPartido}
                 onCerrada={onCerrada}

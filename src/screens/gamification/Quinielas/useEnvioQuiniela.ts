@@ -14,6 +14,7 @@ import {
   type QuinielaRuta,
   validarPrediccion,
 } from './jornada';
+import type { Picks } from './picks';
 import type { Jornada } from './useJornada';
 
 /** The one dialog of the screen that is open, if any. */
@@ -30,6 +31,7 @@ interface Opciones {
   ruta: QuinielaRuta;
   operaciones: OperacionesQuiniela;
   jornada: Jornada;
+  picks: Picks;
   revisada: (errores: PrediccionError[]) => void;
   volverALista: () => void;
 }
@@ -43,6 +45,7 @@ export function useEnvioQuiniela({
   ruta,
   operaciones,
   jornada,
+  picks,
   revisada,
   volverALista,
 }: Opciones) {
@@ -80,9 +83,10 @@ export function useEnvioQuiniela({
 
   const enviarResultado = async () => {
     if (!turno.libre() || tipo === undefined) return;
-    const { errors } = validarPrediccion(jornada.prediccion);
+    const prediccion = picks.todas();
+    const { errors } = validarPrediccion(prediccion);
     revisada(errors);
-    const payload = payloadPronostico(ruta, tipo, jornada.prediccion);
+    const payload = payloadPronostico(ruta, tipo, prediccion);
     if (payload) await enviar({ clave: nuevaClave(), payload });
   };
 

@@ -1,20 +1,20 @@
-import { useCallback, useReducer, useRef } from 'react';
+import { useCallback, useReducer, useRef, useState } from 'react';
 
 import type { ResultadoPartido } from '@/api';
 
 import {
   cargarJornada,
-  elegir,
   type JornadaCargada,
   type PrediccionError,
   type QuinielaRuta,
   ultimaCarga,
 } from './jornada';
+import { crearPicks } from './picks';
 
 type Id = number | string;
 
-/** The matchday on the screen: its matches, the member's picks, and how its load went. */
-export interface Jornada extends Omit<JornadaCargada, 'tipo'> {
+/** The matchday on the screen: its matches and how its load went; the picks are kept apart. */
+export interface Jornada extends Omit<JornadaCargada, 'tipo' | 'prediccion'> {
   tipo: Id | undefined;
   etapa: 'lista' | 'cargando' | 'fallida';
 }
@@ -23,13 +23,11 @@ type Cambio =
   | { es: 'pedida'; tipo: Id }
   | { es: 'cargada'; cargada: JornadaCargada }
   | { es: 'fallida' }
-  | { es: 'elegida'; index: number; resultado: ResultadoPartido }
   | { es: 'revisada'; errores: PrediccionError[] };
 
 const INICIAL: Jornada = {
   tipo: undefined,
   jornada: [],
-  prediccion: [],
   prediccionErrors: [],
   jornadaValid: true,
   etapa: 'lista',
@@ -39,12 +37,12 @@ function cambiar(actual: Jornada, cambio: Cambio): Jornada {
   switch (cambio.es) {
     case 'pedida':
       return { ...actual, tipo: cambio.tipo, etapa: 'cargando' };
-    case 'cargada':
-      return { ...cambio.cargada, etapa: 'lista' };
+    case 'cargada': {
+      const { prediccion: _picks, ...cargada } = cambio.cargada;
+      return { ...cargada, etapa: 'lista' };
+    }
     case 'fallida':
       return { ...actual, etapa: 'fallida' };
-    case 'elegida':
-      return { ...actual, prediccion: elegir(actual.prediccion, cambio.index, cambio.resultado) };
     case 'revisada':
       return { ...actual, prediccionErrors: cambio.errores };
   }
@@ -56,8 +54,16 @@ function cambiar(actual: Jornada, cambio: Cambio): Jornada {
  * one's name.
  */
 export function useJornada(ruta: QuinielaRuta) {
-  const [jornada, cambio] = useReducer(cambiar, INICIAL);
+  const [jornada, cambiarJornada] = useReducer(cambiar, INICIAL);
+  const [picks] = useState(crearPicks);
   const cargas = useRef(ultimaCarga());
+  const cambio = useCallback(
+    (hecho: Cambio) => {
+      if (hecho.es === 'cargada') picks.fijar(hecho.cargada.prediccion);
+      cambiarJornada(hecho);
+    },
+    [picks],
+  );
 
   /** For the screen's first load: the matchday's load, and the check that it is still the latest. */
   const cargaInicial = async (tipo: Id) => {
@@ -66,7 +72,10 @@ export function useJornada(ruta: QuinielaRuta) {
     return esta() ? cargada : undefined;
   };
 
-  const mostrar = useCallback((cargada: JornadaCargada) => cambio({ es: 'cargada', cargada }), []);
+  const mostrar = useCallback(
+    (cargada: JornadaCargada) => cambio({ es: 'cargada', cargada }),
+    [cambio],
+  );
 
   const elegirJornada = async (tipo: Id) => {
     const vigente = cargas.current.iniciar();
@@ -77,14 +86,14 @@ export function useJornada(ruta: QuinielaRuta) {
   };
 
   const elegirPartido = useCallback(
-    (index: number, resultado: ResultadoPartido) => cambio({ es: 'elegida', index, resultado }),
-    [],
+    (index: number, resultado: ResultadoPartido) => picks.elegir(index, resultado),
+    [picks],
   );
 
   const revisada = useCallback(
     (errores: PrediccionError[]) => cambio({ es: 'revisada', errores }),
-    [],
+    [cambio],
   );
 
-  return { jornada, cargaInicial, mostrar, elegirJornada, elegirPartido, revisada };
+  return { jornada, picks, cargaInicial, mostrar, elegirJornada, elegirPartido, revisada };
 }
