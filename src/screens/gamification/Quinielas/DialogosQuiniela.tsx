@@ -7,7 +7,8 @@ export interface DialogosQuinielaProps {
   terminos: string;
   /** The results dialog's text. */
   mensaje: string;
-  cerrar: () => void;
+  /** Closes that dialog if it is the one open: a dialog reports its close again once hidden. */
+  cerrar: (dialogo: DialogoQuiniela) => void;
   /** "Ok" of the sent dialog: back to the list of quinielas. */
   volverALista: () => void;
 }
@@ -27,7 +28,7 @@ export function DialogosQuiniela({
         title="Términos y condiciones"
         body={terminos}
         closeText="Ok"
-        onClose={cerrar}
+        onClose={() => cerrar('terminos')}
         testID="quiniela.terminosModal"
       />
       <CommonModal
@@ -35,21 +36,21 @@ export function DialogosQuiniela({
         title="Jornada inválida"
         body="Esta jornada se encuentra en curso o ya terminó, por favor selecciona una jornada válida."
         closeText="Ok"
-        onClose={cerrar}
+        onClose={() => cerrar('jornadaInvalida')}
         testID="quiniela.jornadaInvalida"
       />
       <LoadingModal
         showModal={dialogo === 'enviando'}
         title="Enviando quiniela"
         subtitle="Danos unos segundos para enviar tu pronóstico."
-        onClose={cerrar}
+        onClose={() => cerrar('enviando')}
         testID="quiniela.enviando"
       />
       <LoadingModal
         showModal={dialogo === 'revisando'}
         title="Revisando resultados"
         subtitle="Danos unos segundos para analizar tus resultados."
-        onClose={cerrar}
+        onClose={() => cerrar('revisando')}
         testID="quiniela.revisando"
       />
       <CommonModal
@@ -65,7 +66,7 @@ export function DialogosQuiniela({
         title="Resultados"
         body={mensaje}
         closeText="Ok"
-        onClose={cerrar}
+        onClose={() => cerrar('resultados')}
         testID="quiniela.resultados"
       />
     </>

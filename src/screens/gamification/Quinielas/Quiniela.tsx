@@ -150,7 +150,7 @@ export default function Quiniela() {
         dialogo={envio.dialogo}
         terminos={terminos}
         mensaje={envio.mensaje}
-        cerrar={() => setDialogo(null)}
+        cerrar={envio.cerrar}
         volverALista={volverALista}
       />
     </ScreenContainer>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useTrasCarga } from '@/hooks/useTrasCarga';
 import { useUnaVez } from '@/hooks/useUnaVez';
@@ -56,9 +56,12 @@ export function useEnvioQuiniela({
   const despues = useTrasCarga();
   const { tipo } = jornada;
 
-  // Closes the loading dialog, unless the member has already closed it.
-  const sinCarga = (carga: DialogoQuiniela) =>
-    setDialogo((actual) => (actual === carga ? null : actual));
+  // Closes `cual` only while it is open: a loading dialog closed by the reply
+  // reports its close again once hidden, when the next one may be open.
+  const cerrar = useCallback(
+    (cual: DialogoQuiniela) => setDialogo((actual) => (actual === cual ? null : actual)),
+    [],
+  );
 
   // A send that got no answer goes again as it was, under its key: the
   // picks stay on the screen until the service has taken them.
@@ -67,7 +70,7 @@ export function useEnvioQuiniela({
       setEnvioFallido(null);
       setDialogo('enviando');
       const reply = await operaciones.enviar(idquiniela, envio.payload, envio.clave);
-      sinCarga('enviando');
+      cerrar('enviando');
       if (reply?.status === 200) {
         despues(() => setDialogo('enviado'));
       } else if (reply === undefined || (typeof reply.status === 'number' && reply.status >= 500)) {
@@ -95,7 +98,7 @@ export function useEnvioQuiniela({
     await turno.correr(async () => {
       setDialogo('revisando');
       const reply = await operaciones.verificar(idquiniela, ruta.temporada, ruta.liga, tipo);
-      sinCarga('revisando');
+      cerrar('revisando');
       const aciertos = mensajeAciertos(reply);
       if (aciertos !== undefined) {
         setMensaje(aciertos);
@@ -113,5 +116,5 @@ export function useEnvioQuiniela({
       ? { titulo: 'Reintentar', accion: () => enviar(envioFallido) }
       : { titulo: 'Enviar resultado', accion: enviarResultado };
 
-  return { dialogo, setDialogo, mensaje, envioFallido, setEnvioFallido, boton };
+  return { dialogo, setDialogo, cerrar, mensaje, envioFallido, setEnvioFallido, boton };
 }

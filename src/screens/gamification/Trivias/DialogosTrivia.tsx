@@ -9,7 +9,8 @@ export interface DialogosTriviaProps {
   dialogo: DialogoTrivia | null;
   terminos: string | undefined;
   resultado: ResultadoTexto | null;
-  cerrar: () => void;
+  /** Closes that dialog if it is the one open: a dialog reports its close again once hidden. */
+  cerrar: (dialogo: DialogoTrivia) => void;
   cerrarResultado: () => void;
   cerrarTiempo: () => void;
   /** Leaving while the clock runs was asked for: the member confirms. */
@@ -32,14 +33,14 @@ export function DialogosTrivia({
         title="Términos y condiciones"
         body={terminos}
         closeText="Ok"
-        onClose={cerrar}
+        onClose={() => cerrar('terminos')}
         testID="trivia.terminosModal"
       />
       <LoadingModal
         showModal={dialogo === 'enviando'}
         title="Trivia enviada"
         subtitle="Danos unos segundos para analizar tus respuestas."
-        onClose={cerrar}
+        onClose={() => cerrar('enviando')}
         testID="trivia.enviando"
       />
       <CommonModal

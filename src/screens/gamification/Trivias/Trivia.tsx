@@ -18,20 +18,20 @@ export default function Trivia() {
   const route = useRoute();
   const trivia = getParam<TriviaLista | null>(route, 'trivia', null);
   const juego = useJuegoTrivia(trivia);
-  const { etapa, setDialogo } = juego;
+  const { etapa, setDialogo, cerrar } = juego;
 
   const volver = () => navigateTo(navigation, 'Dinamicas');
   const salida = useSalidaTrivia(navigation, etapa.es === 'jugando', volver);
   const carga = useLoadData(juego.loadData);
 
   const cerrarResultado = () => {
-    setDialogo(null);
+    cerrar('resultado');
     // After the last attempt the member stays to study the marked answers.
     if (!(etapa.es === 'terminada' && etapa.conCorrectas)) volver();
   };
 
   const cerrarTiempo = () => {
-    setDialogo(null);
+    cerrar('tiempo');
     volver();
   };
 
@@ -86,7 +86,7 @@ export default function Trivia() {
         dialogo={juego.dialogo}
         terminos={trivia.terminos}
         resultado={juego.resultado}
-        cerrar={() => setDialogo(null)}
+        cerrar={cerrar}
         cerrarResultado={cerrarResultado}
         cerrarTiempo={cerrarTiempo}
         salida={salida}

@@ -62,6 +62,12 @@ export function useJuegoTrivia(trivia: TriviaLista | null) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const jugando = etapa.es === 'jugando';
+  // Closes `cual` only while it is open: a loading dialog closed by the reply
+  // reports its close again once hidden, when the result may be open.
+  const cerrar = useCallback(
+    (cual: DialogoTrivia) => setDialogo((actual) => (actual === cual ? null : actual)),
+    [],
+  );
 
   const { cuenta, mostradaEn } = useCronometro(plazo, jugando, () => {
     setEtapa({ es: 'sinTiempo' });
@@ -115,7 +121,7 @@ export function useJuegoTrivia(trivia: TriviaLista | null) {
     setEtapa({ es: 'enviada' });
     setDialogo('enviando');
     const reply = await GamificationAPI.enviarTrivia(trivia.id, envio.current.respuestas, envio.current.clave);
-    setDialogo((actual) => (actual === 'enviando' ? null : actual));
+    cerrar('enviando');
     if (reply === undefined) {
       turno.soltar();
       setEtapa({ es: 'sinRespuesta' });
@@ -150,6 +156,7 @@ export function useJuegoTrivia(trivia: TriviaLista | null) {
     etapa,
     dialogo,
     setDialogo,
+    cerrar,
     resultado,
     loadData,
     elegir,

@@ -71,7 +71,9 @@ export function useParticipacion<A extends Actividad>({
   const [dialogo, setDialogo] = useState<'costo' | 'jugada' | null>(null);
   const [cargando, setCargando] = useState(false);
   const turno = useUnaVez();
-  const cerrar = () => setDialogo(null);
+  // Only the dialog named, if open: a dialog reports its close again once hidden.
+  const cerrar = (cual: 'costo' | 'jugada' = 'costo') =>
+    setDialogo((actual) => (actual === cual ? null : actual));
 
   /** The service's check; a refusal shows its message, above no dialog of ours. */
   const verificada = async (actividad: A) => {
@@ -153,7 +155,7 @@ export function useParticipacion<A extends Actividad>({
         accept="Aceptar"
         decline="No"
         onAccept={() => void aceptar()}
-        onClose={cerrar}
+        onClose={() => cerrar('costo')}
         testID={`${testID}.costo`}
       />
       <CommonModal
@@ -161,7 +163,7 @@ export function useParticipacion<A extends Actividad>({
         title={textos.jugada}
         body={textos.cuerpo}
         closeText="Ok"
-        onClose={cerrar}
+        onClose={() => cerrar('jugada')}
         testID={`${testID}.girada`}
       />
     </>
