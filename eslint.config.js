@@ -180,6 +180,39 @@ module.exports = defineConfig([
     },
   },
   {
+    // Settings and the store stand below the services and API groups too: what
+    // they need from above (the log of a failed save) is registered at start-up.
+    files: ['src/config/**/*.ts', 'src/store/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [kitText],
+          patterns: [
+            {
+              group: ['@/app', '@/app/*', '**/app/*'],
+              message:
+                'Services, API groups, settings and store must not import the app above them.',
+            },
+            {
+              group: [
+                '@/services',
+                '@/services/*',
+                '@/api',
+                '@/api/*',
+                '**/services/*',
+                '**/api/*',
+              ],
+              message:
+                'Settings and the store must not import the services or API groups above them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The kit stands below the app: the frame and the store build on it, not it on them.
     files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
     rules: {

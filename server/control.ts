@@ -390,6 +390,18 @@ export function controlRoutes(app: FastifyInstance, ctx: Context, control: Contr
     return ok({ recompensas: state.recompensas.length });
   });
 
+  app.post('/__control/matchday-size', async (request) => {
+    const body = f.jsonBody(request.body);
+    const size = f.number(body, 'size');
+    const round = f.number(body, 'round');
+    if (!Number.isInteger(size) || size < 1 || size > 5_000) {
+      throw new ApiError(400, 'El campo "size" debe ser un entero entre 1 y 5000.');
+    }
+    const nfl = f.has(body, 'nfl') && body.nfl === true;
+    state.setMatchdaySize(nfl, round, size);
+    return ok({ partidos: size });
+  });
+
   app.post('/__control/points', async (request) => {
     const body = f.jsonBody(request.body);
     const found = member(f.text(body, 'email'));

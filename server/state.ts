@@ -216,6 +216,22 @@ export class State {
   }
 
   /** Replaces a member's purchases by `count` ones with the same total, keeping the other movements. */
+  /** Gives one round `size` matches, from its start, every ten minutes. */
+  setMatchdaySize(nfl: boolean, round: number, size: number): void {
+    const rounds = nfl ? this.nfl : this.soccer;
+    const found = rounds.find((r) => r.round === round);
+    if (!found) throw new ApiError(404, 'No encontramos esa jornada.');
+    const teams = nfl ? NFL_TEAMS : SOCCER_TEAMS;
+    // Fixtures of their own, far from the seed's, so no other round shares one.
+    const first = (nfl ? 800_000 : 700_000) + round * 100_000;
+    found.matches = Array.from({ length: size }, (_, i) => ({
+      fixture: first + i + 1,
+      kickoff: found.start + i * 10 * 60_000,
+      home: teams[(2 * i) % teams.length],
+      away: teams[(2 * i + 1) % teams.length],
+    }));
+  }
+
   setCatalogueSize(size: number): void {
     this.recompensas = recompensasDeTamanio(size);
   }

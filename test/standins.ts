@@ -50,6 +50,8 @@ export interface StandinsClient {
   setStatementSize(email: string, size: number): Promise<void>;
   /** The reward catalogue: the seed's rewards, then generated ones, `size` in all. */
   setCatalogueSize(size: number): Promise<void>;
+  /** Gives a quiniela round `size` matches (soccer unless `nfl`). */
+  setMatchdaySize(round: number, size: number, nfl?: boolean): Promise<void>;
   /** Sets a member's available points (through an adjustment movement). */
   setPoints(email: string, points: number): Promise<void>;
   /** Makes the access tokens (of one member, or everyone's) expire now; refresh tokens stay valid. */
@@ -136,6 +138,9 @@ export function standinsClient(backendUrl?: string): StandinsClient {
     setCatalogueSize: async (size) => {
       await call('POST', '/catalogue-size', { size });
     },
+    setMatchdaySize: async (round, size, nfl = false) => {
+      await call('POST', '/matchday-size', { round, size, nfl });
+    },
     setPoints: async (email, points) => {
       await call('POST', '/points', { email, puntos: points });
     },
@@ -165,6 +170,8 @@ export const clearRequests = () => current().clearRequests();
 export const setStatementSize = (email: string, size: number) =>
   current().setStatementSize(email, size);
 export const setCatalogueSize = (size: number) => current().setCatalogueSize(size);
+export const setMatchdaySize = (round: number, size: number, nfl?: boolean) =>
+  current().setMatchdaySize(round, size, nfl);
 export const setPoints = (email: string, points: number) => current().setPoints(email, points);
 export const expireTokens = (email?: string) => current().expireTokens(email);
 export const lastMail = (to: string) => current().lastMail(to);

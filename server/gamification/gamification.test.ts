@@ -614,6 +614,30 @@ describe('quinielas', () => {
     );
     expect(early.json.status).toBe(409);
   });
+
+  it('gives a round as many matches as the control asks, each its own fixture, all open', async () => {
+    expect(
+      (await kit.control('POST', '/matchday-size', { round: 5, size: 500 })).json.data,
+    ).toEqual({ partidos: 500 });
+    const ids = await fixtures(5);
+    expect(ids).toHaveLength(500);
+    expect(new Set([...ids, ...(await fixtures(4)), ...(await fixtures(6))]).size).toBe(506);
+    const sent = await kit.gamification('POST', `/evaluar/quiniela/31/${who(kit)}`, {
+      body: {
+        temporada: 2026,
+        liga: 2,
+        tipo: 5,
+        pronosticos: ids.map((fixture) => ({ fixture, resultado: 'tie' })),
+      },
+    });
+    expect(sent.json.status).toBe(200);
+    expect((await kit.control('POST', '/matchday-size', { round: 9, size: 5 })).json.status).toBe(
+      404,
+    );
+    expect((await kit.control('POST', '/matchday-size', { round: 5, size: 0 })).json.status).toBe(
+      400,
+    );
+  });
 });
 
 describe('punch cards', () => {

@@ -22,6 +22,7 @@ import { AppBoundary } from './AppBoundary';
 import { startReachability } from './frame/reachability';
 import { RootMenuHost } from './menuHost';
 import { atenderSesionRechazada } from './session';
+import { registrarGuardadoFallido } from './storeLog';
 
 // The sign-in screen's first question is whether the internet is reachable:
 // the platform starts finding out while the saved store is restored.
@@ -31,6 +32,8 @@ startReachability();
 SecureStorage.open();
 // Before any request: a refused session renewal takes the member to sign in.
 atenderSesionRechazada();
+// Before the first save: a failed one is logged.
+registrarGuardadoFallido();
 // The icon font loads while the store is restored: the form's icons then draw
 // at once, instead of loading it as they mount and drawing again.
 AppIcons.loadFont().catch((error: unknown) =>

@@ -1,6 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { PrettyButton, type PrettyButtonState } from '@/components';
+
+import { useUnaVez } from './useUnaVez';
 
 /**
  * The state of a `PrettyButton` and the send it stands for. The button takes
@@ -8,13 +10,19 @@ import { PrettyButton, type PrettyButtonState } from '@/components';
  */
 export function useEnvio() {
   const [btnState, setBtnState] = useState<PrettyButtonState>(PrettyButton.NORMAL);
-  // The state shows on the next render; this stops a second tap before then.
-  const ocupado = useRef(false);
+  const turno = useUnaVez();
 
-  /** Runs `enviar` unless a send is under way; true of its result shows the tick. */
-  const enviar = async (envio: () => Promise<boolean>): Promise<void> => {
-    if (ocupado.current) return;
-    ocupado.current = true;
+  /**
+   * Runs `envio` unless a send is under way; a true result shows the tick.
+   * `listo` (the form's check) runs first, only for a tap that is not dropped:
+   * false there sends nothing.
+   */
+  const enviar = async (envio: () => Promise<boolean>, listo?: () => boolean): Promise<void> => {
+    if (!turno.tomar()) return;
+    if (listo && !listo()) {
+      turno.soltar();
+      return;
+    }
     setBtnState(PrettyButton.LOADING);
     const ok = await envio().catch(() => false);
     setBtnState(ok ? PrettyButton.SUCCESS : PrettyButton.ERROR);
@@ -22,11 +30,9 @@ export function useEnvio() {
 
   /** The button's `onFinish`: the result has shown, taps count again. */
   const terminar = () => {
-    ocupado.current = false;
+    turno.soltar();
     setBtnState(PrettyButton.NORMAL);
   };
 
-  const libre = () => !ocupado.current;
-
-  return { btnState, enviar, terminar, libre };
+  return { btnState, enviar, terminar };
 }

@@ -13,9 +13,6 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
-import { describeError } from '@/services/http';
-import { log } from '@/services/log';
-
 import type { AppAction } from './actions';
 import { buzon } from './buzon';
 import { persistStorage } from './persistStorage';
@@ -39,6 +36,18 @@ export const rootReducer = combineReducers({ usuario, sucursal, general, buzon }
 
 export type RootState = ReturnType<typeof rootReducer>;
 
+// The store stands below the services, whose log it cannot import: the app
+// registers at start-up what a failed save is told to.
+let guardadoFallido: (error: unknown) => void = () => {};
+
+/** Sets what a failed save of the store is reported to; gives back the unregister. */
+export function onSaveFailed(next: (error: unknown) => void): () => void {
+  guardadoFallido = next;
+  return () => {
+    if (guardadoFallido === next) guardadoFallido = () => {};
+  };
+}
+
 export const persistConfig: PersistConfig<RootState> = {
   key: 'root',
   storage: persistStorage,
@@ -46,7 +55,7 @@ export const persistConfig: PersistConfig<RootState> = {
   // the next save writes them over what the slow storage still holds.
   timeout: 0,
   // The next change writes the whole state again, so one failed write is not lost for good.
-  writeFailHandler: (error) => log.error('Saving the store failed', describeError(error)),
+  writeFailHandler: (error) => guardadoFallido(error),
 };
 
 export function createStore(config: PersistConfig<RootState> = persistConfig) {

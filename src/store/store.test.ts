@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
 
+import { registrarGuardadoFallido } from '@/app/storeLog';
 import { captureLog } from '@/services/testing/captureLog';
 
 import {
@@ -198,6 +199,13 @@ describe('restore from a slow storage', () => {
 });
 
 describe('a failed write', () => {
+  // As the app registers it at start-up.
+  let unregister = () => {};
+  beforeEach(() => {
+    unregister = registrarGuardadoFallido();
+  });
+  afterEach(() => unregister());
+
   it('is logged, and the next change is still saved', async () => {
     const stored = new Map<string, string>();
     let failures = 1;

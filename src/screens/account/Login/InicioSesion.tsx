@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { UsuarioAPI } from '@/api/UsuarioAPI';
@@ -30,6 +30,7 @@ import { ScrollViewForm } from '@/components/ScrollViewForm';
 import { Text } from '@/components/Text';
 import { TextLink } from '@/components/TextLink';
 import { theme } from '@/components/theme';
+import { useUnaVez } from '@/hooks/useUnaVez';
 import { useValidacion } from '@/hooks/useValidacion';
 import { log } from '@/services/log';
 import type { Rule } from '@/services/Validator';
@@ -53,10 +54,8 @@ export function InicioSesion() {
   const [contrasenia, setContrasenia] = useState('');
   const { validar, mensaje, scrollView, posicion, foco, enfocar } = useValidacion(CAMPOS, reglas);
   const [validSubmit, setValidSubmit] = useState(true);
-  const [performingLoginRequest, setPerformingLoginRequest] = useState(false);
   const [renderView, setRenderView] = useState(false);
-  // State changes show on the next render; this stops a second press before then.
-  const signingIn = useRef(false);
+  const signingIn = useUnaVez();
 
   // Never stops short: whatever the checks find, the form shows in the end.
   const loadData = async (vigente: Vigente) => {
@@ -100,17 +99,15 @@ export function InicioSesion() {
 
   // A refused sign-in, a server failure and no answer all look the same to the member.
   const rechazar = () => {
-    signingIn.current = false;
+    signingIn.soltar();
     setValidSubmit(false);
-    setPerformingLoginRequest(false);
   };
 
   const iniciarSesion = async () => {
-    if (signingIn.current || !validarCampos()) return;
-    signingIn.current = true;
+    if (!signingIn.libre() || !validarCampos()) return;
+    signingIn.tomar();
     // Not before: a member who only looks at the form downloads nothing more.
     prefetchScreens(['Home']);
-    setPerformingLoginRequest(true);
     setValidSubmit(true);
     const tokens = tokensDe(await UsuarioAPI.inicioSesion(email, contrasenia));
     if (!tokens) {
@@ -128,8 +125,7 @@ export function InicioSesion() {
       rechazar();
       return;
     }
-    signingIn.current = false;
-    setPerformingLoginRequest(false);
+    signingIn.soltar();
     abrirDestino(navigation, true);
   };
 
@@ -198,7 +194,7 @@ export function InicioSesion() {
               <Button
                 testID="login.submit"
                 title="Login"
-                loading={performingLoginRequest}
+                loading={signingIn.enCurso}
                 disabled={!online}
                 onPress={() => void iniciarSesion()}
                 style={styles.submit}

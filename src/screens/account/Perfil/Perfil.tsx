@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
@@ -9,6 +9,7 @@ import { cerrarSesion, cerrarSesionTrasBaja } from '@/app/session';
 import { theme } from '@/components';
 import { renderTabBar, tabOptions } from '@/components/tabs';
 import { useEnvio } from '@/hooks/useEnvio';
+import { useUnaVez } from '@/hooks/useUnaVez';
 import { useValidacion } from '@/hooks/useValidacion';
 import { TerminosModal } from '@/screens/account/shared/TerminosModal';
 import { Alert } from '@/services/Alert';
@@ -45,8 +46,7 @@ export function Perfil() {
   const form = useValidacion(CAMPOS_PERFIL, reglasPerfil);
   const envio = useEnvio();
   // Sign-out or deletion under way: one request each, however often tapped.
-  const [saliendo, setSaliendo] = useState(false);
-  const saliendoRef = useRef(false);
+  const salida = useUnaVez();
 
   // A failed step stops the chain where it is; the header still works.
   const loadData = async (vigente: Vigente) => {
@@ -69,10 +69,7 @@ export function Perfil() {
   const cambiarFecha = (campo: CampoEditable, valor: string) =>
     setDatos((actual) => ({ ...actual, [campo]: valor }));
 
-  const validarCampos = () => {
-    if (!envio.libre()) return;
-    if (form.validar(datos)) void envio.enviar(actualizar);
-  };
+  const validarCampos = () => void envio.enviar(actualizar, () => form.validar(datos));
 
   const actualizar = async (): Promise<boolean> => {
     setRechazo('');
@@ -100,17 +97,7 @@ export function Perfil() {
   };
 
   /** Runs a sign-out or a deletion once; taps while it runs are dropped. */
-  const salir = async (accion: () => Promise<void>) => {
-    if (saliendoRef.current) return;
-    saliendoRef.current = true;
-    setSaliendo(true);
-    try {
-      await accion();
-    } finally {
-      saliendoRef.current = false;
-      setSaliendo(false);
-    }
-  };
+  const salir = salida.correr;
 
   const logout = () =>
     salir(async () => {
@@ -119,7 +106,7 @@ export function Perfil() {
     });
 
   const eliminarCuenta = () => {
-    if (!saliendoRef.current) setShowDeleteModal(true);
+    if (salida.libre()) setShowDeleteModal(true);
   };
 
   const confirmarBaja = () =>
@@ -185,7 +172,7 @@ export function Perfil() {
           commonOptions={tabOptions<Ruta>()}
         />
       </ScreenContainer>
-      {saliendo ? (
+      {salida.enCurso ? (
         <View style={styles.ocupado} aria-busy testID="perfil.ocupado">
           <ActivityIndicator
             accessibilityLabel="Cargando"

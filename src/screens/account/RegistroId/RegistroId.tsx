@@ -38,10 +38,11 @@ export function RegistroId() {
   const { validar, mensaje, scrollView, posicion, foco } = useValidacion(CAMPOS, reglas);
   const envio = useEnvio();
 
-  const validarCampos = () => {
-    if (!envio.libre()) return;
-    if (validar({ id })) void envio.enviar(() => registrar(id ?? ''));
-  };
+  const validarCampos = () =>
+    void envio.enviar(
+      () => registrar(id ?? ''),
+      () => validar({ id }),
+    );
 
   const registrar = async (code: string): Promise<boolean> => {
     const reply = await UsuarioAPI.obtenerPreregistro(code);

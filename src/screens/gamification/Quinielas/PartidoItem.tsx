@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { Partido } from '@/api';
@@ -27,8 +28,11 @@ export interface PartidoItemProps {
   onCerrada: () => void;
 }
 
-/** One match: its date, the two logos around the L/E/V boxes, the score and its error line. */
-export function PartidoItem({
+/**
+ * One match: its date, the two logos around the L/E/V boxes, the score and
+ * its error line. Drawn again only when its own props change.
+ */
+export const PartidoItem = memo(function PartidoItem({
   partido,
   index,
   resultado,
@@ -72,7 +76,7 @@ export function PartidoItem({
       <ErrorLabel show={error?.show ?? false} message={error?.message} testID={`${testID}.error`} />
     </View>
   );
-}
+});
 
 // The letter alone tells a screen reader's user nothing.
 const LEIDA = { L: 'Gana local', E: 'Empate', V: 'Gana visitante' } as const;

@@ -1,7 +1,8 @@
+import { demoraDeModal } from '@/hooks/useTrasCarga';
+
 import { fakePartido } from '@test/factories';
 
 import {
-  demoraDeModal,
   elegir,
   jornadaAbierta,
   marcador,

@@ -1,6 +1,5 @@
 import {
   type FixturesConsulta,
-  GamificationAPI,
   type Partido,
   type PronosticoEnvio,
   type ResultadoPartido,
@@ -9,6 +8,7 @@ import {
 import { clave } from '@/api/read';
 import { leer } from '@/api/readers';
 
+import { operacionesDe } from './deporte';
 import { jornadasSeleccionables } from './fechas';
 
 export type Eleccion = ResultadoPartido | 'empty';
@@ -143,19 +143,12 @@ export function mensajeAciertos(reply: { status?: unknown; data?: unknown } | un
   return `Has obtenido ${aciertos} aciertos.`;
 }
 
-/** iOS drops a modal opened while another closes: result modals wait there. */
-export function demoraDeModal(os: string): number {
-  return os === 'ios' ? 800 : 0;
-}
-
 /** The season's selectable matchdays; undefined when the request brings no list. */
 export async function cargarJornadas(
   ruta: QuinielaRuta,
   now = Date.now(),
 ): Promise<Round[] | undefined> {
-  const reply = ruta.nfl
-    ? await GamificationAPI.getNflRounds(ruta.temporada, ruta.liga)
-    : await GamificationAPI.getRounds(ruta.temporada, ruta.liga);
+  const reply = await operacionesDe(ruta.nfl).rondas(ruta.temporada, ruta.liga);
   const rounds = leer.getRounds(reply?.data);
   return rounds ? jornadasSeleccionables(rounds, now) : undefined;
 }
@@ -174,18 +167,15 @@ export async function cargarJornada(
   ruta: QuinielaRuta,
   tipo: number | string,
 ): Promise<JornadaCargada | undefined> {
-  const matches = ruta.nfl
-    ? await GamificationAPI.getNflJornada(ruta.temporada, ruta.liga, tipo)
-    : await GamificationAPI.getJornada(ruta.temporada, ruta.liga, tipo);
+  const operaciones = operacionesDe(ruta.nfl);
+  const matches = await operaciones.jornada(ruta.temporada, ruta.liga, tipo);
   // A match without a fixture cannot be keyed, predicted or sent: left out.
   const jornada = leer.getJornada(matches?.data);
   if (!jornada) return undefined;
   let prediccion = prediccionesVacias(jornada);
   if (jornada.length > 0) {
     const consulta = consultaDeFixtures(jornada);
-    const saved = ruta.nfl
-      ? await GamificationAPI.consultarPronosticoNfl(consulta)
-      : await GamificationAPI.consultarPronostico(consulta);
+    const saved = await operaciones.pronostico(consulta);
     if (saved?.data === undefined || saved.data === null) return undefined;
     prediccion = prediccionesGuardadas(jornada, saved.data);
   }

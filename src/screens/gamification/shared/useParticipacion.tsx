@@ -1,8 +1,9 @@
-import { type ReactElement, useRef, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 
 import type { ApiResult } from '@/api';
 import { gastar } from '@/api/gasto';
 import { AcceptModal, CommonModal } from '@/components';
+import { useUnaVez } from '@/hooks/useUnaVez';
 import { Alert } from '@/services/Alert';
 import { NO_REPLY_MESSAGE, replyErrors } from '@/services/alertText';
 
@@ -65,52 +66,45 @@ export function useParticipacion<A extends Actividad>({
   enJuego = () => false,
 }: OpcionesParticipacion<A>): Participacion<A> {
   const textos = TEXTOS[tipo];
+  // Kept after its dialog closes: the title stays while the dialog leaves.
   const [elegida, setElegida] = useState<A | null>(null);
-  const [showAcceptModal, setShowAcceptModal] = useState(false);
-  const [yaJugada, setYaJugada] = useState(false);
+  const [dialogo, setDialogo] = useState<'costo' | 'jugada' | null>(null);
   const [cargando, setCargando] = useState(false);
-  const enCurso = useRef(false);
-
-  const unaVez = async (trabajo: () => Promise<void>) => {
-    if (enCurso.current) return;
-    enCurso.current = true;
-    try {
-      await trabajo();
-    } finally {
-      enCurso.current = false;
-    }
-  };
+  const turno = useUnaVez();
+  // Only the dialog named, if open: a dialog reports its close again once hidden.
+  const cerrar = (cual: 'costo' | 'jugada' = 'costo') =>
+    setDialogo((actual) => (actual === cual ? null : actual));
 
   /** The service's check; a refusal shows its message, above no dialog of ours. */
   const verificada = async (actividad: A) => {
     if (!verificar) return true;
     const check = await verificar(actividad);
     if (check?.status === 200) return true;
-    setShowAcceptModal(false);
+    cerrar();
     Alert.show('Alerta', [replyErrors(check, 'message')]);
     return false;
   };
 
   const participar = (actividad: A) => {
-    if (enCurso.current) return;
+    if (!turno.libre()) return;
     if (enJuego(actividad)) {
       jugar(actividad, true);
       return;
     }
     if (!esGratis(actividad.points)) {
       setElegida(actividad);
-      setShowAcceptModal(true);
+      setDialogo('costo');
       return;
     }
     if (yaJugo(actividad)) {
-      setYaJugada(true);
+      setDialogo('jugada');
       return;
     }
     if (!verificar) {
       jugar(actividad, false);
       return;
     }
-    void unaVez(async () => {
+    void turno.correr(async () => {
       setCargando(true);
       try {
         if (await verificada(actividad)) jugar(actividad, false);
@@ -121,18 +115,18 @@ export function useParticipacion<A extends Actividad>({
   };
 
   const aceptar = () =>
-    unaVez(async () => {
+    turno.correr(async () => {
       const actividad = elegida;
       if (!actividad) return;
       const costo = costoDe(actividad.points);
       if (!puedePagar(puntosDisponibles, costo)) {
-        setShowAcceptModal(false);
+        cerrar();
         Alert.show('Alerta', [textos.sinPuntos]);
         return;
       }
       if (yaJugo(actividad)) {
-        setShowAcceptModal(false);
-        setYaJugada(true);
+        cerrar();
+        setDialogo('jugada');
         return;
       }
       if (!(await verificada(actividad))) return;
@@ -142,7 +136,7 @@ export function useParticipacion<A extends Actividad>({
         saldo: puntosDisponibles,
         enviar: (clave) => cobrar(costo, clave),
       });
-      setShowAcceptModal(false);
+      cerrar();
       if (cargo.tipo === 'cobrado' || (cargo.tipo === 'respuesta' && cargo.reply.status === 200)) {
         jugar(actividad, true);
       } else {
@@ -155,21 +149,21 @@ export function useParticipacion<A extends Actividad>({
   const modales = (
     <>
       <AcceptModal
-        showAcceptModal={showAcceptModal}
+        showAcceptModal={dialogo === 'costo'}
         titleText={elegida ? tituloCosto(tipo, costoDe(elegida.points)) : ''}
         description="¿Quieres participar aun así?"
         accept="Aceptar"
         decline="No"
         onAccept={() => void aceptar()}
-        onClose={() => setShowAcceptModal(false)}
+        onClose={() => cerrar('costo')}
         testID={`${testID}.costo`}
       />
       <CommonModal
-        visible={yaJugada}
+        visible={dialogo === 'jugada'}
         title={textos.jugada}
         body={textos.cuerpo}
         closeText="Ok"
-        onClose={() => setYaJugada(false)}
+        onClose={() => cerrar('jugada')}
         testID={`${testID}.girada`}
       />
     </>

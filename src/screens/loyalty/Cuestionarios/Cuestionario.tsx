@@ -131,13 +131,14 @@ function Formulario({ definicion }: { definicion: DefinicionCuestionario }) {
     if (y !== undefined) ScrollHandler(Math.max(0, y - MARGEN), scroll);
   };
 
-  const validarCampos = () => {
-    if (!envio.libre()) return;
-    if (!form.validar(valores)) return;
-    // A reward's points are spent only once the member has said yes.
-    if (pregunta) preguntar(promocion, puntos, () => void envio.enviar(canjear));
-    else void envio.enviar(canjear);
-  };
+  const validarCampos = () =>
+    void envio.enviar(canjear, () => {
+      if (!form.validar(valores)) return false;
+      if (!pregunta) return true;
+      // A reward's points are spent only once the member has said yes.
+      preguntar(promocion, puntos, () => void envio.enviar(canjear));
+      return false;
+    });
 
   const canjear = async (): Promise<boolean> => {
     if (!promocion) return false;

@@ -1,11 +1,12 @@
 import { useRoute } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CuponAPI, UsuarioAPI } from '@/api';
 import { ScreenContainer, ScreenLoading, useLoadData, type Vigente } from '@/app/frame';
 import { getParam, navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { Button, NumberWithCommas, scale, Text, theme, verticalScale } from '@/components';
+import { useUnaVez } from '@/hooks/useUnaVez';
 import { type ItemCanjeable, vigenciaHasta } from '@/screens/loyalty/Cupones/canjeables';
 import { Alert } from '@/services/Alert';
 
@@ -24,10 +25,8 @@ export default function DetalleCupon() {
     getParam<ItemCanjeable | undefined>(route, 'cupon', undefined),
   );
   const [puntosDisponibles, setPuntosDisponibles] = useState<unknown>(null);
-  const [redimiendo, setRedimiendo] = useState(false);
   const [showConfirmModal, setShowConfirmModal] = useState(false);
-  // The state shows on the next render; this stops a second tap before then.
-  const ocupado = useRef(false);
+  const redimiendo = useUnaVez();
   const { preguntar, confirmacion } = useConfirmarCanje();
 
   const loadData = async (vigente: Vigente) => {
@@ -75,17 +74,7 @@ export default function DetalleCupon() {
   };
 
   /** One step at a time: taps while one runs are dropped. */
-  const ocupar = async (paso: () => Promise<void>) => {
-    if (ocupado.current) return;
-    ocupado.current = true;
-    setRedimiendo(true);
-    try {
-      await paso();
-    } finally {
-      ocupado.current = false;
-      setRedimiendo(false);
-    }
-  };
+  const ocupar = redimiendo.correr;
 
   const canjear = () => {
     if (cupon) void ocupar(() => redimir(cupon));
@@ -124,7 +113,7 @@ export default function DetalleCupon() {
             <Text style={styles.descripcion}>{cupon.terminos}</Text>
           </View>
         ) : null}
-        {cupon.bloqueado ? null : redimiendo ? (
+        {cupon.bloqueado ? null : redimiendo.enCurso ? (
           <ActivityIndicator
             accessibilityLabel="Cargando"
             size="large"

@@ -1,10 +1,11 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { type EstadoNivel, UsuarioAPI } from '@/api';
 import { ListRefresh, loadingView, ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { Button, scale, Text, theme, verticalScale } from '@/components';
+import { useUnaVez } from '@/hooks/useUnaVez';
 import { Alert } from '@/services/Alert';
 import { compartirArchivo } from '@/services/Compartir';
 import { log } from '@/services/log';
@@ -76,22 +77,20 @@ export default function EstadoDeCuenta() {
   const volver = () => navigateTo(navigation, 'Home');
 
   // The movements shown, as a CSV file for the member's own accounts.
-  const [compartiendo, setCompartiendo] = useState(false);
-  const sharing = useRef(false);
-  const compartir = async () => {
-    if (sharing.current) return;
-    sharing.current = true;
-    setCompartiendo(true);
-    try {
-      await compartirArchivo({ nombre: CSV_NOMBRE, tipo: CSV_TIPO, bytes: cuentaCsvBytes(cuenta) });
-    } catch (error) {
-      log('Could not share the statement', error instanceof Error ? error.message : 'error');
-      Alert.show('Alerta', ['No se pudo compartir el estado de cuenta.']);
-    } finally {
-      sharing.current = false;
-      setCompartiendo(false);
-    }
-  };
+  const compartiendo = useUnaVez();
+  const compartir = () =>
+    compartiendo.correr(async () => {
+      try {
+        await compartirArchivo({
+          nombre: CSV_NOMBRE,
+          tipo: CSV_TIPO,
+          bytes: cuentaCsvBytes(cuenta),
+        });
+      } catch (error) {
+        log('Could not share the statement', error instanceof Error ? error.message : 'error');
+        Alert.show('Alerta', ['No se pudo compartir el estado de cuenta.']);
+      }
+    });
 
   const espera = loadingView(carga, volver);
   if (espera) return espera;
@@ -113,7 +112,7 @@ export default function EstadoDeCuenta() {
           needsServer={false}
           showIcon
           icon={{ name: 'share-alt' }}
-          loading={compartiendo}
+          loading={compartiendo.enCurso}
           onPress={() => void compartir()}
           style={styles.compartir}
           titleStyle={styles.compartirText}
