@@ -7,9 +7,8 @@ import {
   MANIFEST_FILE,
   webManifest,
   withHeadTags,
+  makeInstallableSync,
   WORKER_FILE,
-  writeManifest,
-  writeServiceWorker,
 } from './installable';
 import { theme } from '../src/components/theme';
 
@@ -34,8 +33,8 @@ beforeAll(async () => {
   write(DEV_CHUNK, 'var lib = 1;');
   write('icons/icon-192.png', 'png');
   write('metadata.json', '{}');
-  writeManifest(dist);
-  await writeServiceWorker(dist);
+  // In a process of its own, as the builds run it.
+  makeInstallableSync(dist);
 }, 60_000);
 
 afterAll(() => fs.rmSync(dist, { recursive: true, force: true }));

@@ -5,8 +5,6 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { generateSW } from 'workbox-build';
-
 import { theme } from '../src/components/theme';
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
@@ -76,6 +74,9 @@ export function writeManifest(dir: string): void {
  * answers the app's page addresses with index.html, as the server does.
  */
 export async function writeServiceWorker(dir: string): Promise<{ count: number; size: number }> {
+  // Loaded here, not with the module: its bundler holds a native handle that
+  // keeps a test process that merely reads the manifest helpers from exiting.
+  const { generateSW } = await import('workbox-build');
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['**/*.{html,js,css,ttf,png,jpg,ico,webmanifest}'],
