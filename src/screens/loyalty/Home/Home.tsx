@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -51,14 +51,19 @@ export default function Home() {
   if (carga.estado === 'fallo' && !fallo) setFallo(true);
 
   // Below another screen (one opened by a link) the card waits until the menu is seen.
+  // Its listener goes with the menu if the menu goes unseen.
+  const esperaDeFoco = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => esperaDeFoco.current?.(), []);
   const hastaQueSeVea = () =>
     navigation.isFocused()
       ? Promise.resolve()
       : new Promise<void>((resolve) => {
           const off = navigation.addListener('focus', () => {
             off();
+            esperaDeFoco.current = undefined;
             resolve();
           });
+          esperaDeFoco.current = off;
         });
   // The member card loads beside the carousel, its three requests at once; it
   // neither waits for the carousel nor holds up the tiles.
