@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { expect, reach, signIn, tap, test, typeInto } from './fixtures';
+import { expect, reach, signIn, test, typeInto } from './fixtures';
 import { e2eBuildDir, e2eOrigins } from './globalSetup';
 import { e2eHost, e2ePorts } from './ports';
 import { middle } from './reach';
@@ -17,7 +17,18 @@ import { startWebServer, type WebServer } from '../scripts/webServer';
 test.use({ viewport: { width: 360, height: 740 } });
 
 const OFFLINE = 'No hay conexión a internet';
+const NOTA_SIN_CONEXION = 'Sin conexión: cifras de tu última visita';
+// The sign-in stays mounted, out of sight, under the signed-in screens.
+const redBar = (page: Page) => page.getByText(OFFLINE).filter({ visible: true });
 const loginButton = (page: Page) => page.getByRole('button', { name: 'Login' });
+
+/** A look at the screen for a person, outside the repository; set SHOTS_DIR to keep them. */
+async function shoot(page: Page, name: string) {
+  const dir = process.env.SHOTS_DIR;
+  if (!dir) return;
+  const { width } = page.viewportSize()!;
+  await page.screenshot({ path: path.join(dir, `${name}-${width}.png`) });
+}
 
 /** Waits until the worker is active, then reloads: from here on it answers the page. */
 async function underWorker(page: Page) {
@@ -97,36 +108,66 @@ test('offline, a reload opens the sign-in with its red bar', async ({ page, cont
   await expect(loginButton(page)).toBeEnabled();
 });
 
-test('signed in, an offline reload opens the app at the sign-in with its red bar, and Home once back online', async ({
-  page,
-  context,
-}) => {
-  await page.goto('/');
-  await signIn(page);
-  await expect(page.getByTestId('home.menu')).toBeVisible();
-  await underWorker(page);
-  await expect(page.getByTestId('home.menu')).toBeVisible();
-  await tap(page, page.getByTestId('home.tile.recompensas'));
-  await expect(page).toHaveURL(/\/recompensas$/);
+// A phone and a desktop window: the card and the bar in each.
+for (const viewport of [
+  { width: 360, height: 740 },
+  { width: 1280, height: 800 },
+]) {
+  test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
 
-  // A start without the internet checks no session: the sign-in's opening
-  // stops at its form, with the red bar, as when the app is opened offline.
-  await context.setOffline(true);
-  await page.reload();
-  await expect(page.getByTestId('login.email.input')).toBeVisible();
-  await expect(page.getByText(OFFLINE)).toBeVisible();
-  await expect(loginButton(page)).toBeDisabled();
-  // An address the worker never saw is answered with the app as well.
-  const deep = await page.goto('/estado-de-cuenta');
-  expect(deep?.fromServiceWorker()).toBe(true);
-  await expect(page.getByTestId('login.email.input')).toBeVisible();
-  await expect(page.getByText(OFFLINE)).toBeVisible();
+    test('signed in, an offline reload opens Home with its red bar and the member card, and the token is checked once back online', async ({
+      page,
+      context,
+    }) => {
+      const validations: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/usuario/auth/validate-token')) validations.push(request.url());
+      });
+      await page.goto('/');
+      await signIn(page);
+      await expect(page.getByTestId('home.menu')).toBeVisible();
+      await expect(page.getByTestId('home.resumen')).toBeVisible();
+      await underWorker(page);
+      await expect(page.getByTestId('home.resumen')).toBeVisible();
+      const puntos = await page.getByTestId('home.resumen.puntos').textContent();
+      validations.length = 0;
 
-  // The session was kept: online again, the opening takes the member to Home.
-  await context.setOffline(false);
-  await page.reload();
-  await expect(page.getByTestId('home.menu')).toBeVisible();
-});
+      // A start without the internet keeps the session it finds on the device:
+      // the app opens with the red bar, the card with its last known figures.
+      await context.setOffline(true);
+      await page.reload();
+      await expect(page.getByTestId('home.menu')).toBeVisible();
+      await expect(redBar(page)).toBeVisible();
+      await expect(page.getByTestId('home.resumen.puntos')).toHaveText(puntos!);
+      await expect(page.getByText(NOTA_SIN_CONEXION)).toBeVisible();
+      await expect(page.getByTestId('home.tile.recompensas')).toBeVisible();
+      await expect(page.getByTestId('login.email.input')).toBeHidden();
+      await shoot(page, 'home-offline');
+      expect(validations).toEqual([]);
+
+      // Back online, the token is checked as an opening online would, and the
+      // member stays on Home with the card loaded afresh.
+      await context.setOffline(false);
+      await expect(redBar(page)).toBeHidden();
+      await expect.poll(() => validations.length).toBe(1);
+      await expect(page.getByText(NOTA_SIN_CONEXION)).toBeHidden();
+      await expect(page.getByTestId('home.resumen.puntos')).toHaveText(puntos!);
+      await expect(page.getByTestId('home.menu')).toBeVisible();
+      await expect(page.getByTestId('login.email.input')).toBeHidden();
+      await shoot(page, 'home-back-online');
+
+      // An address the worker never saw is answered with the app as well.
+      await context.setOffline(true);
+      const deep = await page.goto('/estado-de-cuenta');
+      expect(deep?.fromServiceWorker()).toBe(true);
+      await expect(page).toHaveURL(/\/estado-de-cuenta$/);
+      await expect(redBar(page)).toBeVisible();
+      await expect(page.getByTestId('login.email.input')).toBeHidden();
+      await context.setOffline(false);
+    });
+  });
+}
 
 test('the servers’ answers and pictures always come from the network, never from the worker', async ({
   page,

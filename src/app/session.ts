@@ -86,6 +86,20 @@ export function sesionGuardadaValida(): Promise<boolean> {
 }
 
 /**
+ * Whether this device still holds a session from an earlier sign-in: a stored
+ * access token and the member's card in the persisted store. Read without the
+ * backend, for an opening offline; a sign-out empties both.
+ */
+export async function sesionEnElDispositivo(numeroTarjeta: string | null): Promise<boolean> {
+  if (!numeroTarjeta) return false;
+  try {
+    return (await TokenManager.getToken()) !== '';
+  } catch {
+    return false;
+  }
+}
+
+/**
  * Starts a session with a new token pair: saves it, then loads the profile,
  * registers the device for push messages and stores the card numbers. Only
  * the save is handed back: the rest may finish after `Home` has opened.

@@ -14,6 +14,8 @@ export interface UsuarioState {
   /** The name and level the card shows, as the profile and the level status gave them. */
   tarjetaNombre?: string;
   tarjetaNivel?: string;
+  /** The member card's last loaded figures and the card number they belong to; read back through its check (a restored store is outside input). */
+  resumenGuardado?: unknown;
   /** As a push message's "TEST" action carried it. */
   nombre?: unknown;
 }

@@ -5,6 +5,7 @@ import { setPrefetcher } from '@/app/navigation/prefetch';
 import type { ScreenName } from '@/app/navigation/routes';
 import { cerrarSesion, cerrarSesionTrasBaja } from '@/app/session';
 import { NotificationManager } from '@/notifications';
+import { setUsuarioInfo } from '@/store';
 
 import { setReachability } from '@test/fakeReachability';
 import { currentRoute, renderScreen } from '@test/renderScreen';
@@ -154,6 +155,72 @@ describe('offline', () => {
     await act(async () => setReachability(true));
     expect(screen.queryByText('No hay conexión a internet')).toBeNull();
     expect(screen.getByTestId('login.submit')).toBeEnabled();
+  });
+});
+
+describe('opening offline with a session kept on the device', () => {
+  const VALIDATE = '/usuario/auth/validate-token';
+  // What an earlier sign-in left in the persisted store.
+  const KEPT_CARD = setUsuarioInfo({ numeroTarjeta: '10000001', numeroTarjetaQr: 'VRL10000001' });
+
+  async function openOfflineSignedIn() {
+    const tokens = await tokensFor(EMAIL, DEMO_PASSWORD);
+    stored({
+      accessToken: tokens.access_token,
+      refreshToken: tokens.refresh_token,
+      emailStoraged: EMAIL,
+      passwordStoraged: DEMO_PASSWORD,
+    });
+    setReachability(false);
+    const rendered = await renderScreen('InicioSesion', { actions: [KEPT_CARD] });
+    await waitFor(() => expect(currentRoute()).toBe('Home'), OPENING);
+    return rendered;
+  }
+
+  it('opens Home under the red bar without asking the backend about the token', async () => {
+    await openOfflineSignedIn();
+    await waitFor(() => expect(screen.getByTestId('home.menu')).toBeOnTheScreen());
+    expect(screen.getByText('No hay conexión a internet')).toBeOnTheScreen();
+    expect(screen.getByTestId('home.tile.recompensas')).toBeOnTheScreen();
+    await settle();
+    expect(await received(VALIDATE)).toEqual([]);
+    // The form underneath is filled as after an online skip to Home.
+    await act(async () => navigateTo(navigationRef, 'InicioSesion'));
+    expect(emailInput()).toHaveDisplayValue(EMAIL);
+  });
+
+  it.each([
+    { name: 'a token but no member kept', accessToken: 'guardado', actions: [] },
+    { name: 'the member kept but no token (signed out)', accessToken: '', actions: [KEPT_CARD] },
+  ])('$name: the form as before', async ({ accessToken, actions }) => {
+    stored({ accessToken, emailStoraged: EMAIL });
+    setReachability(false);
+    await renderScreen('InicioSesion', { actions });
+    await waitFor(() => expect(screen.queryByTestId('initloading')).toBeNull(), OPENING);
+    expect(currentRoute()).toBe('InicioSesion');
+    expect(screen.getByText('No hay conexión a internet')).toBeOnTheScreen();
+    expect(emailInput()).toHaveDisplayValue('');
+  });
+
+  it.each([
+    { name: 'an accepted token keeps the member on Home', refuse: false, route: 'Home' },
+    { name: 'a refused token ends the session at the sign-in', refuse: true, route: 'InicioSesion' },
+  ])('once the connection is back, $name', async ({ refuse, route }) => {
+    const { store } = await openOfflineSignedIn();
+    store.dispatch(setUsuarioInfo({ numeroTarjeta: null }));
+    if (refuse) await setFault(replyFault(VALIDATE, { status: 401, data: null, errors: null }));
+    await act(async () => setReachability(true));
+    await waitFor(async () => expect(await received(VALIDATE)).toHaveLength(1), OPENING);
+    await waitFor(() => expect(currentRoute()).toBe(route), OPENING);
+    await settle();
+    expect(currentRoute()).toBe(route);
+    // As the online opening does, an accepted token loads the card numbers again.
+    expect(store.getState().usuario.numeroTarjeta).toBe(refuse ? null : '10000001');
+    // Only the first return checks: later flaps of the connection ask nothing more.
+    await act(async () => setReachability(false));
+    await act(async () => setReachability(true));
+    await settle();
+    expect(await received(VALIDATE)).toHaveLength(1);
   });
 });
 

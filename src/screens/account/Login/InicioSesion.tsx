@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { UsuarioAPI } from '@/api/UsuarioAPI';
@@ -6,6 +6,7 @@ import { UsuarioAPI } from '@/api/UsuarioAPI';
 import { delay, internetConnection } from '@/app/frame/device';
 import { InternetConnection } from '@/app/frame/InternetConnection';
 import { InternetConnectionView } from '@/app/frame/InternetConnectionView';
+import { subscribeReachability } from '@/app/frame/reachability';
 import { useLoadData, type Vigente } from '@/app/frame/useLoadData';
 import { abrirDestino } from '@/app/navigation/linking';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
@@ -16,7 +17,9 @@ import {
   guardarTarjetas,
   leerCredenciales,
   recordarCredenciales,
+  sesionEnElDispositivo,
   sesionGuardadaValida,
+  sesionRechazada,
   tokensDe,
 } from '@/app/session';
 import { images } from '@/assets/images';
@@ -34,7 +37,7 @@ import { useUnaVez } from '@/hooks/useUnaVez';
 import { useValidacion } from '@/hooks/useValidacion';
 import { log } from '@/services/log';
 import type { Rule } from '@/services/Validator';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store';
 
 type Campo = 'email' | 'contrasenia';
 
@@ -48,6 +51,7 @@ const reglas: [Campo, Rule[]][] = [
 export function InicioSesion() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
+  const appStore = useAppStore();
   const conexionInternet = useAppSelector((state) => state.general.conexionInternet);
   const online = conexionInternet === true;
   const [email, setEmail] = useState('');
@@ -56,17 +60,48 @@ export function InicioSesion() {
   const [validSubmit, setValidSubmit] = useState(true);
   const [renderView, setRenderView] = useState(false);
   const signingIn = useUnaVez();
+  const dejarDeEsperar = useRef<() => void>(undefined);
+  useEffect(() => () => dejarDeEsperar.current?.(), []);
+
+  // What the opening would have asked online, once the connection is back:
+  // a refused token ends the session, an accepted one refreshes the card numbers.
+  const confirmarAlVolver = () => {
+    let back = false;
+    const unsubscribe = subscribeReachability((reachable) => {
+      if (reachable !== true || back) return;
+      back = true;
+      dejarDeEsperar.current?.();
+      void (async () => {
+        if (!(await sesionGuardadaValida())) {
+          sesionRechazada();
+          return;
+        }
+        const perfil = await UsuarioAPI.perfil();
+        if (perfil?.data) guardarTarjetas(dispatch, perfil.data);
+      })();
+    });
+    // The first report may come before subscribing has returned.
+    if (back) unsubscribe();
+    else dejarDeEsperar.current = unsubscribe;
+  };
 
   // Never stops short: whatever the checks find, the form shows in the end.
   const loadData = async (vigente: Vigente) => {
     // Read while reachability is found out: the encrypted store is opened by then.
     const credenciales = leerCredenciales();
-    if ((await internetConnection()) !== true) {
+    const reachable = (await internetConnection()) === true;
+    // Offline, a session kept on the device opens the app: its screens show
+    // what they have under the red bar, and the token is checked once back.
+    const offlineSession =
+      !reachable && (await sesionEnElDispositivo(appStore.getState().usuario.numeroTarjeta));
+    if (!reachable && !offlineSession) {
       if (vigente()) setRenderView(true);
       return true;
     }
-    let signedIn = false;
-    if (await sesionGuardadaValida()) {
+    let signedIn = offlineSession;
+    if (offlineSession) {
+      if (vigente()) confirmarAlVolver();
+    } else if (await sesionGuardadaValida()) {
       const perfil = await UsuarioAPI.perfil();
       if (perfil?.data && vigente()) {
         guardarTarjetas(dispatch, perfil.data);

@@ -4,8 +4,10 @@ import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
 import { GamificationAPI } from '@/api';
 import { navigateTo, navigationRef } from '@/app/navigation';
 import { theme } from '@/components';
+import { setUsuarioInfo } from '@/store';
 
 import { fakeEstadoNivel, fakePerfil, ok } from '@test/factories';
+import { setReachability } from '@test/fakeReachability';
 import { pull, pullControl } from '@test/pullControl';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signedInEachTest } from '@test/session';
@@ -446,5 +448,74 @@ describe('member card', () => {
     await act(async () => navigateTo(navigationRef, 'Home'));
     await waitFor(() => expect(cardText('puntos')).toBe(`${miles(before - 500)} puntos`));
     expect(await cardLoads()).toBe(2);
+  });
+
+  describe('kept for a start without a connection', () => {
+    const NOTE = 'Sin conexión: cifras de tu última visita';
+    const kept = {
+      numeroTarjeta: '10000001',
+      resumen: {
+        nombre: 'Mariana',
+        nivel: 'Sedan',
+        puntos: 1234,
+        siguiente: { nivel: 'Coupe', faltante: 30000, avance: 0.8 },
+      },
+    };
+
+    it('a loaded card is kept with the card number it belongs to', async () => {
+      const { puntos_disponibles: puntos } = await memberState(DEMO);
+      const { store } = await openHome();
+      await shown();
+      expect(store.getState().usuario.resumenGuardado).toMatchObject({
+        numeroTarjeta: '10000001',
+        resumen: { nombre: 'Mariana', nivel: 'Sedan', puntos },
+      });
+      expect(screen.queryByText(NOTE)).toBeNull();
+    });
+
+    it.each([
+      {
+        name: 'offline, its member’s figures show, marked',
+        online: false,
+        card: '10000001',
+        kept: true,
+      },
+      {
+        name: 'offline, another member’s are not shown',
+        online: false,
+        card: '10000002',
+        kept: false,
+      },
+      { name: 'online, a failure stays a failure', online: true, card: '10000001', kept: false },
+    ])('when the card cannot load: $name', async ({ online, card: numeroTarjeta, kept: shows }) => {
+      await breakRequests(PUNTOS, 'drop');
+      setReachability(online);
+      await renderScreen('Home', {
+        actions: [setUsuarioInfo({ numeroTarjeta, resumenGuardado: kept })],
+      });
+      if (shows) {
+        await shown();
+        expect(cardText('puntos')).toBe('1,234 puntos');
+        expect(screen.getByText(NOTE)).toBeOnTheScreen();
+        expect(card().props.accessibilityLabel).toMatch(new RegExp(`${NOTE}\\.$`));
+      } else {
+        await screen.findByText('No pudimos cargar tu resumen.');
+        expect(screen.queryByTestId('home.resumen')).toBeNull();
+      }
+    });
+
+    it('once the connection is back the card loads afresh, without the note', async () => {
+      const { puntos_disponibles: puntos } = await memberState(DEMO);
+      await breakRequests(PUNTOS, 'drop');
+      setReachability(false);
+      await renderScreen('Home', {
+        actions: [setUsuarioInfo({ numeroTarjeta: '10000001', resumenGuardado: kept })],
+      });
+      await screen.findByText(NOTE);
+      await clearFaults();
+      await act(async () => setReachability(true));
+      await waitFor(() => expect(cardText('puntos')).toBe(`${miles(puntos)} puntos`));
+      expect(screen.queryByText(NOTE)).toBeNull();
+    });
   });
 });

@@ -25,15 +25,22 @@ import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import { usePrefetchScreens } from '@/app/navigation/prefetch';
 import { images } from '@/assets/images';
 import { ImageSlider, scale, Text, theme, verticalScale } from '@/components';
+import { setUsuarioInfo, useAppDispatch, useAppSelector } from '@/store';
 
 import { carruselDeRespuesta, type CarruselEntry } from './carrusel';
 import { HomeMenu } from './HomeMenu';
-import { type ResumenMiembro, resumenMiembro } from './resumen';
+import {
+  type ResumenGuardado,
+  resumenGuardado,
+  type ResumenMiembro,
+  resumenMiembro,
+} from './resumen';
 import { TarjetaResumen } from './TarjetaResumen';
 
 /** The main menu: the promotional carousel, the member card and the four section tiles. */
 export default function Home() {
   const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
   const [position, setPosition] = useState(0);
   const [dataSource, setDataSource] = useState<CarruselEntry[]>([]);
 
@@ -81,10 +88,24 @@ export default function Home() {
       nivel: leerMiembro.nivel(nivel?.data),
     };
     if (!leidos.perfil || leidos.puntos === undefined || !leidos.nivel || !vigente()) return false;
-    setResumen(resumenMiembro(leidos.perfil, leidos.puntos, leidos.nivel));
+    const nuevo = resumenMiembro(leidos.perfil, leidos.puntos, leidos.nivel);
+    setResumen(nuevo);
+    // Kept for a start without a connection, with the card it belongs to.
+    const numeroTarjeta = perfil?.data?.numero_tarjeta;
+    if (typeof numeroTarjeta === 'string' && numeroTarjeta !== '') {
+      const guardado: ResumenGuardado = { numeroTarjeta, resumen: nuevo };
+      dispatch(setUsuarioInfo({ resumenGuardado: guardado }));
+    }
     return true;
   };
   const cargaResumen = useLoadData(cargarResumen, { saldo: true });
+  // Offline, a card that could not load shows its last known figures, if this member has any.
+  const online = useAppSelector((state) => state.general.conexionInternet) === true;
+  const ultimoResumen = useAppSelector((state) =>
+    resumenGuardado(state.usuario.resumenGuardado, state.usuario.numeroTarjeta),
+  );
+  const resumenSinConexion =
+    !resumen && !online && cargaResumen.estado === 'fallo' ? ultimoResumen : undefined;
   // A pull reloads the card (or tries it again) and the carousel together.
   const refresco = {
     refrescando: cargaResumen.refrescando || carga.refrescando,
@@ -156,7 +177,8 @@ export default function Home() {
       >
         <TarjetaResumen
           estado={cargaResumen.estado}
-          resumen={resumen}
+          resumen={resumen ?? resumenSinConexion}
+          ultimoConocido={resumenSinConexion !== undefined}
           onPress={abrirEstadoDeCuenta}
           onRetry={cargaResumen.reintentar}
         />

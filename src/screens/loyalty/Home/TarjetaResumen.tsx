@@ -12,15 +12,25 @@ import {
   textoPuntos,
 } from './resumen';
 
+const NOTA_SIN_CONEXION = 'Sin conexión: cifras de tu última visita';
+
 export interface TarjetaResumenProps {
   estado: EstadoCarga;
   resumen: ResumenMiembro | undefined;
   onPress: () => void;
   onRetry: () => void;
+  /** The figures are the last ones loaded, shown while offline. */
+  ultimoConocido?: boolean;
 }
 
 /** Where the member stands, above the tiles: name, level, points and the way to the next level. */
-export function TarjetaResumen({ estado, resumen, onPress, onRetry }: TarjetaResumenProps) {
+export function TarjetaResumen({
+  estado,
+  resumen,
+  onPress,
+  onRetry,
+  ultimoConocido = false,
+}: TarjetaResumenProps) {
   if (!resumen) {
     return (
       <View style={[styles.card, styles.espera]} testID="home.resumen.espera">
@@ -47,7 +57,11 @@ export function TarjetaResumen({ estado, resumen, onPress, onRetry }: TarjetaRes
       // On Android and iOS the card reads as one sentence. A browser names the
       // button from the texts drawn, in their order (axe holds a label to
       // them), the bar's share among them.
-      accessibilityLabel={Platform.OS === 'web' ? undefined : etiquetaResumen(resumen)}
+      accessibilityLabel={
+        Platform.OS === 'web'
+          ? undefined
+          : `${etiquetaResumen(resumen)}${ultimoConocido ? ` ${NOTA_SIN_CONEXION}.` : ''}`
+      }
       accessibilityHint="Abre tu estado de cuenta"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID="home.resumen"
@@ -82,6 +96,11 @@ export function TarjetaResumen({ estado, resumen, onPress, onRetry }: TarjetaRes
       <Text style={styles.siguiente} testID="home.resumen.siguiente">
         {lineaSiguiente(resumen)}
       </Text>
+      {ultimoConocido ? (
+        <Text style={styles.nota} testID="home.resumen.sinConexion">
+          {NOTA_SIN_CONEXION}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -114,4 +133,5 @@ const styles = StyleSheet.create({
   barra: { flex: 1 },
   porcentaje: { fontSize: scale(13), color: theme.primaryTextColor, marginLeft: scale(8) },
   siguiente: { fontSize: scale(13), color: theme.primaryTextColor, marginTop: verticalScale(6) },
+  nota: { fontSize: scale(12), color: theme.primaryTextColor, marginTop: verticalScale(4) },
 });

@@ -1,4 +1,4 @@
-import { lineaSiguiente, porcentaje, resumenMiembro } from './resumen';
+import { lineaSiguiente, porcentaje, resumenGuardado, resumenMiembro } from './resumen';
 
 const nivel = { programaActual: 'Sedan', programaSiguiente: 'Coupe', montoFaltante: 30000 };
 
@@ -40,5 +40,46 @@ describe('resumenMiembro', () => {
     [-0.1, 0],
   ])('the bar of %p is %p %%', (avance, now) => {
     expect(porcentaje(avance)).toBe(now);
+  });
+});
+
+describe('resumenGuardado', () => {
+  const resumen = resumenMiembro({ nombre: 'Ana', comprado: 120000 }, 17596, nivel);
+  const kept = { numeroTarjeta: '10000001', resumen };
+
+  it('gives back the kept card of the same member, through a JSON round trip', () => {
+    expect(resumenGuardado(JSON.parse(JSON.stringify(kept)), '10000001')).toEqual(resumen);
+    const arriba = { ...resumen, siguiente: null };
+    expect(resumenGuardado({ ...kept, resumen: arriba }, '10000001')).toEqual(arriba);
+  });
+
+  it.each([
+    { name: 'another member’s card', value: kept, numeroTarjeta: '10000002' },
+    { name: 'no member known', value: kept, numeroTarjeta: null },
+    { name: 'nothing kept', value: undefined, numeroTarjeta: '10000001' },
+    { name: 'a list', value: [kept], numeroTarjeta: '10000001' },
+    { name: 'no figures', value: { numeroTarjeta: '10000001' }, numeroTarjeta: '10000001' },
+    {
+      name: 'points as text',
+      value: { ...kept, resumen: { ...resumen, puntos: '17596' } },
+      numeroTarjeta: '10000001',
+    },
+    {
+      name: 'a level that is no text',
+      value: { ...kept, resumen: { ...resumen, nivel: 3 } },
+      numeroTarjeta: '10000001',
+    },
+    {
+      name: 'a share beyond the whole',
+      value: { ...kept, resumen: { ...resumen, siguiente: { nivel: 'Coupe', avance: 2 } } },
+      numeroTarjeta: '10000001',
+    },
+    {
+      name: 'a next level without its name',
+      value: { ...kept, resumen: { ...resumen, siguiente: { faltante: 5 } } },
+      numeroTarjeta: '10000001',
+    },
+  ])('keeps nothing for $name', ({ value, numeroTarjeta }) => {
+    expect(resumenGuardado(value, numeroTarjeta)).toBeUndefined();
   });
 });

@@ -45,6 +45,42 @@ export function resumenMiembro(
   };
 }
 
+/** The card as last loaded, kept with its member for a start without a connection. */
+export interface ResumenGuardado {
+  numeroTarjeta: string;
+  resumen: ResumenMiembro;
+}
+
+const esRegistro = (valor: unknown): valor is Record<string, unknown> =>
+  typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+const esCifra = (valor: unknown): valor is number =>
+  typeof valor === 'number' && Number.isFinite(valor);
+
+function siguienteGuardado(valor: unknown): ResumenMiembro['siguiente'] | undefined {
+  if (valor === null) return null;
+  if (!esRegistro(valor) || typeof valor.nivel !== 'string') return undefined;
+  const { faltante, avance: hecho } = valor;
+  if (faltante !== undefined && !esCifra(faltante)) return undefined;
+  if (hecho !== undefined && (!esCifra(hecho) || hecho < 0 || hecho > 1)) return undefined;
+  return { nivel: valor.nivel, faltante, avance: hecho };
+}
+
+/** The kept card of this member, or nothing when what was kept is another's or is not a card. */
+export function resumenGuardado(
+  valor: unknown,
+  numeroTarjeta: string | null,
+): ResumenMiembro | undefined {
+  if (!numeroTarjeta || !esRegistro(valor) || valor.numeroTarjeta !== numeroTarjeta)
+    return undefined;
+  const { resumen } = valor;
+  if (!esRegistro(resumen)) return undefined;
+  const { nombre, nivel, puntos } = resumen;
+  if (typeof nombre !== 'string' || typeof nivel !== 'string' || !esCifra(puntos)) return undefined;
+  const siguiente = siguienteGuardado(resumen.siguiente);
+  if (siguiente === undefined) return undefined;
+  return { nombre, nivel, puntos, siguiente };
+}
+
 /** The bar's value in whole percent. */
 export function porcentaje(avanceHecho: number): number {
   return Math.min(100, Math.max(0, Math.round(avanceHecho * 100)));
