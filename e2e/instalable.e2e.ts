@@ -291,3 +291,35 @@ test.describe('a new version', () => {
     ).toBeNull();
   });
 });
+
+test('the sign-in logo comes from the head’s preload, fetched once, and is the picture the form draws', async ({
+  page,
+}) => {
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy|preloaded using link preload but not used/i.test(message.text()))
+      refused.push(message.text());
+  });
+  await page.goto('/');
+  await expect(loginButton(page)).toBeVisible();
+  const logo = page.getByRole('img', { name: 'Todos Somos Varel' });
+  await expect(logo).toBeVisible();
+  const preload = page.locator('link[rel="preload"][as="image"]');
+  await expect(preload).toHaveCount(1);
+  const href = await preload.getAttribute('href');
+  expect(href).toMatch(/\/logo_login\.[0-9a-f]{32}\.png$/);
+  const { drawn, loads } = await page.evaluate((address) => {
+    const url = new URL(address, location.href).href;
+    return {
+      drawn: [...document.querySelectorAll('img')].map((img) => img.src),
+      loads: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name === url)
+        .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+    };
+  }, href!);
+  expect(drawn).toContain(new URL(href!, page.url()).href);
+  // Asked for by the page's head, not found by the bundle later, and not twice.
+  expect(loads).toEqual(['link']);
+  expect(refused).toEqual([]);
+});

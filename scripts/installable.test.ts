@@ -4,6 +4,7 @@ import path from 'node:path';
 import vm from 'node:vm';
 
 import {
+  firstPictureUrl,
   MANIFEST_FILE,
   webManifest,
   withHeadTags,
@@ -16,7 +17,11 @@ const ORIGIN = 'https://app.example';
 const BUNDLE = '_expo/static/js/web/index-616c862d3b8bac28e2b26feef3a3f54f.js';
 // What a development export calls its bundle, whatever it holds.
 const DEV_CHUNK = '_expo/static/js/web/workbox-window.prod-d41d8cd98f00b204e9800998ecf8427e.js';
-const PAGE = `<!DOCTYPE html><html><head><title>Todos Somos Varel</title><link rel="icon" href="/favicon.ico"/></head><body><div id="root"></div></body></html>`;
+const PAGE = `<!DOCTYPE html><html><head><title>Todos Somos Varel</title><link rel="icon" href="/favicon.ico"/></head><body><div id="root"></div><script src="/${BUNDLE}" defer></script></body></html>`;
+// The export's pictures as its bundle names them: the sign-in logo beside the poster.
+const LOGO = 'assets/src/assets/images/logo_login.9faba5959052c6d33104cdbe1783f18a.png';
+const POSTER = 'assets/src/assets/images/init_loading.7f31510d882449ff490a645fd35b316a.png';
+const asset = (file: string) => `m.exports={uri:"/${file}",width:240,height:170}`;
 
 let dist: string;
 
@@ -29,7 +34,9 @@ function write(file: string, body: string) {
 beforeAll(async () => {
   dist = fs.mkdtempSync(path.join(os.tmpdir(), 'installable-'));
   write('index.html', PAGE);
-  write(BUNDLE, 'var app = 1;');
+  write(BUNDLE, `${asset(POSTER)};${asset(LOGO)};`);
+  write(LOGO, 'png');
+  write(POSTER, 'png');
   write(DEV_CHUNK, 'var lib = 1;');
   write('icons/icon-192.png', 'png');
   write('metadata.json', '{}');
@@ -78,12 +85,57 @@ describe('the page and its manifest', () => {
   });
 });
 
+describe('the sign-in logo, asked for by the page before its bundle runs', () => {
+  const preloads = (html: string) =>
+    [...html.matchAll(/<link rel="preload"[^>]*>/g)].map(([tag]) => tag);
+
+  it('preloads the very file of this export that the form draws, at high priority, once', () => {
+    const html = read('index.html');
+    expect(preloads(html.slice(0, html.indexOf('</head>')))).toEqual([
+      `<link rel="preload" as="image" href="/${LOGO}" fetchpriority="high">`,
+    ]);
+    expect(preloads(withHeadTags(html, `/${LOGO}`))).toHaveLength(1);
+  });
+
+  it.each([
+    {
+      name: 'a bundle without the logo',
+      bundle: asset(POSTER),
+      files: [POSTER],
+      error: /names 0 addresses for src\/assets\/images\/logo_login\.png/,
+    },
+    {
+      name: 'a bundle that names two versions of it',
+      bundle: `${asset(LOGO)};${asset(LOGO.replace('9faba', '0faba'))}`,
+      files: [LOGO, LOGO.replace('9faba', '0faba')],
+      error: /names 2 addresses/,
+    },
+    {
+      name: 'a logo the export does not hold',
+      bundle: asset(LOGO),
+      files: [],
+      error: /export has no \/assets\/.*logo_login/,
+    },
+  ])('stops the build on $name', ({ bundle, files, error }) => {
+    const other = fs.mkdtempSync(path.join(os.tmpdir(), 'installable-'));
+    try {
+      for (const file of [BUNDLE, ...files]) {
+        fs.mkdirSync(path.dirname(path.join(other, file)), { recursive: true });
+        fs.writeFileSync(path.join(other, file), file === BUNDLE ? bundle : 'png');
+      }
+      expect(() => firstPictureUrl(other, PAGE)).toThrow(error);
+    } finally {
+      fs.rmSync(other, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('the service worker', () => {
   it('precaches the page and every file, not the build’s notes nor itself', () => {
     const urls = [...read(WORKER_FILE).matchAll(/\{url:"([^"]+)",revision:(null|"[0-9a-f]+")\}/g)];
     const revisions = Object.fromEntries(urls.map(([, url, revision]) => [url, revision]));
     expect(Object.keys(revisions).sort()).toEqual(
-      ['index.html', MANIFEST_FILE, BUNDLE, DEV_CHUNK, 'icons/icon-192.png'].sort(),
+      ['index.html', MANIFEST_FILE, BUNDLE, DEV_CHUNK, LOGO, POSTER, 'icons/icon-192.png'].sort(),
     );
     // Named after its content, a file needs no revision; the development export's names say nothing.
     expect(revisions[BUNDLE]).toBe('null');

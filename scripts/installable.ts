@@ -53,10 +53,54 @@ const HEAD_TAGS = [
   `<meta name="service-worker" content="/${WORKER_FILE}">`,
 ];
 
-/** index.html with the manifest's and the worker's tags in its head (once). */
-export function withHeadTags(html: string): string {
+/** The picture the sign-in form draws first: its largest paint, by the images module's key. */
+const FIRST_PICTURE = 'logoLogin';
+const IMAGES_MODULE = 'src/assets/images/index.ts';
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The export's address of the sign-in logo, as the page's own bundle has it:
+ * the file the form draws, named after its content by this very export.
+ */
+export function firstPictureUrl(dir: string, html: string, root = path.join(__dirname, '..')) {
+  const images = fs.readFileSync(path.join(root, IMAGES_MODULE), 'utf8');
+  const required = new RegExp(`\\b${FIRST_PICTURE}:\\s*require\\('([^']+)'\\)`).exec(images)?.[1];
+  if (!required) throw new Error(`${IMAGES_MODULE} has no ${FIRST_PICTURE}`);
+  const source = path.posix.join(path.posix.dirname(IMAGES_MODULE), required);
+  const { dir: folder, name, ext } = path.posix.parse(source);
+  const address = new RegExp(
+    `"(/assets/${escapeRegExp(folder)}/${escapeRegExp(name)}(?:\\.[0-9a-f]{32})?${escapeRegExp(ext)})"`,
+    'g',
+  );
+  const bundles = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map(([, file]) => file);
+  const found = new Set(
+    bundles.flatMap((file) => {
+      const code = fs.readFileSync(path.join(dir, file), 'utf8');
+      return [...code.matchAll(address)].map(([, url]) => url);
+    }),
+  );
+  const [url, ...others] = found;
+  if (!url || others.length > 0) {
+    throw new Error(`The start-up bundle names ${found.size} addresses for ${source}`);
+  }
+  if (!fs.existsSync(path.join(dir, decodeURIComponent(url)))) {
+    throw new Error(`The export has no ${url}`);
+  }
+  return url;
+}
+
+/**
+ * index.html with the manifest's and the worker's tags in its head (once),
+ * and the sign-in logo asked for at once: otherwise the browser finds it only
+ * once the bundle has run and drawn the form.
+ */
+export function withHeadTags(html: string, firstPicture?: string): string {
   if (html.includes(`rel="manifest"`)) return html;
-  return html.replace('</head>', `${HEAD_TAGS.join('\n')}\n</head>`);
+  const preload = firstPicture
+    ? [`<link rel="preload" as="image" href="${firstPicture}" fetchpriority="high">`]
+    : [];
+  return html.replace('</head>', `${[...preload, ...HEAD_TAGS].join('\n')}\n</head>`);
 }
 
 export function writeManifest(dir: string): void {
@@ -66,7 +110,7 @@ export function writeManifest(dir: string): void {
   if (!title) throw new Error('index.html has no title to name the app by');
   const manifest = webManifest(title);
   fs.writeFileSync(path.join(dir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
-  fs.writeFileSync(index, withHeadTags(html));
+  fs.writeFileSync(index, withHeadTags(html, firstPictureUrl(dir, html)));
 }
 
 /**
