@@ -48,6 +48,9 @@ function etiquetaEje(value: string): string {
  * The balance after each movement over time: the last twelve months, or all
  * of them. A screen reader hears one sentence in its place.
  */
+/** Pixels of chart width per kept span (its lowest and highest point). */
+const PIXELES_POR_TRAMO = 8;
+
 export const GraficaSaldo = memo(function GraficaSaldo({
   puntos,
 }: {
@@ -58,9 +61,10 @@ export const GraficaSaldo = memo(function GraficaSaldo({
   const [rango, setRango] = useState<Rango>('12m');
   const [width, setWidth] = useState(() => Math.min(COLUMN_WIDTH, 360) - scale(24));
   const enVista = useMemo(() => enRango(puntos, rango, wallClockNow()), [puntos, rango]);
-  // One point a pixel at most: thousands of movements draw as fast as a few hundred.
+  // Each span of eight pixels keeps its lowest and highest balance: thousands of
+  // movements draw as fast as fifty, within a frame on a slow phone.
   const dibujados = useMemo(
-    () => reducir(enVista, Math.max(2, Math.floor(width - Y_LABELS))),
+    () => reducir(enVista, Math.max(2, Math.floor((width - Y_LABELS) / PIXELES_POR_TRAMO) * 2)),
     [enVista, width],
   );
   const resumen = resumenSerie(enVista, rango);
