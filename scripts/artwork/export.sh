@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Exports every SVG under svg/ to PNGs at 1x, 2x and 3x (name.png, name@2x.png,
-# name@3x.png) in src/assets/images. Needs rsvg-convert (Debian: librsvg2-bin).
+# name@3x.png) in src/assets/images, recompressed losslessly. Needs rsvg-convert
+# (Debian: librsvg2-bin) and optipng.
 # Usage: scripts/artwork/export.sh [name ...]   (no names: all of them)
 set -euo pipefail
 
@@ -10,6 +11,11 @@ mkdir -p "$out"
 
 command -v rsvg-convert >/dev/null || {
   echo "rsvg-convert not found: apt-get install -y librsvg2-bin" >&2
+  exit 1
+}
+# Lossless recompression: the poster and the sign-in logo come before the form.
+command -v optipng >/dev/null || {
+  echo "optipng not found: apt-get install -y optipng" >&2
   exit 1
 }
 
@@ -27,6 +33,7 @@ for name in "${names[@]}"; do
     [ "$factor" -gt 1 ] && suffix="@${factor}x"
     png="$out/$name$suffix.png"
     rsvg-convert --zoom "$factor" --format png --output "$png" "$src"
+    optipng -o7 -quiet "$png"
   done
   echo "$name exported"
 done
