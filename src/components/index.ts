@@ -41,6 +41,7 @@ export type { ScrollViewFormProps } from './ScrollViewForm';
 export { TermsCheckbox } from './TermsCheckbox';
 export type { TermsCheckboxProps } from './TermsCheckbox';
 export { Text } from './Text';
+export { ScreenTitle } from './ScreenTitle';
 export { TextLink } from './TextLink';
 export type { TextLinkProps } from './TextLink';
 export type { TextProps } from './Text';

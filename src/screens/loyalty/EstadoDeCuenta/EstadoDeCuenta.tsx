@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { type EstadoNivel, UsuarioAPI } from '@/api';
 import { ListRefresh, loadingView, ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
-import { Button, scale, Text, theme, verticalScale } from '@/components';
+import { Button, scale, ScreenTitle, Text, theme, verticalScale } from '@/components';
 import { useUnaVez } from '@/hooks/useUnaVez';
 import { Alert } from '@/services/Alert';
 import { compartirArchivo } from '@/services/Compartir';
@@ -98,9 +98,7 @@ export default function EstadoDeCuenta() {
   return (
     <ScreenContainer onPressBack={volver}>
       <View style={styles.titleRow}>
-        <Text style={styles.title} accessibilityRole="header">
-          Estado de cuenta
-        </Text>
+        <ScreenTitle style={styles.title}>Estado de cuenta</ScreenTitle>
       </View>
       {estatusActual ? (
         <NivelBlock estatus={estatusActual} puntosDisponibles={puntosDisponibles} />
@@ -182,7 +180,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: verticalScale(6),
   },
-  title: { fontSize: scale(20), fontWeight: 'bold', textAlign: 'center' },
+  title: { marginVertical: 0 },
   acciones: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

@@ -2,7 +2,7 @@ import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { ScreenContainer } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
-import { scale, Text, verticalScale } from '@/components';
+import { scale, ScreenTitle, Text, verticalScale } from '@/components';
 import { ejecutarAccion } from '@/notifications/NotificationActions';
 import {
   type MensajeBuzon,
@@ -40,9 +40,7 @@ export default function Mensajes() {
   // Kept on the device: nothing here waits for the server.
   return (
     <ScreenContainer onPressBack={() => navigateTo(navigation, 'Home')} worksOffline>
-      <Text style={styles.title} accessibilityRole="header">
-        Mensajes
-      </Text>
+      <ScreenTitle>Mensajes</ScreenTitle>
       <FlatList
         data={mensajes}
         keyExtractor={keyExtractor}
@@ -67,12 +65,6 @@ function SinMensajes() {
 }
 
 const styles = StyleSheet.create({
-  title: {
-    fontSize: scale(20),
-    fontWeight: 'bold',
-    textAlign: 'center',
-    marginVertical: verticalScale(12),
-  },
   content: { paddingBottom: verticalScale(16) },
   vacio: { fontSize: scale(15), textAlign: 'center', marginTop: verticalScale(24) },
 });

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { UsuarioAPI } from '@/api';
 import { ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
-import { Button, scale, Text, theme, verticalScale } from '@/components';
+import { Button, scale, ScreenTitle, Text, theme, verticalScale } from '@/components';
 import { QrCode } from '@/components/QrCode';
 import { COLUMN_WIDTH } from '@/components/scaling';
 import { type RootState, setUsuarioInfo, useAppDispatch, useAppSelector } from '@/store';
@@ -83,9 +83,7 @@ export default function MiTarjeta() {
   return (
     <ScreenContainer onPressBack={() => navigateTo(navigation, 'Home')} worksOffline>
       <ScrollView contentContainerStyle={styles.content} testID="miTarjeta.screen">
-        <Text style={styles.title} accessibilityRole="header">
-          Mi tarjeta
-        </Text>
+        <ScreenTitle style={styles.title}>Mi tarjeta</ScreenTitle>
         {tarjeta.numeroTarjetaQr ? (
           <Tarjeta
             tarjeta={tarjeta}
@@ -189,12 +187,7 @@ function quietZone(size: number): number {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center', paddingVertical: verticalScale(16) },
-  title: {
-    fontSize: scale(20),
-    fontWeight: 'bold',
-    textAlign: 'center',
-    marginBottom: verticalScale(12),
-  },
+  title: { marginTop: 0, marginBottom: verticalScale(12) },
   card: { alignItems: 'center', width: '100%' },
   nombre: { fontSize: scale(18), fontWeight: 'bold', textAlign: 'center' },
   nivel: {

@@ -18,7 +18,7 @@ import {
   useAppNavigation,
 } from '@/app/navigation/navigate';
 import type { RouteName } from '@/app/navigation/routes';
-import { scale, Text, verticalScale } from '@/components';
+import { ScreenTitle, verticalScale } from '@/components';
 import { useFilasEstables } from '@/hooks/useFilasEstables';
 import { setSucursales as guardarSucursales, useAppDispatch, useAppSelector } from '@/store';
 
@@ -63,9 +63,7 @@ export default function Sucursales() {
 
   return (
     <ScreenContainer onPressBack={volver}>
-      <Text style={styles.title} accessibilityRole="header">
-        Sucursales
-      </Text>
+      <ScreenTitle>Sucursales</ScreenTitle>
       {carga.estado === 'fallo' && mostradas.length === 0 ? (
         <LoadFailure onRetry={carga.reintentar} />
       ) : (
@@ -101,11 +99,5 @@ const keyExtractor = (item: SucursalRecord) => item.nombre;
 const renderItem: ListRenderItem<SucursalRecord> = ({ item }) => <SucursalItem item={item} />;
 
 const styles = StyleSheet.create({
-  title: {
-    fontSize: scale(20),
-    fontWeight: 'bold',
-    textAlign: 'center',
-    marginVertical: verticalScale(12),
-  },
   content: { paddingBottom: verticalScale(16) },
 });

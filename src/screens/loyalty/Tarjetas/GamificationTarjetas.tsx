@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 import { GamificationAPI, type TarjetaPerforada, UsuarioAPI } from '@/api';
 import { ListRefresh, loadingView, ScreenContainer, useLoadData, type Vigente } from '@/app/frame';
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
-import { scale, Text, verticalScale } from '@/components';
+import { ScreenTitle, verticalScale } from '@/components';
 import { useFilasEstables } from '@/hooks/useFilasEstables';
 
 import { TarjetaItem } from './TarjetaItem';
@@ -66,20 +66,10 @@ export default function GamificationTarjetas() {
 const keyExtractor = (tarjeta: TarjetaPerforada) => tarjeta.nombre;
 
 function Titulo() {
-  return (
-    <Text style={styles.title} accessibilityRole="header">
-      Punch cards
-    </Text>
-  );
+  return <ScreenTitle>Punch cards</ScreenTitle>;
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: verticalScale(16) },
-  title: {
-    fontSize: scale(20),
-    fontWeight: 'bold',
-    textAlign: 'center',
-    marginVertical: verticalScale(12),
-  },
 });
