@@ -16,15 +16,7 @@ function reload(): StoreModule {
 // would race it for the same key.
 async function restored(module: StoreModule) {
   const { store, persistor } = module;
-  await new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) resolve();
-    const unsubscribe = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    });
-  });
+  await module.restaurado(persistor);
   return { store, persistor };
 }
 

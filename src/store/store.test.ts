@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Persistor } from 'redux-persist';
 
 import { registrarGuardadoFallido } from '@/app/storeLog';
 import { captureLog } from '@/services/testing/captureLog';
@@ -12,6 +11,7 @@ import {
   RESET_USUARIO_STATE,
   resetGeneralState,
   resetUsuarioState,
+  restaurado,
   rootReducer,
   type RootState,
   SET_GENERAL,
@@ -29,18 +29,6 @@ function fold(actions: AppAction[], from?: RootState): RootState {
 }
 
 const initial = fold([]);
-
-function waitForRestore(persistor: Persistor): Promise<void> {
-  return new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) resolve();
-    const unsubscribe = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    });
-  });
-}
 
 describe('reducers', () => {
   it.each([
@@ -130,7 +118,7 @@ describe('persistence', () => {
 
   async function restored(config = persistConfig) {
     const { store, persistor } = createStore(config);
-    await waitForRestore(persistor);
+    await restaurado(persistor);
     return { store, persistor };
   }
 
@@ -190,7 +178,7 @@ describe('restore from a slow storage', () => {
 
     jest.useRealTimers();
     finishRead(saved);
-    await waitForRestore(persistor);
+    await restaurado(persistor);
     expect(store.getState().usuario.numeroTarjeta).toBe('4455');
     store.dispatch({ type: SET_GENERAL, payload: { conexionInternet: false } });
     await persistor.flush();
@@ -220,7 +208,7 @@ describe('a failed write', () => {
     const logged = captureLog();
     try {
       const { store, persistor } = createStore({ ...persistConfig, storage });
-      await waitForRestore(persistor);
+      await restaurado(persistor);
       store.dispatch({ type: SET_USUARIO_INFO, payload: { numeroTarjeta: '1111' } });
       await persistor.flush();
       expect(stored.has('persist:root')).toBe(false);
