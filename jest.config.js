@@ -23,7 +23,13 @@ const transpiled = [
 
 const shared = {
   transformIgnorePatterns: [`/node_modules/(?!(${transpiled.join('|')}))`],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
+    // As tsconfig.json's paths: the package's exports do not list its charts.
+    '^react-native-chart-kit/dist/charts/line$':
+      '<rootDir>/node_modules/react-native-chart-kit/dist/charts/line/index',
+  },
   setupFiles: ['<rootDir>/test/setupEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.js'],
   globalSetup: '<rootDir>/test/globalSetup.js',

@@ -1,6 +1,8 @@
 import { memo, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { LineChart } from 'react-native-chart-kit';
+// The line chart alone: the package's entry brings every other chart and the
+// path library of its pies along (see tsconfig.json's paths).
+import LineChart from 'react-native-chart-kit/dist/charts/line';
 
 import { scale, SegmentedControl, Text, theme, verticalScale } from '@/components';
 import { COLUMN_WIDTH } from '@/components/scaling';
