@@ -9,6 +9,7 @@ export function InitLoading({ style }: { style?: StyleProp<ImageStyle> }) {
       source={images.initLoading}
       resizeMode="stretch"
       style={[styles.poster, style]}
+      accessibilityRole="image"
       accessibilityLabel="Todos Somos Varel"
       testID="initloading"
     />

@@ -54,6 +54,7 @@ export function AppHeader({
           style={styles.logo}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
+          accessibilityRole="image"
           accessibilityLabel="Todos Somos Varel"
         />
         {onLogout ? (

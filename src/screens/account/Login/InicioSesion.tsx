@@ -175,6 +175,7 @@ export function InicioSesion() {
               source={images.logoLogin}
               style={styles.logo}
               resizeMode="contain"
+              accessibilityRole="image"
               accessibilityLabel="Todos Somos Varel"
             />
             {online ? null : <InternetConnectionView onlyText />}
@@ -247,6 +248,7 @@ export function InicioSesion() {
               source={images.marcasBlancos}
               style={styles.marcas}
               resizeMode="contain"
+              accessibilityRole="image"
               accessibilityLabel="Nuestras marcas"
             />
           </ScrollViewForm>

@@ -98,6 +98,7 @@ export function RegistroId() {
           style={styles.marcas}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
+          accessibilityRole="image"
           accessibilityLabel="Nuestras marcas"
         />
       </ScrollViewForm>

@@ -83,7 +83,13 @@ const LEIDA = { L: 'Gana local', E: 'Empate', V: 'Gana visitante' } as const;
 
 function Logo({ uri, equipo }: { uri: string; equipo: string }) {
   return uri ? (
-    <Image source={{ uri }} style={styles.logo} resizeMode="contain" accessibilityLabel={equipo} />
+    <Image
+      source={{ uri }}
+      style={styles.logo}
+      resizeMode="contain"
+      accessibilityRole="image"
+      accessibilityLabel={equipo}
+    />
   ) : (
     <View style={styles.logo} />
   );

@@ -45,6 +45,7 @@ export const PreguntaItem = memo(function PreguntaItem({
                 <Image
                   source={images.correct}
                   style={styles.correcta}
+                  accessibilityRole="image"
                   accessibilityLabel="Respuesta correcta"
                   testID={`trivia.correcta.${respuesta.id}`}
                 />

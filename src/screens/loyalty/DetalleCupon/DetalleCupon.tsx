@@ -100,6 +100,7 @@ export default function DetalleCupon() {
           style={styles.imagen}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
+          accessibilityRole="image"
           accessibilityLabel={cupon.nombre}
           testID="detalleCupon.imagen"
         />
