@@ -76,8 +76,9 @@ export function writeFloorApp(floorDir: string, repoDir: string, files: string[]
 ${imports.join('\n')}
 import { StyleSheet, Text, View } from 'react-native';
 
-// Held, so that each module is evaluated at start and none is dropped.
-export const libraries: unknown[] = [${files.map((_, i) => `m${i}`).join(', ')}];
+// Held on the page, so that each module is evaluated at start and kept whole:
+// a bundler that drops unused exports cannot tell which of these are used.
+(globalThis as { floorLibraries?: unknown[] }).floorLibraries = [${files.map((_, i) => `m${i}`).join(', ')}];
 
 export default function App() {
   return (
