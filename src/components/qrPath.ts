@@ -1,4 +1,4 @@
-import { create } from 'qrcode';
+import { create } from 'qrcode/lib/core/qrcode';
 
 /** Error correction: the share of the code that may be lost and still read (7, 15, 25, 30 %). */
 export type QrNivel = 'L' | 'M' | 'Q' | 'H';
