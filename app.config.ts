@@ -199,6 +199,8 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
     name: 'Todos Somos Varel',
+    // The page's language: a screen reader reads its Spanish as Spanish.
+    lang: 'es',
     // The page's theme-color and manifest are written after the export, from
     // the theme (scripts/installable.ts).
     // The export turns it into favicon.ico and links it from index.html.

@@ -58,7 +58,10 @@ test('the page links a manifest that chromium reads without errors, with icons o
     name: 'Todos Somos Varel',
     start_url: '/',
     display: 'standalone',
+    lang: 'es',
   });
+  // A screen reader reads the page in the language it is written in.
+  await expect(page.locator('html')).toHaveAttribute('lang', manifest.lang);
   // A launcher shows the short name under the icon: a dozen characters fit.
   expect(manifest.short_name.length).toBeGreaterThan(0);
   expect(manifest.short_name.length).toBeLessThanOrEqual(12);
