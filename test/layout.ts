@@ -1,6 +1,6 @@
-// Jest draws nothing, so no view learns its size. What waits for one (the
-// pop-up menus' host before it opens a menu, a swipeable row before it can
-// open) is told here, as a phone of 360 × 740 would tell it.
+// Jest draws nothing, so no view learns its size. What waits for one (a
+// swipeable row before it can open) is told here, as a phone of 360 × 740
+// would tell it.
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 

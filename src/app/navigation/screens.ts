@@ -14,7 +14,7 @@ import { MainRoutes, type ScreenName, SectionRoutes, type SignedOutRoute } from 
 // them: the export moves whatever two split files share (the kit, the dialogs'
 // libraries, the tab view, dayjs) into a common file that the page loads at
 // start, so one file a screen would bring all of that back onto the start-up.
-// The pop-up menus' library comes with that file too, each screen in a host.
+// The pop-up menus' host comes with that file too, each screen in a host.
 
 type LaterScreen = Exclude<ScreenName, 'InicioSesion'>;
 
@@ -31,7 +31,7 @@ type AllScreens = Later;
 function inMenuHost({ MenuHost, screens: all }: AllScreens, name: LaterScreen): ComponentType {
   const Screen = all[name];
   return function Hosted(props: object) {
-    return createElement(MenuHost, { skipInstanceCheck: true }, createElement(Screen, props));
+    return createElement(MenuHost, null, createElement(Screen, props));
   };
 }
 

@@ -24,6 +24,7 @@ import {
   setPoints,
 } from '@test/standins';
 
+import { ENTRADAS } from './HomeMenu';
 import { CARRUSEL } from '../../../../server/seed/catalogue';
 
 const CARRUSEL_PATH = '/usuario/getCarrusel';
@@ -224,6 +225,18 @@ describe('tiles', () => {
   });
 });
 
+describe('header menu', () => {
+  // The menu's host stands at the root, over every screen: an entry that
+  // navigated without closing the menu would leave it over the next one.
+  it.each(ENTRADAS)('"$label" closes the menu and opens $route', async ({ label, route }) => {
+    await openHome();
+    await fireEvent.press(screen.getByRole('button', { name: 'Menú' }));
+    await fireEvent.press(screen.getByRole('menuitem', { name: label }));
+    expect(currentRoute()).toBe(route);
+    expect(screen.queryByRole('menuitem')).toBeNull();
+  });
+});
+
 describe('hardware back button', () => {
   const pressBack = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
 
@@ -243,6 +256,20 @@ describe('hardware back button', () => {
     expect(exitApp).toHaveBeenCalledTimes(1);
     // Handled here: the navigator did not go back to the sign-in route.
     expect(currentRoute()).toBe('Home');
+  });
+
+  it('closes an open menu, and neither closes the app nor leaves the menu', async () => {
+    await openHome();
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    await fireEvent.press(screen.getByRole('button', { name: 'Menú' }));
+    expect(screen.getByRole('menuitem', { name: 'Sucursales' })).toBeOnTheScreen();
+    await pressBack();
+    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(currentRoute()).toBe('Home');
+    // Closed, the back button is the screen's again.
+    await pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
   it('is left to the navigator while another screen lies on top', async () => {

@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { navigateTo, useAppNavigation } from '@/app/navigation/navigate';
 import type { RouteName } from '@/app/navigation/routes';
 import { scale, Text, theme } from '@/components';
 import FontAwesome from '@/components/AppIcons';
-import { useMenuLayer } from '@/components/MenuHost';
+import { PopupMenu, PopupMenuItem } from '@/components/PopupMenu';
 import { etiquetaMensajes, etiquetaMenu, insignia } from '@/screens/loyalty/Mensajes/mensajes';
 import { sinLeer, useAppSelector } from '@/store';
 
@@ -21,56 +20,48 @@ export const ENTRADAS: readonly { label: string; route: RouteName; testID: strin
 /** The header's menu button of the main menu, and its pop-up list of sections. */
 export function HomeMenu() {
   const navigation = useAppNavigation();
-  const layer = useMenuLayer();
   const unread = sinLeer(useAppSelector((state) => state.buzon.mensajes));
   return (
-    <Menu
-      onOpen={layer.onOpen}
-      onClose={layer.onClose}
-      onSelect={(route: RouteName) => navigateTo(navigation, route)}
+    <PopupMenu
+      // The closed menu tells too that a message waits.
+      triggerLabel={etiquetaMenu(unread)}
+      triggerTestID="home.menu.button"
+      triggerStyle={styles.trigger}
+      trigger={
+        <>
+          <FontAwesome name="bars" size={scale(24)} color={theme.primaryTextColor} />
+          {unread > 0 ? <View style={styles.punto} testID="home.menu.button.sinLeer" /> : null}
+        </>
+      }
+      label="Menú"
+      style={styles.options}
     >
-      <MenuTrigger
-        accessible
-        accessibilityRole="button"
-        // The closed menu tells too that a message waits.
-        accessibilityLabel={etiquetaMenu(unread)}
-        testID="home.menu.button"
-        customStyles={{ triggerWrapper: styles.trigger }}
-      >
-        <FontAwesome name="bars" size={scale(24)} color={theme.primaryTextColor} />
-        {unread > 0 ? <View style={styles.punto} testID="home.menu.button.sinLeer" /> : null}
-      </MenuTrigger>
-      <MenuOptions customStyles={{ optionsContainer: styles.options }}>
-        <View accessibilityRole="menu" accessibilityLabel="Menú">
-          {ENTRADAS.map(({ label, route, testID }) => {
-            const mensajes = route === 'Mensajes' && unread > 0;
-            return (
-              <MenuOption
-                key={route}
-                value={route}
-                style={styles.option}
-                accessibilityRole="menuitem"
-                accessibilityLabel={route === 'Mensajes' ? etiquetaMensajes(unread) : label}
-              >
-                <View style={styles.optionLine}>
-                  <Text style={styles.label} testID={testID}>
-                    {/* A word apart from the badge's number: the entry's text, read
-                        whole, is "Mensajes 2", as its name begins. */}
-                    {mensajes ? `${label} ` : label}
-                  </Text>
-                  {mensajes ? (
-                    // The entry's name says the count: read once, not twice.
-                    <View style={styles.badge} aria-hidden testID="home.menu.mensajes.sinLeer">
-                      <Text style={styles.badgeText}>{insignia(unread)}</Text>
-                    </View>
-                  ) : null}
+      {ENTRADAS.map(({ label, route, testID }) => {
+        const mensajes = route === 'Mensajes' && unread > 0;
+        return (
+          <PopupMenuItem
+            key={route}
+            onSelect={() => navigateTo(navigation, route)}
+            style={styles.option}
+            accessibilityLabel={route === 'Mensajes' ? etiquetaMensajes(unread) : label}
+          >
+            <View style={styles.optionLine}>
+              <Text style={styles.label} testID={testID}>
+                {/* A word apart from the badge's number: the entry's text, read
+                    whole, is "Mensajes 2", as its name begins. */}
+                {mensajes ? `${label} ` : label}
+              </Text>
+              {mensajes ? (
+                // The entry's name says the count: read once, not twice.
+                <View style={styles.badge} aria-hidden testID="home.menu.mensajes.sinLeer">
+                  <Text style={styles.badgeText}>{insignia(unread)}</Text>
                 </View>
-              </MenuOption>
-            );
-          })}
-        </View>
-      </MenuOptions>
-    </Menu>
+              ) : null}
+            </View>
+          </PopupMenuItem>
+        );
+      })}
+    </PopupMenu>
   );
 }
 
