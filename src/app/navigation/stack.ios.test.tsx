@@ -9,45 +9,73 @@ import type { RouteName } from './routes';
 jest.mock('./screens', () => require('@test/screenProbes').screenProbes());
 
 type Nav = Parameters<typeof navigateTo>[0];
+type Node = ReturnType<typeof screen.container.queryAll>[number];
 
-/** The native screens iOS is handed, each with the route it shows. */
-function nativeScreens() {
+const isScreen = (node: Node) =>
+  typeof node.type === 'string' && /^RNS(Modal)?Screen$/.test(node.type);
+
+/** The route a native screen shows: the first probe inside it. */
+function routeOf(node: Node): string {
+  const probe = node.queryAll((child) => /^screen\./.test(String(child.props.testID)))[0];
+  return String(probe?.props.testID).slice('screen.'.length);
+}
+
+/** The native stacks iOS is handed, outer first, each with its screens in order. */
+function nativeStacks() {
   return screen.container
-    .queryAll((node) => typeof node.type === 'string' && /^RNS(Modal)?Screen$/.test(node.type))
-    .map((node) => ({
-      route: node
-        .queryAll((child) => /^screen\./.test(String(child.props.testID)))
-        .map((probe) => String(probe.props.testID).slice('screen.'.length))[0],
-      presentation: node.props.stackPresentation,
-      gestureEnabled: node.props.gestureEnabled,
-    }));
+    .queryAll((node) => node.type === 'RNSScreenStack')
+    .map((stack) =>
+      stack.children.filter((child): child is Node => typeof child !== 'string' && isScreen(child)),
+    );
+}
+
+async function open(path: RouteName[]) {
+  await render(<NavigationRoot />);
+  let from = 'InicioSesion';
+  for (const name of path) {
+    await act(async () => navigateTo(probeHandles[from] as Nav, name, { id: 1 }));
+    from = name;
+  }
 }
 
 // A swipe that took a screen away would skip the screen's own back handling
-// (the trivia's exit question, the roulette's spin).
-it.each<{ path: RouteName[]; modals: string[] }>([
+// (the trivia's exit question, the roulette's spin), and a screen presented
+// modally from a section would stay above what `Main` pushes after it.
+it.each<{ path: RouteName[]; transitions: string[][] }>([
   {
     path: ['Home', 'Recompensas', 'DetalleCupon', 'Cuestionario3'],
-    modals: ['DetalleCupon', 'Cuestionario3'],
+    transitions: [
+      ['Home default', 'Recompensas default'],
+      [],
+      ['DetalleCupon slide_from_bottom', 'Cuestionario3 slide_from_bottom'],
+    ],
   },
-  { path: ['Home', 'Dinamicas', 'GamificationTrivias', 'Trivia'], modals: ['Trivia'] },
-  { path: ['Home', 'Perfil'], modals: [] },
+  {
+    path: ['Home', 'Dinamicas', 'GamificationTrivias', 'Trivia'],
+    transitions: [
+      ['Home default', 'Dinamicas default', 'GamificationTrivias default'],
+      [],
+      [],
+      ['Trivia slide_from_bottom'],
+    ],
+  },
 ])(
-  "no gesture takes a screen away; a section's later screens cover the window: $path",
-  async ({ path, modals }) => {
-    await render(<NavigationRoot />);
-    let from = 'InicioSesion';
-    for (const name of path) {
-      await act(async () => navigateTo(probeHandles[from] as Nav, name, { id: 1 }));
-      from = name;
-    }
-    const screens = nativeScreens();
-    expect(screens.map((native) => native.route)).toEqual(expect.arrayContaining(path));
-    expect(screens.filter((native) => native.gestureEnabled !== false)).toEqual([]);
-    // A section's screens above its first cover the window; a page sheet could be pulled down.
-    const presented = screens.filter((native) => native.presentation !== 'push');
-    expect(presented).toEqual(
-      modals.map((route) => ({ route, presentation: 'fullScreenModal', gestureEnabled: false })),
-    );
+  'every screen pushed with gestures off, a section sliding up: $path',
+  async ({ path, transitions }) => {
+    await open(path);
+    const stacks = nativeStacks();
+    const screens = stacks.flat();
+    expect(screens.map(routeOf)).toEqual(expect.arrayContaining(path));
+    expect(
+      screens.filter(
+        (node) => node.props.stackPresentation !== 'push' || node.props.gestureEnabled !== false,
+      ),
+    ).toEqual([]);
+    // A stack's first screen has no transition of its own.
+    expect(
+      stacks.map((stack) =>
+        stack.slice(1).map((node) => `${routeOf(node)} ${node.props.stackAnimation ?? 'default'}`),
+      ),
+    ).toEqual(transitions);
   },
 );

@@ -13,11 +13,11 @@ export const stackOptions: NativeStackNavigationOptions = {
   gestureEnabled: false,
 };
 
-// A section's screens slide up over the whole window. On iOS a full-screen
-// modal has no dismiss gesture at all, where a page sheet ("modal") can be
-// pulled down; Android takes either as a plain push, hence the animation.
+// A section's screens slide up over the whole window, pushed rather than
+// presented: iOS keeps a modal a section stack presented above whatever `Main`
+// pushes next (a questionnaire's way to `Cupones`, a notification's screen),
+// and a page sheet could be pulled down.
 export const sectionOptions: NativeStackNavigationOptions = {
   ...stackOptions,
-  presentation: 'fullScreenModal',
   animation: 'slide_from_bottom',
 };
