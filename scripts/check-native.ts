@@ -32,8 +32,7 @@ const BLANK = path.join(ROOT, 'bench/startup/blank');
 const BLANK_FILES = ['App.tsx', 'index.ts', 'app.json'];
 /**
  * The Android bundle's target, as a multiple of the blank app's. Printed, not
- * checked: the JS stack, its gesture handler and the pop-up menu keep the
- * bundle above it today.
+ * checked: the bundle stands above it today.
  */
 const ANDROID_TARGET = 2.3;
 const PLATFORMS = ['android', 'ios'] as const;

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+import { State } from 'react-native-gesture-handler/src/State';
 
 it('shows the poster, never a screen, until the saved state is restored', async () => {
   let finishRead: (value: string | null) => void = () => {};
@@ -18,4 +20,33 @@ it('shows the poster, never a screen, until the saved state is restored', async 
   await act(async () => finishRead(null));
   expect(navigationRef.isReady()).toBe(true);
   expect(navigationRef.getCurrentRoute()?.name).toBe('InicioSesion');
+});
+
+it('passes the native gesture events on to the swipe rows, without the package index', () => {
+  // The swipe rows' handlers take their events from the device emitter, which
+  // the package's index listens to; the root has to set that up itself.
+  const {
+    registerOldGestureHandler,
+    unregisterOldGestureHandler,
+  } = require('react-native-gesture-handler/src/handlers/handlersRegistry');
+  require('./App');
+  const onGestureStateChange = jest.fn();
+  const onGestureEvent = jest.fn();
+  registerOldGestureHandler(4242, { onGestureStateChange, onGestureEvent });
+  try {
+    DeviceEventEmitter.emit('onGestureHandlerStateChange', {
+      handlerTag: 4242,
+      state: State.ACTIVE,
+      oldState: State.BEGAN,
+    });
+    DeviceEventEmitter.emit('onGestureHandlerEvent', { handlerTag: 4242, translationX: -80 });
+  } finally {
+    unregisterOldGestureHandler(4242);
+  }
+  expect(onGestureStateChange).toHaveBeenCalledWith({
+    nativeEvent: expect.objectContaining({ state: State.ACTIVE, oldState: State.BEGAN }),
+  });
+  expect(onGestureEvent).toHaveBeenCalledWith({
+    nativeEvent: expect.objectContaining({ translationX: -80 }),
+  });
 });

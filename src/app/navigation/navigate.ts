@@ -6,7 +6,7 @@ import {
   type PartialState,
   useNavigation,
 } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { RouteName, RouteParams } from './routes';
 
@@ -87,7 +87,7 @@ export function getParam<T>(route: { params?: object | undefined }, name: string
 }
 
 /** A screen's navigation handle: every screen sits in a stack. */
-export type AppNavigation = StackNavigationProp<ParamListBase>;
+export type AppNavigation = NativeStackNavigationProp<ParamListBase>;
 
 /** The navigation handle of the screen, typed for `navigateTo`, focus and back. */
 export function useAppNavigation(): AppNavigation {

@@ -298,7 +298,7 @@ describe('hardware back button', () => {
 
     await act(async () => navigateTo(navigationRef, 'InicioSesion'));
     expect(currentRoute()).toBe('InicioSesion');
-    // The stack unmounts a popped screen once its closing transition has run.
+    // Whenever the stack unmounts the popped menu (at once, or after its transition).
     await waitFor(() => expect(removed()).toBe(1));
     // A focus listener left behind would load the carousel for a screen that is gone.
     const requests = await carruselRequests();
