@@ -108,6 +108,15 @@ describe('Modal', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  // Text fading with its card would not read for a moment.
+  it('the card stands whole from the first frame, and goes as soon as it closes', async () => {
+    await render(dialog(true));
+    expect(screen.getByText('Contenido')).toBeVisible();
+    await screen.rerender(dialog(false));
+    expect(screen.getByText('Contenido', { includeHiddenElements: true })).not.toBeVisible();
+    expect(screen.getByTestId('modal.backdrop')).toBeOnTheScreen();
+  });
+
   it('opened again before it has gone, it stays and tells onHide nothing', async () => {
     const onHide = jest.fn();
     const onClose = jest.fn();
@@ -115,13 +124,13 @@ describe('Modal', () => {
     await act(async () => jest.advanceTimersByTime(FADE_MS));
     // Closed and opened again with no frame between: the fade-out never ends.
     await screen.rerender(dialog(false, { onHide, onClose }));
-    // Going, not gone: the card is still drawn and nothing has been told.
-    expect(screen.getByText('Contenido')).toBeOnTheScreen();
+    // Going, not gone: the backdrop fades, nothing has been told.
+    expect(screen.getByTestId('modal.backdrop')).toBeOnTheScreen();
     expect(onHide).not.toHaveBeenCalled();
     await screen.rerender(dialog(true, { onHide, onClose }));
     await act(async () => jest.advanceTimersByTime(FADE_MS * 3));
     expect(onHide).not.toHaveBeenCalled();
-    expect(screen.getByText('Contenido')).toBeOnTheScreen();
+    expect(screen.getByText('Contenido')).toBeVisible();
     await fireEvent.press(screen.getByTestId('modal.backdrop'));
     expect(onClose).toHaveBeenCalledTimes(1);
     // Closed for good, it hides once.

@@ -77,9 +77,12 @@ export function Modal({
         <Animated.View style={[styles.backdropFrame, { opacity: fade.backdrop }]}>
           <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}.backdrop`} />
         </Animated.View>
-        {/* The card's frame is a named group; on Android and iOS its `role` wins. */}
-        <Animated.View
-          style={[styles.host, { opacity: fade.card }]}
+        {/* The card's frame is a named group; on Android and iOS its `role` wins.
+            The card is never drawn half transparent, where its text would not
+            read: it stands whole while open, and goes as the backdrop starts
+            to fade out. */}
+        <View
+          style={[styles.host, isVisible ? null : styles.gone]}
           aria-label={label}
           accessibilityRole={DIALOG_ROLE}
           role="group"
@@ -113,7 +116,7 @@ export function Modal({
             ) : null}
             <View style={[styles.content, { marginTop: noMarginTop ? 0 : 10 }]}>{children}</View>
           </View>
-        </Animated.View>
+        </View>
       </View>
     </RNModal>
   );
@@ -123,23 +126,19 @@ export function Modal({
 // the frame's `role` wins over it.
 const DIALOG_ROLE = 'dialog' as AccessibilityRole;
 
-/** How long the backdrop and the card take to fade in or out. */
+/** How long the backdrop takes to fade in or out. */
 export const FADE_MS = 300;
 const BACKDROP_OPACITY = 0.6;
 // The web has no native animation driver.
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /**
- * Fades the backdrop and the card in while `visible`, and out after it. The
- * window stays until the fade-out ends, then `onHide` runs, once: dialogs open
- * the next one from it. Opened again while fading out, it fades back in and
- * never hides.
+ * Fades the backdrop in while `visible`, and out after it. The window stays
+ * until the fade-out ends, then `onHide` runs, once: dialogs open the next one
+ * from it. Opened again while fading out, it fades back in and never hides.
  */
 function useFade(visible: boolean, onHide: (() => void) | undefined) {
-  const [progress] = useState(() => new Animated.Value(0));
-  const [backdrop] = useState(() =>
-    progress.interpolate({ inputRange: [0, 1], outputRange: [0, BACKDROP_OPACITY] }),
-  );
+  const [backdrop] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(visible);
   if (visible && !shown) setShown(true);
   const hide = useRef(onHide);
@@ -149,8 +148,8 @@ function useFade(visible: boolean, onHide: (() => void) | undefined) {
   useEffect(() => {
     if (!visible && !shown) return;
     // A new animation of the value stops the running one, which then ends unfinished.
-    Animated.timing(progress, {
-      toValue: visible ? 1 : 0,
+    Animated.timing(backdrop, {
+      toValue: visible ? BACKDROP_OPACITY : 0,
       duration: FADE_MS,
       useNativeDriver: NATIVE_DRIVER,
     }).start(({ finished }) => {
@@ -158,15 +157,16 @@ function useFade(visible: boolean, onHide: (() => void) | undefined) {
       setShown(false);
       hide.current?.();
     });
-  }, [visible, shown, progress]);
-  useEffect(() => () => progress.stopAnimation(), [progress]);
-  return { shown, card: progress, backdrop };
+  }, [visible, shown, backdrop]);
+  useEffect(() => () => backdrop.stopAnimation(), [backdrop]);
+  return { shown, backdrop };
 }
 
 const styles = StyleSheet.create({
   layer: { flex: 1 },
   backdropFrame: StyleSheet.absoluteFill,
   passThrough: { pointerEvents: 'none' },
+  gone: { display: 'none' },
   // Taps beside the card reach the backdrop under the frame.
   host: { flex: 1, alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
   backdrop: { flex: 1, backgroundColor: theme.details.black },

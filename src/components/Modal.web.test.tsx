@@ -88,9 +88,8 @@ describe('Modal on web', () => {
     const onHide = jest.fn();
     const onClose = jest.fn();
     await page.render(<Owner onHide={onHide} onClose={onClose} />);
-    // Open: the backdrop is a 0.6 black, the card fully drawn.
+    // Open: the backdrop is a 0.6 black.
     expect(opacityOf('aviso.backdrop')).toBeCloseTo(0.6);
-    expect(opacityOf('aviso')).toBe(1);
     await close();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(text('Contenido')).toBeNull();
