@@ -4,13 +4,13 @@ import { StyleSheet } from 'react-native';
 import { AcceptModal } from './AcceptModal';
 import { CommonModal } from './CommonModal';
 import { LoadingModal } from './LoadingModal';
-import { Modal } from './Modal';
+import { FADE_MS, Modal } from './Modal';
 import { verticalScale } from './scaling';
 import { Text } from './Text';
 import { theme } from './theme';
 
-// react-native-modal animates the card in and out on timers; run them under
-// our control so that no animation outlives its test.
+// The card fades in and out on timers; run them under our control so that no
+// animation outlives its test.
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
   await act(async () => jest.runOnlyPendingTimers());
@@ -65,14 +65,8 @@ describe('Modal', () => {
     expect(StyleSheet.flatten(content.props.style).marginTop).toBe(margin);
   });
 
-  it("Android's back button closes it, as a tap outside does", async () => {
-    const onClose = jest.fn();
-    await render(
-      <Modal isVisible onClose={onClose} width={300} height={200}>
-        <Text>Contenido</Text>
-      </Modal>,
-    );
-    // The system's back press reaches a modal window as its request to close.
+  // The system's back press reaches a modal window as its request to close.
+  const backPress = async () => {
     const root = screen.root;
     const host = root
       ? [root, ...root.queryAll(() => true)].find(
@@ -80,8 +74,12 @@ describe('Modal', () => {
         )
       : undefined;
     await act(async () => host?.props.onRequestClose());
-    expect(onClose).toHaveBeenCalledTimes(1);
-  });
+  };
+  const dialog = (visible: boolean, on: { onClose?: () => void; onHide?: () => void } = {}) => (
+    <Modal isVisible={visible} onClose={on.onClose ?? (() => {})} onHide={on.onHide} width={300}>
+      <Text>Contenido</Text>
+    </Modal>
+  );
 
   it('reports onHide once the card has gone', async () => {
     const onHide = jest.fn();
@@ -97,6 +95,56 @@ describe('Modal', () => {
     await act(async () => jest.advanceTimersByTime(1000));
     expect(onHide).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Contenido')).not.toBeOnTheScreen();
+  });
+
+  it("Android's back button closes it, as a tap outside does; not again while it goes", async () => {
+    const onClose = jest.fn();
+    await render(dialog(true, { onClose }));
+    await backPress();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await screen.rerender(dialog(false, { onClose }));
+    await backPress();
+    await fireEvent.press(screen.getByTestId('modal.backdrop'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  // Text fading with its card would not read for a moment.
+  it('the card stands whole from the first frame, and goes as soon as it closes', async () => {
+    await render(dialog(true));
+    expect(screen.getByText('Contenido')).toBeVisible();
+    await screen.rerender(dialog(false));
+    expect(screen.getByText('Contenido', { includeHiddenElements: true })).not.toBeVisible();
+    expect(screen.getByTestId('modal.backdrop')).toBeOnTheScreen();
+  });
+
+  it('opened again before it has gone, it stays and tells onHide nothing', async () => {
+    const onHide = jest.fn();
+    const onClose = jest.fn();
+    await render(dialog(true, { onHide, onClose }));
+    await act(async () => jest.advanceTimersByTime(FADE_MS));
+    // Closed and opened again with no frame between: the fade-out never ends.
+    await screen.rerender(dialog(false, { onHide, onClose }));
+    // Going, not gone: the backdrop fades, nothing has been told.
+    expect(screen.getByTestId('modal.backdrop')).toBeOnTheScreen();
+    expect(onHide).not.toHaveBeenCalled();
+    await screen.rerender(dialog(true, { onHide, onClose }));
+    await act(async () => jest.advanceTimersByTime(FADE_MS * 3));
+    expect(onHide).not.toHaveBeenCalled();
+    expect(screen.getByText('Contenido')).toBeVisible();
+    await fireEvent.press(screen.getByTestId('modal.backdrop'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    // Closed for good, it hides once.
+    await screen.rerender(dialog(false, { onHide, onClose }));
+    await act(async () => jest.advanceTimersByTime(FADE_MS));
+    expect(onHide).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows nothing, and tells onHide nothing, when it starts closed', async () => {
+    const onHide = jest.fn();
+    await render(dialog(false, { onHide }));
+    await act(async () => jest.advanceTimersByTime(FADE_MS * 3));
+    expect(screen.queryByText('Contenido')).not.toBeOnTheScreen();
+    expect(onHide).not.toHaveBeenCalled();
   });
 });
 

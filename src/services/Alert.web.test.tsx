@@ -210,15 +210,13 @@ describe('Alert on web', () => {
 });
 
 describe('the alerts on the start-up path', () => {
-  it("load without the kit modal's library", () => {
+  it("load without the kit's modal", () => {
     const loaded: string[] = [];
     jest.isolateModules(() => {
-      for (const library of ['react-native-modal', 'react-native-animatable']) {
-        jest.doMock(library, () => {
-          loaded.push(library);
-          return {};
-        });
-      }
+      jest.doMock('@/components/Modal', () => {
+        loaded.push('Modal');
+        return {};
+      });
       require('./Alert');
     });
     expect(loaded).toEqual([]);

@@ -5,7 +5,7 @@ import { captureLog } from '@/services/testing/captureLog';
 
 import { TerminosModal } from './TerminosModal';
 
-// react-native-modal animates on timers; run them under our control so that
+// The dialog fades in and out on timers; run them under our control so that
 // no animation outlives its test.
 // Opening a URL leaves the app: only the request to the system is observed.
 let openURL: jest.SpyInstance;
