@@ -305,7 +305,8 @@ test('the sign-in logo comes from the head’s preload, fetched once, and is the
   });
   await page.goto('/');
   await expect(loginButton(page)).toBeVisible();
-  const logo = page.getByRole('img', { name: 'Todos Somos Varel' });
+  // The named image a screen reader meets; the <img> inside it only carries the file.
+  const logo = page.locator('[role="img"][aria-label="Todos Somos Varel"]');
   await expect(logo).toBeVisible();
   const preload = page.locator('link[rel="preload"][as="image"]');
   await expect(preload).toHaveCount(1);
