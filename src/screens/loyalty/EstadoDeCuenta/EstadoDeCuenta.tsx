@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { type EstadoNivel, UsuarioAPI } from '@/api';
@@ -16,7 +16,7 @@ import { cuentaDeRespuesta, type CuentaRow } from './cuenta';
 import { CUENTA_ITEM_HEIGHT, CuentaItem } from './CuentaItem';
 import { GraficaSaldo } from './GraficaSaldo';
 import { NivelBlock } from './NivelBlock';
-import { puntosDeSaldo } from './serie';
+import { hayPuntos, puntosDeSaldo } from './serie';
 
 // The capsule over the balance columns; the theme has no light orange.
 const CAPSULE_COLOR = theme.details.capsule;
@@ -36,8 +36,11 @@ export default function EstadoDeCuenta() {
   const [puntosDisponibles, setPuntosDisponibles] = useState<unknown>(null);
   const [estatusActual, setEstatusActual] = useState<Partial<EstadoNivel> | null>(null);
   // A statement with no dated balance has nothing to chart: neither chart nor toggle.
-  const puntos = useMemo(() => puntosDeSaldo(cuenta), [cuenta]);
-  const conGrafica = puntos.length > 0;
+  const conGrafica = useMemo(() => hayPuntos(cuenta), [cuenta]);
+  // The chart's series is read in a render of its own after the rows have
+  // drawn: the first movements do not wait for thousands of points.
+  const filasGrafica = useDeferredValue(cuenta);
+  const puntos = useMemo(() => puntosDeSaldo(filasGrafica), [filasGrafica]);
   const [alturaGrafica, setAlturaGrafica] = useState(0);
   // Rows stand under the chart: their offsets start below it.
   const getItemLayout = useCallback(
@@ -126,7 +129,7 @@ export default function EstadoDeCuenta() {
         ListHeaderComponent={
           conGrafica ? (
             <View onLayout={(event) => setAlturaGrafica(event.nativeEvent.layout.height)}>
-              <GraficaSaldo puntos={puntos} />
+              <GraficaSaldo puntos={puntos} pendiente={filasGrafica !== cuenta} />
             </View>
           ) : null
         }

@@ -55,9 +55,12 @@ const PIXELES_POR_TRAMO = 8;
 
 export const GraficaSaldo = memo(function GraficaSaldo({
   puntos,
+  pendiente = false,
 }: {
   /** The balance after each movement, oldest first (`puntosDeSaldo`). */
   puntos: readonly PuntoSaldo[];
+  /** The series is still being read: the chart's room is kept, empty, so the rows under it stay put. */
+  pendiente?: boolean;
 }) {
   // Its own state: a change of range redraws the chart, not the screen's thousands of rows.
   const [rango, setRango] = useState<Rango>('12m');
@@ -90,12 +93,16 @@ export const GraficaSaldo = memo(function GraficaSaldo({
       </View>
       <View
         onLayout={onLayout}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={resumen}
+        accessible={!pendiente}
+        accessibilityRole={pendiente ? undefined : 'image'}
+        accessibilityLabel={pendiente ? undefined : resumen}
         testID="estadoDeCuenta.grafica.dibujo"
       >
-        {dibujados.length >= 2 ? (
+        {pendiente ? (
+          <View style={styles.chart} testID="estadoDeCuenta.grafica.pendiente">
+            <View style={{ height: HEIGHT }} />
+          </View>
+        ) : dibujados.length >= 2 ? (
           <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
             <LineChart
               data={{ labels: [], datasets: [{ data: dibujados.map((p) => p.saldo) }] }}
@@ -117,10 +124,11 @@ export const GraficaSaldo = memo(function GraficaSaldo({
             {resumen}
           </Text>
         )}
-        {fechas ? (
+        {fechas || pendiente ? (
           <View style={styles.fechas} importantForAccessibility="no-hide-descendants">
-            <Text style={styles.fecha}>{fechas[0]}</Text>
-            <Text style={styles.fecha}>{fechas[1]}</Text>
+            {/* A blank line while pending keeps the dates' height. */}
+            <Text style={styles.fecha}>{fechas?.[0] ?? '\u00a0'}</Text>
+            <Text style={styles.fecha}>{fechas?.[1] ?? '\u00a0'}</Text>
           </View>
         ) : null}
       </View>

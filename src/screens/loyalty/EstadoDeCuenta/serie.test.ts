@@ -1,6 +1,6 @@
 import { movementTime } from '@/services/dates';
 
-import { enRango, type PuntoSaldo, puntosDeSaldo, reducir, resumenSerie } from './serie';
+import { enRango, hayPuntos, type PuntoSaldo, puntosDeSaldo, reducir, resumenSerie } from './serie';
 
 const at = (fecha: string) => movementTime(fecha)!;
 const fila = (fecha: unknown, saldoActual: unknown) => ({ fecha, saldoActual }) as never;
@@ -22,6 +22,24 @@ describe('puntosDeSaldo', () => {
       fila('2026-01-01 10:00:00', 120),
     ]);
     expect(puntos.map((p) => p.saldo)).toEqual([120, 150]);
+  });
+
+  // The screen keeps the chart's room from this answer alone: it must agree with the series.
+  it.each([
+    { name: 'no rows', rows: [], expected: false },
+    {
+      name: 'no row with a date and a balance',
+      rows: [fila('ayer', 5), fila('2026-01-02', 'x')],
+      expected: false,
+    },
+    {
+      name: 'one such row among others',
+      rows: [fila('ayer', 5), fila('2026-01-02', '7')],
+      expected: true,
+    },
+  ])('hayPuntos with $name says what puntosDeSaldo finds', ({ rows, expected }) => {
+    expect(hayPuntos(rows)).toBe(expected);
+    expect(puntosDeSaldo(rows).length > 0).toBe(expected);
   });
 
   it.each([

@@ -16,12 +16,25 @@ export type Rango = '12m' | 'todo';
  * readable date or balance is left out. The statement comes newest first, so
  * movements of the same minute keep the reply's order reversed.
  */
-export function puntosDeSaldo(rows: readonly Pick<CuentaRow, 'fecha' | 'saldoActual'>[]) {
+type FilaSaldo = Pick<CuentaRow, 'fecha' | 'saldoActual'>;
+
+/** The movement's point, when it has a readable date and balance. */
+function puntoDe(row: FilaSaldo): PuntoSaldo | undefined {
+  const t = movementTime(row.fecha);
+  const saldo = numero(row.saldoActual);
+  return t !== undefined && saldo !== undefined ? { t, saldo } : undefined;
+}
+
+/** Whether any movement has a point to chart: as soon as one does, without reading the rest. */
+export function hayPuntos(rows: readonly FilaSaldo[]): boolean {
+  return rows.some((row) => puntoDe(row) !== undefined);
+}
+
+export function puntosDeSaldo(rows: readonly FilaSaldo[]) {
   const puntos: (PuntoSaldo & { orden: number })[] = [];
   rows.forEach((row, orden) => {
-    const t = movementTime(row.fecha);
-    const saldo = numero(row.saldoActual);
-    if (t !== undefined && saldo !== undefined) puntos.push({ t, saldo, orden });
+    const punto = puntoDe(row);
+    if (punto) puntos.push({ ...punto, orden });
   });
   puntos.sort((a, b) => a.t - b.t || b.orden - a.orden);
   return puntos.map(({ t, saldo }): PuntoSaldo => ({ t, saldo }));
