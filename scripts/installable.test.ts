@@ -36,6 +36,8 @@ beforeAll(async () => {
   write('index.html', PAGE);
   write(BUNDLE, `${asset(POSTER)};${asset(LOGO)};`);
   write(LOGO, 'png');
+  write(LOGO.replace('.png', '@2x.png'), 'png');
+  write(LOGO.replace('.png', '@3x.png'), 'png');
   write(POSTER, 'png');
   write(DEV_CHUNK, 'var lib = 1;');
   write('icons/icon-192.png', 'png');
@@ -131,7 +133,7 @@ describe('the sign-in logo, asked for by the page before its bundle runs', () =>
 });
 
 describe('the service worker', () => {
-  it('precaches the page and every file, not the build’s notes nor itself', () => {
+  it('precaches the page and every file it draws, not the denser pictures, the build’s notes nor itself', () => {
     const urls = [...read(WORKER_FILE).matchAll(/\{url:"([^"]+)",revision:(null|"[0-9a-f]+")\}/g)];
     const revisions = Object.fromEntries(urls.map(([, url, revision]) => [url, revision]));
     expect(Object.keys(revisions).sort()).toEqual(

@@ -114,7 +114,7 @@ export function writeManifest(dir: string): void {
 }
 
 /**
- * Writes the service worker: it precaches every file of the export and
+ * Writes the service worker: it precaches every file the page may draw and
  * answers the app's page addresses with index.html, as the server does.
  */
 export async function writeServiceWorker(dir: string): Promise<{ count: number; size: number }> {
@@ -124,7 +124,10 @@ export async function writeServiceWorker(dir: string): Promise<{ count: number; 
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['**/*.{html,js,css,ttf,png,jpg,ico,webmanifest}'],
-    globIgnores: [WORKER_FILE],
+    // The export writes each picture at 1×, 2× and 3×; the page draws the
+    // 1× file alone (a bundled picture is its address), so the others would
+    // only spend a member's data.
+    globIgnores: [WORKER_FILE, '**/*@2x.*', '**/*@3x.*'],
     swDest: path.join(dir, WORKER_FILE),
     // A development export's bundle is several megabytes; a file left out
     // would leave the app unable to start offline (see the warnings below).
