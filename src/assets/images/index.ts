@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// The app's own pictures. Metro picks name@2x / name@3x by screen density.
+// The app's own pictures. Android and iOS pick name@2x / name@3x by screen
+// density; the web draws the 1× file (a bundled picture there is one address).
 // Sources: scripts/artwork/svg, exported by scripts/artwork/export.sh.
 export const images = {
   /** Full-screen programme poster shown while the app restores its state. */
