@@ -55,6 +55,8 @@ const ADDRESS_SETTINGS = [
   'EXPO_PUBLIC_IMAGES_URL',
 ];
 
+// The app's own check (src/config/AppConfig.ts) says the same; Expo's config
+// loader cannot import a TypeScript module of the app, so it stands here too.
 function isSafeAddress(value: string): boolean {
   let url: URL;
   try {
