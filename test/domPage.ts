@@ -45,3 +45,18 @@ export function domPage({ beforeUnmount }: { beforeUnmount?: () => Promise<void>
     byTestId: (id) => container.querySelector<HTMLElement>(`[data-testid="${id}"]`),
   };
 }
+
+/** A click on the element, as a member's; fails when there is nothing to click. */
+export async function click(element: HTMLElement | null): Promise<void> {
+  if (!element) throw new Error('nothing to click');
+  await act(async () => element.click());
+}
+
+/** A key press as the browser sends it: down, then up, each answered before the next. */
+export async function pressKey(key: string): Promise<void> {
+  for (const type of ['keydown', 'keyup']) {
+    await act(async () => {
+      document.dispatchEvent(new KeyboardEvent(type, { key }));
+    });
+  }
+}

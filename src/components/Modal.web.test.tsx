@@ -2,7 +2,7 @@ import { act, useState } from 'react';
 
 import { Alert, AlertHost } from '@/services/Alert';
 
-import { domPage } from '@test/domPage';
+import { click, domPage, pressKey } from '@test/domPage';
 
 import { Modal } from './Modal';
 import { Text } from './Text';
@@ -26,18 +26,8 @@ const text = (content: string) =>
 /** The opacity the fade gives the element's frame. */
 const opacityOf = (id: string) => Number(byTestId(id)?.parentElement?.style.opacity);
 
-async function click(element: HTMLElement | null) {
-  if (!element) throw new Error('nothing to click');
-  await act(async () => element.click());
-}
 
-async function pressEscape() {
-  for (const type of ['keydown', 'keyup']) {
-    await act(async () => {
-      document.dispatchEvent(new KeyboardEvent(type, { key: 'Escape' }));
-    });
-  }
-}
+const pressEscape = () => pressKey('Escape');
 
 /** A dialog its owner opens and closes, as a screen holds one. */
 function Owner({ onHide, onClose }: { onHide?: () => void; onClose?: () => void }) {

@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { Modal, Pressable, View } from 'react-native';
 
-import { domPage } from '@test/domPage';
+import { click, domPage, pressKey } from '@test/domPage';
 
 import { Alert, AlertHost } from './Alert';
 
@@ -22,19 +22,8 @@ const button = (text: string) =>
     (element) => element.textContent === text,
   ) ?? null;
 
-async function click(element: HTMLElement | null) {
-  if (!element) throw new Error('nothing to click');
-  await act(async () => element.click());
-}
 
-// A key press as the browser sends it: down, then up, each answered before the next.
-async function pressEscape() {
-  for (const type of ['keydown', 'keyup']) {
-    await act(async () => {
-      document.dispatchEvent(new KeyboardEvent(type, { key: 'Escape' }));
-    });
-  }
-}
+const pressEscape = () => pressKey('Escape');
 
 async function showing(call: () => void) {
   await act(async () => call());
