@@ -54,8 +54,10 @@ const credits = () => requestsTo('/beneficios/canjeRuleta');
 
 describe('the page', () => {
   it('loads the widget address, restyled, and shows it 500 ms after its load', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const view = await openRoulette();
+    // Fake from here on: the list and the page's address come over real HTTP,
+    // which waiting in fake time would outrun on a busy machine.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     expect(view.props.source.uri).toBe(
       `${SERVICE}/script/widget/ruleta/21?token=${process.env.EXPO_PUBLIC_GAMIFICATION_TOKEN}&user_email=demo@varel.example`,
     );
