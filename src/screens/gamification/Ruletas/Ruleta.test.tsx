@@ -9,6 +9,7 @@ import { SET_GENERAL } from '@/store';
 import { captureAlerts } from '@test/alerts';
 import { fakeRuleta, gamificationOk } from '@test/factories';
 import { setReachability } from '@test/fakeReachability';
+import { inRealTime } from '@test/realTime';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signedInEachTest, signIn } from '@test/session';
 import { settle } from '@test/settle';
@@ -33,14 +34,18 @@ const alerts = captureAlerts();
 signedInEachTest({ quietLog: false });
 afterEach(() => jest.useRealTimers());
 
-/** As on a phone: the roulette opens from its list, above the navigator's own handlers. */
+/**
+ * As on a phone: the roulette opens from its list, above the navigator's own
+ * handlers. Its list and the page's address come over real HTTP: awaited in
+ * real time, also in a test that fakes the clock.
+ */
 async function openRoulette(id = 21) {
   await renderScreen('GamificationRuleta', { via: ['Home', 'Dinamicas'] });
   await fireEvent.press(
-    await screen.findByTestId(`ruletas.mias.${id}.participar`, {}, { timeout: 5000 }),
+    await inRealTime(() => screen.getByTestId(`ruletas.mias.${id}.participar`)),
   );
   await waitFor(() => expect(currentRoute()).toBe('Ruleta'));
-  return screen.findByTestId('ruleta.pagina', {}, { timeout: 5000 });
+  return inRealTime(() => screen.getByTestId('ruleta.pagina'));
 }
 
 /** The web view reports a message posted by the page at `url`. */
@@ -54,10 +59,8 @@ const credits = () => requestsTo('/beneficios/canjeRuleta');
 
 describe('the page', () => {
   it('loads the widget address, restyled, and shows it 500 ms after its load', async () => {
-    const view = await openRoulette();
-    // Fake from here on: the list and the page's address come over real HTTP,
-    // which waiting in fake time would outrun on a busy machine.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const view = await openRoulette();
     expect(view.props.source.uri).toBe(
       `${SERVICE}/script/widget/ruleta/21?token=${process.env.EXPO_PUBLIC_GAMIFICATION_TOKEN}&user_email=demo@varel.example`,
     );
