@@ -16,6 +16,10 @@ export async function inRealTime<T>(check: () => T, timeout = 5000): Promise<T> 
     } catch (error) {
       if (Date.now() > until) throw error;
     }
-    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 20)));
+    await act(async () => {
+      await new Promise<void>((resolve) => realSetTimeout(resolve, 20));
+      // Under a faked clock, what is due at once (a zero delay) still runs.
+      if ('clock' in setTimeout) jest.advanceTimersByTime(0);
+    });
   }
 }

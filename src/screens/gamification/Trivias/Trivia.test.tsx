@@ -6,6 +6,7 @@ import { SET_GENERAL } from '@/store';
 
 import { captureAlerts } from '@test/alerts';
 import { setReachability } from '@test/fakeReachability';
+import { inRealTime } from '@test/realTime';
 import { currentRoute, renderScreen } from '@test/renderScreen';
 import { signedInEachTest } from '@test/session';
 import { replyWith, requestFault, requestsTo, setFault } from '@test/standins';
@@ -27,24 +28,13 @@ async function triviaDelServicio(id: number): Promise<Record<string, unknown>> {
   return trivia as unknown as Record<string, unknown>;
 }
 
-// Taken before any test puts fake timers in place.
-const realTimeout = setTimeout;
-
 async function play(trivia: Record<string, unknown>) {
   await renderScreen('Trivia', {
     via: ['Home', 'Dinamicas', 'GamificationTrivias'],
     params: { trivia },
   });
-  // Under fake timers the library's wait counts fake time, which runs out in
-  // a few real milliseconds while the stand-ins answer: wait in real time.
-  const fake = 'clock' in setTimeout;
-  for (let i = 0; i < 400 && !screen.queryByTestId('trivia.preguntas'); i++) {
-    await act(async () => {
-      await new Promise((resolve) => realTimeout(resolve, 25));
-      if (fake) jest.advanceTimersByTime(0);
-    });
-  }
-  expect(screen.getByTestId('trivia.preguntas')).toBeOnTheScreen();
+  // The questions come over real HTTP: awaited in real time, also under a faked clock.
+  expect(await inRealTime(() => screen.getByTestId('trivia.preguntas'), 10_000)).toBeOnTheScreen();
 }
 
 const shown = () =>
