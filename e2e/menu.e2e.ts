@@ -1,6 +1,6 @@
 // The home screen's pop-up menu where a member sees it: under its button and
 // inside the app (the column of a wide window), the keyboard's focus taken in
-// as it opens and given back to the button as it closes.
+// as it opens, walked by the arrow keys, and given back to the button as it closes.
 import { expect, signIn, tap, test } from './fixtures';
 
 for (const viewport of [
@@ -36,6 +36,12 @@ for (const viewport of [
       expect(menu.y + menu.height).toBeLessThanOrEqual(column.y + column.height);
 
       await expect(page.getByRole('menuitem').first()).toBeFocused();
+      // The arrow keys walk the entries, round from the first to the last.
+      await page.keyboard.press('ArrowDown');
+      await expect(page.getByRole('menuitem').nth(1)).toBeFocused();
+      await page.keyboard.press('ArrowUp');
+      await page.keyboard.press('ArrowUp');
+      await expect(page.getByRole('menuitem').last()).toBeFocused();
       await page.keyboard.press('Escape');
       await expect(list).toBeHidden();
       await expect(button).toBeFocused();

@@ -45,6 +45,23 @@ export function placeMenu(host: Frame, trigger: Frame, width: number): Placement
   };
 }
 
+const STEPS: Record<string, (at: number, count: number) => number> = {
+  ArrowDown: (at) => at + 1,
+  ArrowUp: (at) => (at < 0 ? -1 : at - 1),
+  Home: () => 0,
+  End: (_, count) => count - 1,
+};
+
+/** The arrow keys walk the entries round, Home and End go to either end: as a browser's own menus. */
+function walkEntries(list: HTMLElement, event: KeyboardEvent) {
+  const step = STEPS[event.key];
+  const items = [...list.querySelectorAll<HTMLElement>('[role="menuitem"]')];
+  if (!step || items.length === 0) return;
+  event.preventDefault();
+  const next = step(items.indexOf(document.activeElement as HTMLElement), items.length);
+  items[(next + items.length) % items.length].focus();
+}
+
 /** Runs a chosen entry's action once the menu has closed. */
 const SelectContext = createContext<(action: () => void) => void>((action) => action());
 
@@ -74,10 +91,14 @@ export function PopupMenu({
 }: PopupMenuProps) {
   const layer = useMenuLayer();
   const triggerView = useRef<View>(null);
-  // On the web the keyboard's focus moves into the list as it opens.
+  // On the web the keyboard's focus moves into the list as it opens, and the keys walk it.
   const list = useCallback((element: View | null) => {
-    if (!element || Platform.OS !== 'web') return;
-    (element as unknown as HTMLElement).querySelector<HTMLElement>('[role="menuitem"]')?.focus();
+    if (!element || Platform.OS !== 'web') return undefined;
+    const node = element as unknown as HTMLElement;
+    node.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
+    const onKey = (event: KeyboardEvent) => walkEntries(node, event);
+    node.addEventListener('keydown', onKey);
+    return () => node.removeEventListener('keydown', onKey);
   }, []);
   const [open, setOpen] = useState(false);
   const [frames, setFrames] = useState<{ host: Frame; trigger: Frame }>();

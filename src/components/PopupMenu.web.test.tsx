@@ -21,7 +21,7 @@ beforeEach(async () => {
         triggerTestID="menu.button"
         label="Opciones"
       >
-        {['Uno', 'Dos'].map((label) => (
+        {['Uno', 'Dos', 'Tres'].map((label) => (
           <PopupMenuItem key={label} accessibilityLabel={label} onSelect={onSelect}>
             <Text>{label}</Text>
           </PopupMenuItem>
@@ -53,6 +53,24 @@ describe('PopupMenu on the web', () => {
   it('moves the focus to the first entry as it opens', async () => {
     await open();
     expect(document.activeElement).toBe(item('Uno'));
+  });
+
+  it.each([
+    { keys: ['ArrowDown'], focused: 'Dos' },
+    { keys: ['ArrowDown', 'ArrowDown', 'ArrowDown'], focused: 'Uno' },
+    { keys: ['ArrowUp'], focused: 'Tres' },
+    { keys: ['End', 'ArrowUp'], focused: 'Dos' },
+    { keys: ['End', 'Home'], focused: 'Uno' },
+  ])('$keys bring the focus to "$focused", the list open', async ({ keys, focused }) => {
+    await open();
+    for (const key of keys) {
+      await act(async () => {
+        document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+      });
+    }
+    expect(document.activeElement).toBe(item(focused));
+    expect(list()).not.toBeNull();
+    expect(onSelect).not.toHaveBeenCalled();
   });
 
   it.each([
