@@ -1,23 +1,6 @@
-import {
-  createNavigatorFactory,
-  type DefaultNavigatorOptions,
-  type EventMapBase,
-  type ParamListBase,
-  StackRouter,
-  type StackNavigationState,
-  type StackRouterOptions,
-  useNavigationBuilder,
-} from '@react-navigation/native';
+import { createNavigatorFactory } from '@react-navigation/native';
 
-type Props = DefaultNavigatorOptions<
-  ParamListBase,
-  string | undefined,
-  StackNavigationState<ParamListBase>,
-  object,
-  EventMapBase,
-  unknown
-> &
-  StackRouterOptions;
+import { type StackProps, useStackBuilder } from './stackBuilder';
 
 /**
  * A stack that only ever holds one route: the stack's router and state, so
@@ -25,13 +8,8 @@ type Props = DefaultNavigatorOptions<
  * card views, which a single route never shows and which the start-up would
  * otherwise build and lay out around every screen.
  */
-function SingleRouteNavigator({ id, initialRouteName, children, screenOptions }: Props) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
-    id,
-    initialRouteName,
-    children,
-    screenOptions,
-  });
+function SingleRouteNavigator(props: StackProps<object>) {
+  const { state, descriptors, NavigationContent } = useStackBuilder(props);
   return (
     <NavigationContent>{descriptors[state.routes[state.index].key].render()}</NavigationContent>
   );

@@ -1,16 +1,8 @@
-import {
-  createNavigatorFactory,
-  type DefaultNavigatorOptions,
-  type EventMapBase,
-  type ParamListBase,
-  StackRouter,
-  type StackNavigationState,
-  type StackRouterOptions,
-  useNavigationBuilder,
-  useTheme,
-} from '@react-navigation/native';
+import { createNavigatorFactory, useTheme } from '@react-navigation/native';
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { type StackProps, useStackBuilder } from './stackBuilder';
 
 /** What the app's stacks are told; the web's view draws no header and no transition. */
 export interface AppStackOptions {
@@ -19,32 +11,17 @@ export interface AppStackOptions {
   presentation?: 'card' | 'modal';
 }
 
-type Props = DefaultNavigatorOptions<
-  ParamListBase,
-  string | undefined,
-  StackNavigationState<ParamListBase>,
-  AppStackOptions,
-  EventMapBase,
-  unknown
-> &
-  StackRouterOptions;
-
 /**
  * The stacks in the browser: the stack's router and state, and a view that
  * shows the focused screen and hides the others, keeping them mounted. The
- * JS stack of Android and iOS draws no transition on the web yet builds its
- * card, gesture and animation views around every screen; the native stack's
- * web view brings headers, animated values and the list views they pull in
- * onto the start-up, for a header the app never shows. Each screen fills the
- * window, so its own scroll view scrolls (the page itself does not).
+ * stack libraries' web views build card, gesture and animation views, or
+ * headers, animated values and the list views they pull in, around every
+ * screen at start-up, for a transition the web never draws and a header the
+ * app never shows. Each screen fills the window, so its own scroll view
+ * scrolls (the page itself does not).
  */
-function AppStackNavigator({ id, initialRouteName, children, screenOptions }: Props) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
-    id,
-    initialRouteName,
-    children,
-    screenOptions,
-  });
+function AppStackNavigator(props: StackProps<AppStackOptions>) {
+  const { state, descriptors, NavigationContent } = useStackBuilder(props);
   const { colors } = useTheme();
   // Without JSX: Metro would take stack.ts before a stack.web.tsx.
   return createElement(
