@@ -48,6 +48,12 @@ const kitText = {
   message: 'Use Text and Input from @/components: they keep font scaling off.',
 };
 
+// A block's rule replaces an earlier block's: the layers below restate this one.
+const noAppAbove = {
+  group: ['@/app', '@/app/*', '**/app/*'],
+  message: 'Services, API groups, settings and store must not import the app above them.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -168,13 +174,7 @@ module.exports = defineConfig([
         'error',
         {
           paths: [kitText],
-          patterns: [
-            {
-              group: ['@/app', '@/app/*', '**/app/*'],
-              message:
-                'Services, API groups, settings and store must not import the app above them.',
-            },
-          ],
+          patterns: [noAppAbove],
         },
       ],
     },
@@ -190,11 +190,7 @@ module.exports = defineConfig([
         {
           paths: [kitText],
           patterns: [
-            {
-              group: ['@/app', '@/app/*', '**/app/*'],
-              message:
-                'Services, API groups, settings and store must not import the app above them.',
-            },
+            noAppAbove,
             {
               group: [
                 '@/services',
