@@ -1,6 +1,7 @@
 import { CommonModal, LoadingModal } from '@/components';
 
 import type { DialogoQuiniela } from './useEnvioQuiniela';
+import { TerminosDialog } from '../shared/TerminosDialog';
 
 export interface DialogosQuinielaProps {
   dialogo: DialogoQuiniela | null;
@@ -23,11 +24,9 @@ export function DialogosQuiniela({
 }: DialogosQuinielaProps) {
   return (
     <>
-      <CommonModal
+      <TerminosDialog
         visible={dialogo === 'terminos'}
-        title="Términos y condiciones"
-        body={terminos}
-        closeText="Ok"
+        terminos={terminos}
         onClose={() => cerrar('terminos')}
         testID="quiniela.terminosModal"
       />

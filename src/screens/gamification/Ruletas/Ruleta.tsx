@@ -21,6 +21,7 @@ import { PaginaRuleta } from './PaginaRuleta';
 import { accionDeMensaje, type MensajeRuleta } from './ruleta';
 import { usePaginaRuleta } from './usePaginaRuleta';
 import { usePremioRuleta } from './usePremioRuleta';
+import { TerminosDialog } from '../shared/TerminosDialog';
 
 export { PREMIO_PENDIENTE } from './AvisoPremio';
 export { LOCK_TIMEOUT_MS, PAGE_TIMEOUT_MS } from './usePaginaRuleta';
@@ -133,11 +134,9 @@ export default function Ruleta() {
         onClose={volver}
         testID="ruleta.premio"
       />
-      <CommonModal
+      <TerminosDialog
         visible={showTerminosModal}
-        title="Términos y condiciones"
-        body={terminos}
-        closeText="Ok"
+        terminos={terminos}
         onClose={() => setShowTerminosModal(false)}
         testID="ruleta.terminosModal"
       />

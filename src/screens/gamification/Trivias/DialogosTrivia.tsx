@@ -1,6 +1,7 @@
 import { AcceptModal, CommonModal, LoadingModal } from '@/components';
 
 import type { ResultadoTexto } from './trivia';
+import { TerminosDialog } from '../shared/TerminosDialog';
 
 /** The one dialog of the trivia that is open, if any. */
 export type DialogoTrivia = 'terminos' | 'enviando' | 'resultado' | 'tiempo';
@@ -28,11 +29,9 @@ export function DialogosTrivia({
 }: DialogosTriviaProps) {
   return (
     <>
-      <CommonModal
+      <TerminosDialog
         visible={dialogo === 'terminos'}
-        title="Términos y condiciones"
-        body={terminos}
-        closeText="Ok"
+        terminos={terminos}
         onClose={() => cerrar('terminos')}
         testID="trivia.terminosModal"
       />
