@@ -11,13 +11,7 @@ export type ServerName = 'backend' | 'gamification';
  * replying: the member never learns that the points moved.
  */
 export type FaultMode =
-  | 'latency'
-  | 'non-json'
-  | 'html'
-  | 'drop'
-  | 'drop-after'
-  | 'envelope'
-  | 'page';
+  'latency' | 'non-json' | 'html' | 'drop' | 'drop-after' | 'envelope' | 'page';
 
 export interface Fault {
   server: ServerName;

@@ -26,7 +26,6 @@ const text = (content: string) =>
 /** The opacity the fade gives the element's frame. */
 const opacityOf = (id: string) => Number(byTestId(id)?.parentElement?.style.opacity);
 
-
 const pressEscape = () => pressKey('Escape');
 
 /** A dialog its owner opens and closes, as a screen holds one. */

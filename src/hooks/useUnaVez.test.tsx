@@ -17,36 +17,37 @@ describe('one at a time', () => {
   it.each([
     { name: 'ends', acabar: (job: ReturnType<typeof pendiente>) => job.terminar() },
     { name: 'fails', acabar: (job: ReturnType<typeof pendiente>) => job.fallar(new Error('x')) },
-  ])('drops a second run in the same frame, and frees the turn when the job $name', async ({
-    acabar,
-  }) => {
-    const { result } = await renderHook(() => useUnaVez());
-    const primero = pendiente();
-    const segundo = pendiente();
-    let corrida: Promise<unknown> = Promise.resolve();
-    let descartada: Promise<unknown> = Promise.resolve();
-    await act(async () => {
-      // Both before a render: only the turn held in the ref can drop the second.
-      corrida = result.current.correr(primero.trabajo).catch(() => 'falló');
-      descartada = result.current.correr(segundo.trabajo);
-    });
-    expect(await descartada).toBeUndefined();
-    expect(segundo.trabajo).not.toHaveBeenCalled();
-    expect(result.current.enCurso).toBe(true);
-    expect(result.current.libre()).toBe(false);
+  ])(
+    'drops a second run in the same frame, and frees the turn when the job $name',
+    async ({ acabar }) => {
+      const { result } = await renderHook(() => useUnaVez());
+      const primero = pendiente();
+      const segundo = pendiente();
+      let corrida: Promise<unknown> = Promise.resolve();
+      let descartada: Promise<unknown> = Promise.resolve();
+      await act(async () => {
+        // Both before a render: only the turn held in the ref can drop the second.
+        corrida = result.current.correr(primero.trabajo).catch(() => 'falló');
+        descartada = result.current.correr(segundo.trabajo);
+      });
+      expect(await descartada).toBeUndefined();
+      expect(segundo.trabajo).not.toHaveBeenCalled();
+      expect(result.current.enCurso).toBe(true);
+      expect(result.current.libre()).toBe(false);
 
-    await act(async () => {
-      acabar(primero);
-      await corrida;
-    });
-    expect(result.current.enCurso).toBe(false);
-    const tercero = jest.fn(async () => 'otra');
-    let resultado: unknown;
-    await act(async () => {
-      resultado = await result.current.correr(tercero);
-    });
-    expect(resultado).toBe('otra');
-  });
+      await act(async () => {
+        acabar(primero);
+        await corrida;
+      });
+      expect(result.current.enCurso).toBe(false);
+      const tercero = jest.fn(async () => 'otra');
+      let resultado: unknown;
+      await act(async () => {
+        resultado = await result.current.correr(tercero);
+      });
+      expect(resultado).toBe('otra');
+    },
+  );
 
   it('holds a turn taken by hand until it is let go', async () => {
     const { result } = await renderHook(() => useUnaVez());

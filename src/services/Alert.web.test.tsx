@@ -22,7 +22,6 @@ const button = (text: string) =>
     (element) => element.textContent === text,
   ) ?? null;
 
-
 const pressEscape = () => pressKey('Escape');
 
 async function showing(call: () => void) {

@@ -204,7 +204,11 @@ describe('opening offline with a session kept on the device', () => {
 
   it.each([
     { name: 'an accepted token keeps the member on Home', refuse: false, route: 'Home' },
-    { name: 'a refused token ends the session at the sign-in', refuse: true, route: 'InicioSesion' },
+    {
+      name: 'a refused token ends the session at the sign-in',
+      refuse: true,
+      route: 'InicioSesion',
+    },
   ])('once the connection is back, $name', async ({ refuse, route }) => {
     const { store } = await openOfflineSignedIn();
     store.dispatch(setUsuarioInfo({ numeroTarjeta: null }));

@@ -4,7 +4,12 @@ import { Image, StyleSheet, View } from 'react-native';
 import { images } from '@/assets/images';
 import { ErrorLabel, RadioGroup, readableOn, scale, Text, theme } from '@/components';
 
-import { marcaRespuesta, type MarcaRespuesta, type PreguntaRecibida, type Seleccion } from './trivia';
+import {
+  marcaRespuesta,
+  type MarcaRespuesta,
+  type PreguntaRecibida,
+  type Seleccion,
+} from './trivia';
 
 const FALTA = 'Falta contestar esta pregunta';
 

@@ -99,7 +99,10 @@ export function useJuegoTrivia(trivia: TriviaLista | null) {
     if (Array.isArray(partida?.seleccion)) {
       // Sent before a reload and never answered: the same answers wait for "Reintentar".
       setSeleccion(partida.seleccion);
-      envio.current = { clave: clave.current, respuestas: armarRespuestas(ordenadas, partida.seleccion) };
+      envio.current = {
+        clave: clave.current,
+        respuestas: armarRespuestas(ordenadas, partida.seleccion),
+      };
       setEtapa({ es: 'sinRespuesta' });
       return true;
     }
@@ -120,7 +123,11 @@ export function useJuegoTrivia(trivia: TriviaLista | null) {
     if (!trivia || !envio.current || !turno.tomar()) return;
     setEtapa({ es: 'enviada' });
     setDialogo('enviando');
-    const reply = await GamificationAPI.enviarTrivia(trivia.id, envio.current.respuestas, envio.current.clave);
+    const reply = await GamificationAPI.enviarTrivia(
+      trivia.id,
+      envio.current.respuestas,
+      envio.current.clave,
+    );
     cerrar('enviando');
     if (reply === undefined) {
       turno.soltar();
