@@ -9,15 +9,11 @@ here="$(cd "$(dirname "$0")" && pwd)"
 out="$here/../../src/assets/images"
 mkdir -p "$out"
 
-command -v rsvg-convert >/dev/null || {
-  echo "rsvg-convert not found: apt-get install -y librsvg2-bin" >&2
-  exit 1
-}
+# shellcheck source=tools.sh
+. "$here/tools.sh"
+need rsvg-convert librsvg2-bin
 # Lossless recompression: the poster and the sign-in logo come before the form.
-command -v optipng >/dev/null || {
-  echo "optipng not found: apt-get install -y optipng" >&2
-  exit 1
-}
+need optipng optipng
 
 if [ "$#" -gt 0 ]; then
   names=("$@")

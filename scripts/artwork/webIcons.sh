@@ -9,14 +9,10 @@ here="$(cd "$(dirname "$0")" && pwd)"
 out="$here/../../public/icons"
 mkdir -p "$out"
 
-command -v rsvg-convert >/dev/null || {
-  echo "rsvg-convert not found: apt-get install -y librsvg2-bin" >&2
-  exit 1
-}
-command -v optipng >/dev/null || {
-  echo "optipng not found: apt-get install -y optipng" >&2
-  exit 1
-}
+# shellcheck source=tools.sh
+. "$here/tools.sh"
+need rsvg-convert librsvg2-bin
+need optipng optipng
 
 for size in 192 512; do
   rsvg-convert --width "$size" --height "$size" --format png \
